@@ -1,0 +1,89 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+
+export { expect };
+
+export interface LogLine {
+  name: string;
+  message: string;
+}
+
+export type Rgb = [number, number, number];
+
+export interface AppHarness {
+  /** Every `[name] message` line the app has logged so far, in order. */
+  logs: LogLine[];
+  /** Uncaught page errors and unhandled rejections so far. */
+  errors: string[];
+  /** Lets matching page errors through the end-of-test check. */
+  allowErrors(pattern: RegExp): void;
+  /** Opens the app with the given query (preview scenarios), e.g. `{ ads: 'never' }`. */
+  open(query?: Record<string, string>): Promise<void>;
+  /** Log messages, optionally of one emitter. */
+  messages(name?: string): string[];
+  /** Waits until a line with this exact message (and name, if given) has been logged. */
+  waitForLog(message: string | RegExp, name?: string): Promise<void>;
+  /** Colours of the screen at CSS-pixel points, from one screenshot. */
+  pixels(points: readonly (readonly [number, number])[]): Promise<Rgb[]>;
+}
+
+const linePattern = /^\[([^\]]*)\] ([\s\S]*)$/;
+
+export const test = base.extend<{ app: AppHarness }>({
+  app: async ({ page }, use) => {
+    const logs: LogLine[] = [];
+    const errors: string[] = [];
+    const allowed: RegExp[] = [];
+    page.on('console', (msg) => {
+      const match = linePattern.exec(msg.text());
+      if (match) logs.push({ name: match[1]!, message: match[2]! });
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    const matches = (line: LogLine, message: string | RegExp, name?: string) =>
+      (name === undefined || line.name === name) &&
+      (typeof message === 'string' ? line.message === message : message.test(line.message));
+    const harness: AppHarness = {
+      logs,
+      errors,
+      allowErrors: (pattern) => allowed.push(pattern),
+      open: async (query = {}) => {
+        const search = new URLSearchParams(query).toString();
+        await page.goto(search ? `./?${search}` : './');
+      },
+      messages: (name) => logs.filter((l) => name === undefined || l.name === name).map((l) => l.message),
+      waitForLog: async (message, name) => {
+        await expect
+          .poll(() => logs.some((line) => matches(line, message, name)), { message: `log line ${message}` })
+          .toBe(true);
+      },
+      pixels: (points) => pixelsOf(page, points),
+    };
+    await use(harness);
+    const unexpected = errors.filter((e) => !allowed.some((pattern) => pattern.test(e)));
+    expect(unexpected, 'uncaught page errors').toEqual([]);
+  },
+});
+
+async function pixelsOf(page: Page, points: readonly (readonly [number, number])[]): Promise<Rgb[]> {
+  const png = PNG.sync.read(await page.screenshot({ animations: 'disabled', caret: 'hide' }));
+  const scale = png.width / (page.viewportSize()?.width ?? png.width);
+  return points.map(([x, y]) => {
+    const px = Math.min(png.width - 1, Math.round(x * scale));
+    const py = Math.min(png.height - 1, Math.round(y * scale));
+    const i = (py * png.width + px) * 4;
+    return [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
+  });
+}
+
+/** Parses 0xAARRGGBB (or 0xRRGGBB) into RGB. */
+export function rgbOf(argb: number): Rgb {
+  return [(argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff];
+}
+
+/** Asserts a sampled colour is within `tolerance` per channel of the expected one. */
+export function expectColourNear(actual: Rgb, expected: Rgb, tolerance = 4, label = 'colour'): void {
+  const off = actual.some((v, i) => Math.abs(v - expected[i]!) > tolerance);
+  expect(off, `${label}: got rgb(${actual.join(', ')}), wanted about rgb(${expected.join(', ')})`).toBe(
+    false,
+  );
+}

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { FakeSystemUi } from '../platform/fake/fakeSystemUi';
+import { main } from './main';
+
+function start() {
+  const events: string[] = [];
+  const systemUi = new FakeSystemUi((entry) => events.push(entry));
+  const startup = Promise.resolve();
+  let attached: Promise<void> | null = null;
+  main({
+    systemUi,
+    startStartup: () => {
+      events.push('startup started');
+      return startup;
+    },
+    runApp: (future) => {
+      events.push('root attached');
+      attached = future;
+    },
+  });
+  return { events, systemUi, startup, attached: () => attached };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('main', () => {
+  it('hides the overlays, starts the start-up task, then asks for portrait, in that order', () => {
+    const { events } = start();
+    expect(events).toEqual([
+      'setEnabledOverlays []',
+      'startup started',
+      'setPreferredOrientations [portraitUp]',
+    ]);
+  });
+
+  it.each([
+    ['granted', true],
+    ['refused', false],
+  ])('attaches the root with the start-up task only once the lock is answered (%s)', async (_, granted) => {
+    const { events, systemUi, startup, attached } = start();
+    await flush();
+    expect(events).not.toContain('root attached');
+    const answer = systemUi.orientationAnswers[0]!;
+    if (granted) answer.resolve();
+    else answer.reject(new Error('NotSupportedError'));
+    await flush();
+    expect(events.at(-1)).toBe('root attached');
+    expect(attached()).toBe(startup);
+  });
+
+  it('does not look at the overlay answer', async () => {
+    const { events, systemUi } = start();
+    systemUi.overlayAnswers[0]!.reject(new Error('no fullscreen'));
+    systemUi.orientationAnswers[0]!.resolve();
+    await flush();
+    expect(events.filter((e) => e === 'root attached')).toHaveLength(1);
+  });
+});

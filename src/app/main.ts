@@ -1,0 +1,19 @@
+import type { SystemUiPort } from '../platform/ports';
+
+export interface MainDeps {
+  systemUi: SystemUiPort;
+  /** Starts the start-up task (consent gathering); never rejects. */
+  startStartup: () => Promise<void>;
+  /** Attaches the root view, given the start-up task. */
+  runApp: (startupFuture: Promise<void>) => void;
+}
+
+/** The entry point's steps, in order. Returns right after the orientation request. */
+export function main({ systemUi, startStartup, runApp }: MainDeps): void {
+  // The browser's event loop and React's renderer need no set-up of ours; runApp creates the root.
+  systemUi.setEnabledOverlays([]).catch(() => undefined);
+  const startupFuture = startStartup();
+  // The root is attached once the lock is answered, refused or not: desktop browsers always refuse it.
+  const run = () => runApp(startupFuture);
+  systemUi.setPreferredOrientations(['portraitUp']).then(run, run);
+}

@@ -1,0 +1,36 @@
+export type Listener = () => void;
+
+/** A model that tells its listeners synchronously on every `notifyListeners`, changed or not. */
+export class ChangeNotifier {
+  private listeners = new Set<Listener>();
+  private disposed = false;
+
+  addListener(listener: Listener): void {
+    if (this.disposed) return;
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  /** Number of live listeners (for leak checks). */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  notifyListeners(): void {
+    // A copy, so a listener may remove itself (or another) while we loop.
+    for (const listener of Array.from(this.listeners)) listener();
+  }
+
+  /** Drops every listener; later notifications reach nobody. */
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
