@@ -24,6 +24,8 @@ export default defineConfig({
     locale: 'en-US',
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
     trace: 'off',
+    // Tests of offline support opt in; elsewhere a worker's cache would only blur what is measured.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `node node_modules/vite/bin/vite.js preview --port ${port} --strictPort --host 127.0.0.1 --outDir ${outDir} --bypass-lock`,

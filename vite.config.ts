@@ -1,9 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicyMeta } from './build/csp';
+import { precacheServiceWorker } from './build/precache';
 
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyMeta(), precacheServiceWorker()],
   build: { target: 'es2022', assetsDir: 'static', assetsInlineLimit: 0 },
   test: {
     environment: 'happy-dom',

@@ -37,6 +37,7 @@ export const test = base.extend<{ app: AppHarness }>({
     page.on('console', (msg) => {
       const match = linePattern.exec(msg.text());
       if (match) logs.push({ name: match[1]!, message: match[2]! });
+      else if (msg.type() === 'error' && /Content Security Policy/i.test(msg.text())) errors.push(msg.text());
     });
     page.on('pageerror', (error) => errors.push(error.message));
     const matches = (line: LogLine, message: string | RegExp, name?: string) =>
