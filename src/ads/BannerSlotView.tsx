@@ -1,6 +1,24 @@
+import { useEffect, useRef } from 'react';
 import type { BannerView } from './admobProvider';
+import './BannerSlotView.css';
 
-/** Renders a banner slot's view: the banner in its own box, or an empty placeholder. (Placeholder.) */
-export function BannerSlotView(_props: { view: BannerView }) {
-  return null;
+/** A banner slot: the loaded banner in a box exactly its size, or an empty placeholder. */
+export function BannerSlotView({ view }: { view: BannerView }) {
+  const box = useRef<HTMLDivElement>(null);
+  const banner = view?.banner ?? null;
+  useEffect(() => {
+    const element = box.current;
+    if (!banner || !element) return undefined;
+    return banner.attach(element);
+  }, [banner]);
+  if (!view) return <div className="banner-slot banner-slot--empty" aria-hidden="true" />;
+  return (
+    <div
+      ref={box}
+      className="banner-slot"
+      role="complementary"
+      aria-label="Advertisement"
+      style={{ width: view.width, height: view.height }}
+    />
+  );
 }
