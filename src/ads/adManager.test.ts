@@ -154,31 +154,22 @@ describe('AdManager banners', () => {
   });
 
   it('treats a banner the SDK cannot build as not loaded, without a rejection', async () => {
-    const broken = new AdManager(
-      {
-        ...ads,
-        createBanner: () => {
-          throw new Error('unavailable');
-        },
-      },
-      config,
-    );
+    vi.spyOn(ads, 'createBanner').mockImplementation(() => {
+      throw new Error('unavailable');
+    });
+    const broken = new AdManager(ads, config);
     await expect(broken.initBanner(0)).resolves.toBeUndefined();
     expect(broken.bannerLoadState[0]).toBe('idle');
   });
 
   it('treats a rejected load request as a failed load and retries', async () => {
-    const rejecting = new AdManager(
-      {
-        ...ads,
-        createBanner: (options) => {
-          const banner = ads.createBanner(options);
-          vi.spyOn(banner, 'load').mockRejectedValue(new Error('offline'));
-          return banner;
-        },
-      },
-      config,
-    );
+    const createBanner = ads.createBanner.bind(ads);
+    vi.spyOn(ads, 'createBanner').mockImplementation((options) => {
+      const banner = createBanner(options);
+      vi.spyOn(banner, 'load').mockRejectedValue(new Error('offline'));
+      return banner;
+    });
+    const rejecting = new AdManager(ads, config);
     await rejecting.initBanner(0);
     await vi.advanceTimersByTimeAsync(0);
     expect(rejecting.bannerLoadState[0]).toBe('idle');
