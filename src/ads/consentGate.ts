@@ -1,18 +1,148 @@
-import type { AdsPort, ConsentPort, PreferencesPort } from '../platform/ports';
+import { debugLog } from '../core/debugLog';
+import type {
+  AdsPort,
+  ConsentForm,
+  ConsentPort,
+  ConsentRequestParameters,
+  FormError,
+  PreferencesPort,
+} from '../platform/ports';
 
-/** The consent flows. (Skeleton.) */
+const logName = 'ConsentGate';
+const gdprAppliesKey = 'IABTCF_gdprApplies';
+const defaultParameters: ConsentRequestParameters = {};
+
+/** Error code of the form errors the gate makes itself (an SDK call that threw, the form bound). */
+export const gateErrorCode = -1;
+
+type Outcome<T> = { ok: true; value: T } | { ok: false; error: FormError };
+
+/**
+ * The consent flows: the start-up gathering before any ad, the GDPR question and the privacy
+ * options. Every flow completes, with a value, whatever the SDKs do: an SDK call that throws or
+ * rejects instead of calling back counts as that step's failure, so the splash cannot hang on it.
+ */
 export class ConsentGate {
+  /** Forms shown at start-up while the status stays "required"; then the app starts without ads. */
+  static readonly maxFormShows = 5;
+
   constructor(
     protected readonly consent: ConsentPort,
     protected readonly ads: AdsPort,
     protected readonly preferences: PreferencesPort,
   ) {}
 
-  isUnderGdpr(): Promise<boolean> {
-    return Promise.resolve(false);
+  /** The start-up flow: the update's form error when it fails, else nothing once the flow has ended. */
+  async gatherConsent(): Promise<FormError | null> {
+    const update = await this.requestUpdate();
+    if (!update.ok) return update.error;
+    const available = await this.attempt('Consent form availability', () =>
+      this.consent.isConsentFormAvailable(),
+    );
+    // Without an answer we cannot tell whether consent is needed, so no ads: as a failed update.
+    if (!available.ok) return available.error;
+    if (available.value) await this.loadConsentFormCycle();
+    else await this.initializeAds();
+    return null;
   }
 
-  changePrivacyPreferences(): Promise<boolean> {
-    return Promise.resolve(false);
+  /** Loads the form and shows it while the status reads "required"; initialises the ads once it doesn't. */
+  loadConsentFormCycle(): Promise<FormError | null> {
+    return this.formCycle(0);
+  }
+
+  async initializeAds(): Promise<void> {
+    debugLog('Initialization of admob', logName);
+    await this.attempt('Ads initialisation', () => this.ads.initialize());
+  }
+
+  async isUnderGdpr(): Promise<boolean> {
+    const flag = await this.attempt('Reading the GDPR flag', () => this.preferences.getInt(gdprAppliesKey));
+    return flag.ok && flag.value === 1;
+  }
+
+  /** Reopens the consent form; true when it was shown and dismissed, false on any failure. */
+  async changePrivacyPreferences(): Promise<boolean> {
+    if (!(await this.requestUpdate()).ok) return false;
+    const available = await this.attempt('Consent form availability', () =>
+      this.consent.isConsentFormAvailable(),
+    );
+    if (!available.ok || !available.value) return false;
+    const form = await this.loadForm();
+    if (!form.ok) return false;
+    // The status is not read here: the user asked for the form, so it is shown whatever it says.
+    if (!(await this.showForm(form.value)).ok) return false;
+    await this.initializeAds();
+    return true;
+  }
+
+  private async formCycle(formsShown: number): Promise<FormError | null> {
+    const form = await this.loadForm();
+    if (!form.ok) return form.error;
+    const status = await this.attempt('Reading the consent status', () => this.consent.getConsentStatus());
+    // An unreadable status may well be "required": no ads, as a form that failed to load.
+    if (!status.ok) return status.error;
+    if (status.value !== 'required') {
+      await this.initializeAds();
+      return null;
+    }
+    if (formsShown >= ConsentGate.maxFormShows) {
+      return { errorCode: gateErrorCode, message: `Consent still required after ${formsShown} forms` };
+    }
+    const shown = await this.showForm(form.value);
+    if (!shown.ok) return shown.error;
+    return this.formCycle(formsShown + 1);
+  }
+
+  private requestUpdate(): Promise<Outcome<void>> {
+    return new Promise((settle) => {
+      try {
+        this.consent.requestConsentInfoUpdate(
+          defaultParameters,
+          () => settle({ ok: true, value: undefined }),
+          (error) => settle({ ok: false, error }),
+        );
+      } catch (thrown) {
+        settle(this.thrown('Consent information update', thrown));
+      }
+    });
+  }
+
+  private loadForm(): Promise<Outcome<ConsentForm>> {
+    return new Promise((settle) => {
+      try {
+        this.consent.loadConsentForm(
+          (form) => settle({ ok: true, value: form }),
+          (error) => settle({ ok: false, error }),
+        );
+      } catch (thrown) {
+        settle(this.thrown('Loading the consent form', thrown));
+      }
+    });
+  }
+
+  /** Resolves when the form is dismissed; the error handed to the dismissal is ignored. */
+  private showForm(form: ConsentForm): Promise<Outcome<void>> {
+    return new Promise((settle) => {
+      try {
+        form.show(() => settle({ ok: true, value: undefined }));
+      } catch (thrown) {
+        settle(this.thrown('Showing the consent form', thrown));
+      }
+    });
+  }
+
+  private async attempt<T>(step: string, run: () => Promise<T>): Promise<Outcome<T>> {
+    try {
+      return { ok: true, value: await run() };
+    } catch (thrown) {
+      return this.thrown(step, thrown);
+    }
+  }
+
+  private thrown(step: string, thrown: unknown): { ok: false; error: FormError } {
+    const message = `${step} failed: ${thrown instanceof Error ? thrown.message : String(thrown)}`;
+    debugLog(message, logName);
+    return { ok: false, error: { errorCode: gateErrorCode, message } };
   }
 }
