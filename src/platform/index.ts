@@ -1,10 +1,10 @@
 import type { Platform } from './ports';
+import { BrowserBrightness } from './web/browserBrightness';
+import { BrowserKeepAwake } from './web/browserKeepAwake';
 import { BrowserSystemUi } from './web/browserSystemUi';
 import {
   unavailableAds,
-  unavailableBrightness,
   unavailableConsent,
-  unavailableKeepAwake,
   unavailablePreferences,
   unavailableShare,
   unavailableStoreReview,
@@ -14,8 +14,8 @@ import {
 export function createPlatform(): Platform {
   return {
     systemUi: new BrowserSystemUi(),
-    brightness: unavailableBrightness,
-    keepAwake: unavailableKeepAwake,
+    brightness: new BrowserBrightness(),
+    keepAwake: new BrowserKeepAwake(),
     share: unavailableShare,
     storeReview: unavailableStoreReview,
     ads: unavailableAds,

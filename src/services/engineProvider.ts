@@ -1,9 +1,16 @@
 import { ChangeNotifier } from '../core/changeNotifier';
+import { debugLog } from '../core/debugLog';
 import type { BrightnessPort, KeepAwakePort } from '../platform/ports';
 
-/** Slider level, window brightness, keep-awake and the light's selection. (Skeleton.) */
+const name = 'EngineProvider';
+
+/**
+ * Drives the screen: the slider level, the window brightness, keep-screen-on, and the light's
+ * selection (colour, picture and gradient indices). Platform requests are started, never awaited.
+ */
 export class EngineProvider extends ChangeNotifier {
   lightLevel = 0.1;
+  /** The window brightness most recently requested. Starts below the slider's reach (0.2..1). */
   screenBrightness = 0.1;
   colourIndex = 0;
   pictureIndex = 0;
@@ -14,5 +21,73 @@ export class EngineProvider extends ChangeNotifier {
     protected readonly keepAwake: KeepAwakePort,
   ) {
     super();
+    // A failure here ends, on purpose, in the unhandled-rejection report (see setBrightness).
+    void this.setBrightness(this.screenBrightness);
+    this.setKeepScreenOn(true);
+  }
+
+  setLightLevel(value: number): void {
+    this.lightLevel = value;
+    this.notifyListeners();
+  }
+
+  /** Maps the slider 0..1 onto window brightness 0.2..1 and requests it. */
+  applyBrightness(value: number): void {
+    this.screenBrightness = 0.2 + value * 0.8;
+    void this.setBrightness(this.screenBrightness);
+    this.notifyListeners();
+  }
+
+  // The index setters store without a range check: callers pass a counter modulo the list size.
+  setColourIndex(index: number): void {
+    this.colourIndex = index;
+    this.notifyListeners();
+  }
+
+  setPictureIndex(index: number): void {
+    this.pictureIndex = index;
+    this.notifyListeners();
+  }
+
+  setGradientIndex(index: number): void {
+    this.gradientIndex = index;
+    this.notifyListeners();
+  }
+
+  play(): void {
+    debugLog('Play', name);
+    this.setKeepScreenOn(true);
+    this.notifyListeners();
+  }
+
+  pause(): void {
+    debugLog('Pause', name);
+    this.setKeepScreenOn(false);
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    debugLog('Dispose EngineProvider ...', name);
+    debugLog('Stop OFF', name);
+    this.setKeepScreenOn(false);
+    super.dispose();
+  }
+
+  /**
+   * Asks the platform for this window brightness. No caller awaits it: a refusal is logged and then
+   * rejects, so it surfaces in the unhandled-rejection report without stopping the app.
+   */
+  async setBrightness(value: number): Promise<void> {
+    try {
+      await this.brightness.setBrightness(value);
+    } catch (error) {
+      debugLog(`setBrightness ${String(error)}`, '');
+      throw new Error('Failed to set brightness', { cause: error });
+    }
+  }
+
+  // The answer and any failure are ignored: keep-screen-on is best effort.
+  private setKeepScreenOn(on: boolean): void {
+    this.keepAwake.setKeepScreenOn({ on, allowLockWhileScreenOn: false }).catch(() => undefined);
   }
 }

@@ -1,13 +1,13 @@
 import type { Platform } from '../ports';
 import {
   unavailableAds,
-  unavailableBrightness,
   unavailableConsent,
-  unavailableKeepAwake,
   unavailablePreferences,
   unavailableShare,
   unavailableStoreReview,
 } from '../web/unavailable';
+import { FakeBrightness } from './fakeBrightness';
+import { FakeKeepAwake } from './fakeKeepAwake';
 import { FakeSystemUi } from './fakeSystemUi';
 
 export type FakePlatform = Platform & { systemUi: FakeSystemUi };
@@ -16,8 +16,8 @@ export type FakePlatform = Platform & { systemUi: FakeSystemUi };
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
   return {
     systemUi: new FakeSystemUi(),
-    brightness: unavailableBrightness,
-    keepAwake: unavailableKeepAwake,
+    brightness: new FakeBrightness(),
+    keepAwake: new FakeKeepAwake(),
     share: unavailableShare,
     storeReview: unavailableStoreReview,
     ads: unavailableAds,

@@ -1,0 +1,20 @@
+import type { KeepAwakePort, KeepScreenOnOptions } from '../ports';
+
+/** Records each keep-screen-on request; `isOn` is the last state asked for. Set `failure` to refuse. */
+export class FakeKeepAwake implements KeepAwakePort {
+  readonly requests: KeepScreenOnOptions[] = [];
+  failure: unknown = null;
+
+  constructor(private readonly onCall: (entry: string) => void = () => undefined) {}
+
+  get isOn(): boolean {
+    return this.requests.at(-1)?.on ?? false;
+  }
+
+  setKeepScreenOn(options: KeepScreenOnOptions): Promise<boolean | undefined> {
+    this.requests.push({ ...options });
+    this.onCall(`setKeepScreenOn ${options.on}`);
+    if (this.failure !== null) return Promise.reject(this.failure);
+    return Promise.resolve(true);
+  }
+}

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { BrowserKeepAwake, type WakeLockLike, type WakeLockSentinelLike } from './browserKeepAwake';
+
+class FakeSentinel implements WakeLockSentinelLike {
+  released = false;
+  private listeners: (() => void)[] = [];
+  addEventListener(_type: 'release', listener: () => void) {
+    this.listeners.push(listener);
+  }
+  release() {
+    if (!this.released) {
+      this.released = true;
+      this.listeners.forEach((l) => l());
+    }
+    return Promise.resolve();
+  }
+}
+
+/** A wake lock that, like the browser's, is dropped when the page is hidden and refused while hidden. */
+class FakeWakeLock implements WakeLockLike {
+  readonly sentinels: FakeSentinel[] = [];
+  refuse = false;
+  constructor(private readonly doc: FakeDocument) {}
+  request(): Promise<WakeLockSentinelLike> {
+    if (this.refuse || this.doc.visibilityState !== 'visible') {
+      return Promise.reject(new DOMException('refused', 'NotAllowedError'));
+    }
+    const sentinel = new FakeSentinel();
+    this.sentinels.push(sentinel);
+    return Promise.resolve(sentinel);
+  }
+  held() {
+    return this.sentinels.filter((s) => !s.released).length;
+  }
+}
+
+class FakeDocument extends EventTarget {
+  visibilityState: DocumentVisibilityState = 'visible';
+  wakeLock: FakeWakeLock | null = null;
+  setVisibility(state: DocumentVisibilityState) {
+    this.visibilityState = state;
+    if (state === 'hidden') this.wakeLock?.sentinels.forEach((s) => void s.release());
+    this.dispatchEvent(new Event('visibilitychange'));
+  }
+}
+
+function setUp() {
+  const doc = new FakeDocument();
+  const wakeLock = new FakeWakeLock(doc);
+  doc.wakeLock = wakeLock;
+  const keepAwake = new BrowserKeepAwake(wakeLock, doc as unknown as Document);
+  return { doc, wakeLock, keepAwake };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const on = { on: true, allowLockWhileScreenOn: false };
+const off = { on: false, allowLockWhileScreenOn: false };
+
+describe('BrowserKeepAwake', () => {
+  it('takes a screen wake lock when switched on and releases it when switched off', async () => {
+    const { wakeLock, keepAwake } = setUp();
+    await expect(keepAwake.setKeepScreenOn(on)).resolves.toBe(true);
+    expect(wakeLock.held()).toBe(1);
+    await expect(keepAwake.setKeepScreenOn(on)).resolves.toBe(true);
+    expect(wakeLock.sentinels).toHaveLength(1);
+    await keepAwake.setKeepScreenOn(off);
+    expect(wakeLock.held()).toBe(0);
+  });
+
+  it('takes a new lock each time the page is shown again while keep-on is wanted', async () => {
+    const { doc, wakeLock, keepAwake } = setUp();
+    await keepAwake.setKeepScreenOn(on);
+    for (let round = 1; round <= 2; round += 1) {
+      doc.setVisibility('hidden');
+      await settle();
+      expect(wakeLock.held()).toBe(0);
+      doc.setVisibility('visible');
+      await settle();
+      expect(wakeLock.held()).toBe(1);
+      expect(wakeLock.sentinels).toHaveLength(1 + round);
+    }
+  });
+
+  it('takes no lock on showing the page once switched off', async () => {
+    const { doc, wakeLock, keepAwake } = setUp();
+    await keepAwake.setKeepScreenOn(on);
+    await keepAwake.setKeepScreenOn(off);
+    doc.setVisibility('hidden');
+    doc.setVisibility('visible');
+    await settle();
+    expect(wakeLock.sentinels).toHaveLength(1);
+    expect(wakeLock.held()).toBe(0);
+  });
+
+  it('releases a lock that arrives after keep-on was switched off again', async () => {
+    const { wakeLock, keepAwake } = setUp();
+    const first = keepAwake.setKeepScreenOn(on);
+    await keepAwake.setKeepScreenOn(off);
+    await expect(first).resolves.toBe(false);
+    expect(wakeLock.held()).toBe(0);
+  });
+
+  it('answers false on a refusal or without the API, and tries again when the page is shown', async () => {
+    const { doc, wakeLock, keepAwake } = setUp();
+    wakeLock.refuse = true;
+    await expect(keepAwake.setKeepScreenOn(on)).resolves.toBe(false);
+    wakeLock.refuse = false;
+    doc.setVisibility('visible');
+    await settle();
+    expect(wakeLock.held()).toBe(1);
+
+    const withoutApi = new BrowserKeepAwake(undefined, new FakeDocument() as unknown as Document);
+    await expect(withoutApi.setKeepScreenOn(on)).resolves.toBe(false);
+    await expect(withoutApi.setKeepScreenOn(off)).resolves.toBe(true);
+  });
+});
