@@ -1,0 +1,197 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../core/debugLog';
+import { FakeAds, type FakeInterstitial } from '../platform/fake/fakeAds';
+import { AdManager } from './adManager';
+import { AdmobProvider } from './admobProvider';
+
+const createdAt = new Date(2024, 5, 1, 12, 0, 0);
+
+let log: ReturnType<typeof captureLog>;
+let ads: FakeAds;
+let manager: AdManager;
+let now: Date;
+let provider: AdmobProvider;
+const messages = (name = 'AdmobProvider') => log.lines.filter((l) => l.name === name).map((l) => l.message);
+const at = (ms: number) => new Date(createdAt.getTime() + ms);
+
+function makeProvider(clock: Date = createdAt): AdmobProvider {
+  now = clock;
+  provider = new AdmobProvider(manager, () => now);
+  return provider;
+}
+
+/** Fills the pending interstitial request. */
+function interstitialReady(): FakeInterstitial {
+  return ads.lastInterstitialRequest().fill();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  log = captureLog();
+  ads = new FakeAds();
+  manager = new AdManager(ads, { bannerAdUnitIds: ['banner-0', 'banner-1'] });
+});
+
+afterEach(() => {
+  log.restore();
+  vi.useRealTimers();
+});
+
+describe('AdmobProvider construction', () => {
+  it('starts the pause now, loads the first interstitial and notifies on each loaded banner', async () => {
+    makeProvider();
+    expect(provider.lastInterstitialTime).toEqual(createdAt);
+    expect(ads.interstitialRequests).toHaveLength(1);
+    const listener = vi.fn();
+    provider.addListener(listener);
+    await provider.loadBanner(0);
+    await provider.loadBanner(1);
+    ads.banners[1]!.fill();
+    ads.banners[0]!.fill();
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('AdmobProvider.showInterstitialThen pacing', () => {
+  it.each([
+    // ms since the provider was made, whole seconds logged (null: the interstitial path)
+    [0, 0],
+    [10_000, 10],
+    [69_900, 69],
+    [70_000, null],
+    [250_000, null],
+  ])('%i ms after creation: the gate logs %s seconds', (elapsedMs, loggedSeconds) => {
+    makeProvider();
+    const ad = interstitialReady();
+    now = at(elapsedMs);
+    const action = vi.fn();
+    provider.showInterstitialThen(action);
+    if (loggedSeconds === null) {
+      expect(ad.shows).toBe(1);
+      expect(action).not.toHaveBeenCalled();
+      expect(messages()).toEqual([]);
+    } else {
+      expect(ad.shows).toBe(0);
+      expect(action).toHaveBeenCalledTimes(1);
+      expect(messages()).toEqual([
+        `Interstitial Ads not showed because just ${loggedSeconds} has passed. 70.`,
+      ]);
+      expect(provider.lastInterstitialTime).toEqual(createdAt);
+    }
+  });
+
+  it('runs the action on dismissal and starts a new pause from then', () => {
+    makeProvider();
+    const ad = interstitialReady();
+    now = at(80_000);
+    const action = vi.fn();
+    provider.showInterstitialThen(action);
+    now = at(95_000);
+    ad.dismiss();
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(provider.lastInterstitialTime).toEqual(at(95_000));
+
+    interstitialReady();
+    now = at(105_000);
+    const next = vi.fn();
+    provider.showInterstitialThen(next);
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(messages().at(-1)).toBe('Interstitial Ads not showed because just 10 has passed. 70.');
+  });
+
+  it('with no interstitial ready runs the action at once and starts a new pause anyway', () => {
+    makeProvider();
+    now = at(70_000);
+    const action = vi.fn();
+    provider.showInterstitialThen(action);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(messages('AdManager').at(-1)).toBe('Not Loaded Interstitial, running method()');
+    expect(provider.lastInterstitialTime).toEqual(at(70_000));
+  });
+
+  it('runs the action when a ready interstitial fails to show, and starts a new pause', () => {
+    makeProvider();
+    const ad = interstitialReady();
+    now = at(70_000);
+    const action = vi.fn();
+    provider.showInterstitialThen(action);
+    now = at(71_000);
+    ad.failToShow();
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(provider.lastInterstitialTime).toEqual(at(71_000));
+    expect(ads.interstitialRequests).toHaveLength(2);
+  });
+
+  it('keeps the pause closed while the clock reads before its start, logging the negative seconds', () => {
+    makeProvider();
+    interstitialReady();
+    now = at(-30_500);
+    const action = vi.fn();
+    provider.showInterstitialThen(action);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(messages()).toEqual(['Interstitial Ads not showed because just -30 has passed. 70.']);
+  });
+});
+
+describe('AdmobProvider date gate', () => {
+  it.each([
+    // local clock reading, whole days since 8 March 2020, gate open
+    { label: '7 March 2020 12:00', clock: new Date(2020, 2, 7, 12, 0), days: 0, open: true },
+    { label: '8 March 2020 00:00', clock: new Date(2020, 2, 8, 0, 0), days: 0, open: true },
+    { label: '1 March 2020 00:00', clock: new Date(2020, 2, 1, 0, 0), days: -7, open: false },
+  ])('a clock at $label gives $days days; open: $open', async ({ clock, days, open }) => {
+    // Made 70 s before the clock reading, so the pause is over.
+    makeProvider(new Date(clock.getTime() - 70_000));
+    await provider.loadBanner(0);
+    ads.lastBanner().fill();
+    const ad = interstitialReady();
+    now = clock;
+    const action = vi.fn();
+
+    const view = provider.bannerView(0);
+    provider.showInterstitialThen(action);
+
+    if (open) {
+      expect(view).toEqual({ banner: ads.lastBanner(), width: 320, height: 50 });
+      expect(ad.shows).toBe(1);
+      expect(messages()).toEqual([]);
+    } else {
+      expect(view).toBeNull();
+      expect(ad.shows).toBe(0);
+      expect(action).toHaveBeenCalledTimes(1);
+      expect(messages()).toEqual([
+        `Banner Ads not showed because just ${days} has passed. 0.`,
+        `Interstitial Ads not showed because just ${days} days has passed. 0.`,
+      ]);
+    }
+  });
+});
+
+describe('AdmobProvider banners', () => {
+  it('gives the empty placeholder, without a log line, for a slot that is idle or loading', async () => {
+    makeProvider();
+    expect(provider.bannerView(0)).toBeNull();
+    await provider.loadBanner(0);
+    expect(provider.bannerView(0)).toBeNull();
+    expect(messages()).toEqual([]);
+  });
+
+  it('disposes both banner slots on dispose and leaves the interstitial', async () => {
+    makeProvider();
+    const ad = interstitialReady();
+    await provider.loadBanner(0);
+    await provider.loadBanner(1);
+    ads.banners[0]!.fill();
+    const listener = vi.fn();
+    provider.addListener(listener);
+
+    provider.dispose();
+    expect(messages()).toEqual(['Dispose AdmobProvider ...']);
+    expect(messages('AdManager').at(-1)).toBe('Removing all ads.');
+    expect(ads.banners.map((b) => b.disposed)).toEqual([true, true]);
+    expect(manager.bannerLoadState).toEqual(['idle', 'idle']);
+    expect(ad.disposed).toBe(false);
+    expect(manager.interstitialLoaded).toBe(true);
+    expect(provider.listenerCount).toBe(0);
+  });
+});
