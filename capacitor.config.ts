@@ -1,0 +1,17 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'app.lumello.lamp',
+  appName: 'Lumello',
+  webDir: 'dist',
+  plugins: {
+    // Hidden from the first frame; the system-UI port then makes the hiding sticky.
+    SystemBars: { hidden: true },
+  },
+  android: {
+    // The lamp is one dark screen: no white flash of the WebView before the first frame.
+    backgroundColor: '#000000',
+  },
+};
+
+export default config;
