@@ -53,31 +53,26 @@ describe('AdmobProvider construction', () => {
 });
 
 describe('AdmobProvider.showInterstitialThen pacing', () => {
+  const waitLog = (seconds: number) => `Interstitial Ads not showed because just ${seconds} has passed. 70.`;
   it.each([
-    // ms since the provider was made, whole seconds logged (null: the interstitial path)
-    [0, 0],
-    [10_000, 10],
-    [69_900, 69],
-    [70_000, null],
-    [250_000, null],
-  ])('%i ms after creation: the gate logs %s seconds', (elapsedMs, loggedSeconds) => {
+    { elapsedMs: 0, shown: false, logs: [waitLog(0)] },
+    { elapsedMs: 10_000, shown: false, logs: [waitLog(10)] },
+    { elapsedMs: 69_900, shown: false, logs: [waitLog(69)] },
+    { elapsedMs: 70_000, shown: true, logs: [] },
+    { elapsedMs: 250_000, shown: true, logs: [] },
+  ])('$elapsedMs ms after creation shows an interstitial first: $shown', ({ elapsedMs, shown, logs }) => {
     makeProvider();
     const ad = interstitialReady();
     now = at(elapsedMs);
     const action = vi.fn();
     provider.showInterstitialThen(action);
-    if (loggedSeconds === null) {
-      expect(ad.shows).toBe(1);
-      expect(action).not.toHaveBeenCalled();
-      expect(messages()).toEqual([]);
-    } else {
-      expect(ad.shows).toBe(0);
-      expect(action).toHaveBeenCalledTimes(1);
-      expect(messages()).toEqual([
-        `Interstitial Ads not showed because just ${loggedSeconds} has passed. 70.`,
-      ]);
-      expect(provider.lastInterstitialTime).toEqual(createdAt);
-    }
+    expect({ shows: ad.shows, actionRuns: action.mock.calls.length, logs: messages() }).toEqual({
+      shows: shown ? 1 : 0,
+      actionRuns: shown ? 0 : 1,
+      logs,
+    });
+    // Only a closed interstitial moves the pause on.
+    expect(provider.lastInterstitialTime).toEqual(createdAt);
   });
 
   it('runs the action on dismissal and starts a new pause from then', () => {
@@ -151,19 +146,19 @@ describe('AdmobProvider date gate', () => {
     const view = provider.bannerView(0);
     provider.showInterstitialThen(action);
 
-    if (open) {
-      expect(view).toEqual({ banner: ads.lastBanner(), width: 320, height: 50 });
-      expect(ad.shows).toBe(1);
-      expect(messages()).toEqual([]);
-    } else {
-      expect(view).toBeNull();
-      expect(ad.shows).toBe(0);
-      expect(action).toHaveBeenCalledTimes(1);
-      expect(messages()).toEqual([
-        `Banner Ads not showed because just ${days} has passed. 0.`,
-        `Interstitial Ads not showed because just ${days} days has passed. 0.`,
-      ]);
-    }
+    expect({ view, shows: ad.shows, actionRuns: action.mock.calls.length, logs: messages() }).toEqual(
+      open
+        ? { view: { banner: ads.lastBanner(), width: 320, height: 50 }, shows: 1, actionRuns: 0, logs: [] }
+        : {
+            view: null,
+            shows: 0,
+            actionRuns: 1,
+            logs: [
+              `Banner Ads not showed because just ${days} has passed. 0.`,
+              `Interstitial Ads not showed because just ${days} days has passed. 0.`,
+            ],
+          },
+    );
   });
 });
 
