@@ -1,0 +1,98 @@
+/**
+ * Countdown layouts. Each member picks a column of `formatTable` by its position; only `normal`
+ * (first: always "hh:mm:ss") is used by the app.
+ */
+export const timerFormats = ['normal', 'short', 'leadingOnly', 'withHundredths'] as const;
+export type TimerFormat = (typeof timerFormats)[number];
+
+type Leading = 'hours' | 'minutes' | 'seconds';
+
+/** Format text by leading unit (the first of hours, minutes, seconds that is not 0) and format position. */
+export const formatTable: Record<Leading, readonly [string, string, string, string]> = {
+  hours: ['hh:mm:ss', 'hh:mm', 'hh', 'hh:mm:ss:ff'],
+  minutes: ['hh:mm:ss', 'mm:ss', 'mm', 'mm:ss:ff'],
+  seconds: ['hh:mm:ss', 'mm:ss', 'ss', 'ss:ff'],
+};
+
+export type TextStyleName = 'digit' | 'label';
+
+/** One digit group of the countdown. */
+export interface CountdownUnit {
+  label: string;
+  value: number;
+  digitStyle: TextStyleName;
+  /** Style of the ":" before this unit; absent means the plain text style. */
+  separatorStyle?: TextStyleName;
+  format: TimerFormat;
+}
+
+/** A column of the countdown row: a unit (value over label) or a ":" separator. */
+export interface CountdownGroup {
+  kind: 'unit' | 'separator';
+  upper: string;
+  lower: string;
+  upperStyle: TextStyleName | undefined;
+}
+
+export interface CountdownValues {
+  hours: number;
+  minutes: number;
+  seconds: number;
+  hundredths: number;
+}
+
+export function countdownUnits(values: CountdownValues, format: TimerFormat = 'normal') {
+  const unit = (label: string, value: number, separated: boolean): CountdownUnit => ({
+    label,
+    value,
+    digitStyle: 'digit',
+    ...(separated ? { separatorStyle: 'digit' as const } : {}),
+    format,
+  });
+  return {
+    hh: unit('HOUR', values.hours, false),
+    mm: unit('MIN', values.minutes, true),
+    ss: unit('SEC', values.seconds, true),
+    ff: unit('MS', values.hundredths, false),
+  };
+}
+
+export type CountdownTokens = ReturnType<typeof countdownUnits>;
+
+const tokenOf = { hours: 'hh', minutes: 'mm', seconds: 'ss' } as const;
+
+/** The format text: chosen by the leading non-zero unit's format; "hh:mm:ss" when all are 0. */
+export function chooseFormatText(units: CountdownTokens): string {
+  const leading = (['hours', 'minutes', 'seconds'] as const).find((name) => units[tokenOf[name]].value !== 0);
+  if (!leading) return 'hh:mm:ss';
+  return formatTable[leading][timerFormats.indexOf(units[tokenOf[leading]].format)]!;
+}
+
+const isToken = (token: string): token is keyof CountdownTokens =>
+  token === 'hh' || token === 'mm' || token === 'ss' || token === 'ff';
+
+/** The columns of the countdown row, left to right. */
+export function countdownGroups(values: CountdownValues, format: TimerFormat = 'normal'): CountdownGroup[] {
+  const units = countdownUnits(values, format);
+  const groups: CountdownGroup[] = [];
+  chooseFormatText(units)
+    .split(':')
+    .forEach((token, index) => {
+      if (!isToken(token)) return;
+      const unit = units[token];
+      if (index > 0)
+        groups.push({ kind: 'separator', upper: ':', lower: '', upperStyle: unit.separatorStyle });
+      groups.push({
+        kind: 'unit',
+        upper: String(unit.value).padStart(2, '0'),
+        lower: unit.label,
+        upperStyle: unit.digitStyle,
+      });
+    });
+  return groups;
+}
+
+/** The countdown as one line of text, e.g. "01:59:58". */
+export function countdownText(groups: readonly CountdownGroup[]): string {
+  return groups.map((group) => group.upper).join('');
+}
