@@ -1,0 +1,26 @@
+import { memo } from 'react';
+import { Icon } from './Icon';
+import { PressScale } from './PressScale';
+
+export interface GlowButtonProps {
+  icon: string;
+  label: string;
+  action: () => void;
+  /** Fully transparent and inert: only holds its place (the slider row's spacers). */
+  spacer?: boolean;
+}
+
+/** A glowing white icon over its label, shrinking while pressed. */
+export const GlowButton = memo(function GlowButton({ icon, label, action, spacer }: GlowButtonProps) {
+  return (
+    <PressScale
+      action={action}
+      label={label}
+      className={spacer ? 'glow-button spacer' : 'glow-button'}
+      inert={spacer}
+    >
+      <Icon path={icon} className="glow-icon" />
+      <span className="glow-label">{label}</span>
+    </PressScale>
+  );
+});

@@ -1,0 +1,18 @@
+import { memo } from 'react';
+import { Icon } from './Icon';
+
+export interface AppearanceTab {
+  icon: string;
+  label: string;
+  action: () => void;
+}
+
+/** One tab of the AppearanceTabBar: a flat black button, icon over label. */
+export const TabButton = memo(function TabButton({ icon, label, action }: AppearanceTab) {
+  return (
+    <button type="button" className="tab-button" aria-label={label} onClick={action}>
+      <Icon path={icon} className="tab-icon" />
+      <span className="tab-label">{label}</span>
+    </button>
+  );
+});
