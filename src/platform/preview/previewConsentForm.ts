@@ -1,0 +1,47 @@
+import './previewConsent.css';
+
+export type ConsentChoice = 'consent' | 'doNotConsent' | 'dismissed';
+
+const titleId = 'preview-consent-title';
+
+/**
+ * The browser's consent form: a modal dialog over whatever is on screen (the splash at start-up).
+ * Escape closes it without a choice, as the back button does on a phone.
+ */
+export function showConsentDialog(doc: Document, onClosed: (choice: ConsentChoice) => void): void {
+  const dialog = doc.createElement('dialog');
+  dialog.className = 'preview-consent';
+  dialog.setAttribute('aria-labelledby', titleId);
+
+  const title = doc.createElement('h2');
+  title.id = titleId;
+  title.textContent = 'Lumello asks for your consent to use your personal data';
+  const body = doc.createElement('p');
+  body.textContent =
+    'Ads in Lumello may be personalised and measured with data about your device. ' +
+    'You can change your choice at any time from the menu. (Preview form: nothing leaves this browser.)';
+  const actions = doc.createElement('div');
+  actions.className = 'preview-consent__actions';
+
+  let choice: ConsentChoice = 'dismissed';
+  const button = (label: string, value: ConsentChoice, primary: boolean) => {
+    const element = doc.createElement('button');
+    element.type = 'button';
+    element.textContent = label;
+    if (primary) element.className = 'preview-consent__primary';
+    element.addEventListener('click', () => {
+      choice = value;
+      dialog.close();
+    });
+    return element;
+  };
+  actions.append(button('Do not consent', 'doNotConsent', false), button('Consent', 'consent', true));
+  dialog.append(title, body, actions);
+
+  dialog.addEventListener('close', () => {
+    dialog.remove();
+    onClosed(choice);
+  });
+  doc.body.append(dialog);
+  dialog.showModal();
+}

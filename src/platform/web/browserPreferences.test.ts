@@ -1,0 +1,28 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BrowserPreferences } from './browserPreferences';
+
+afterEach(() => localStorage.clear());
+
+describe('BrowserPreferences.getInt', () => {
+  it.each<[string, string | null, number | null]>([
+    ['1', '1', 1],
+    ['0', '0', 0],
+    ['a negative number', '-3', -3],
+    ['absent', null, null],
+    ['not a number', 'yes', null],
+    ['a fraction', '1.5', null],
+    ['empty', '', null],
+  ])('reads %s', async (_, stored, expected) => {
+    if (stored !== null) localStorage.setItem('IABTCF_gdprApplies', stored);
+    await expect(new BrowserPreferences().getInt('IABTCF_gdprApplies')).resolves.toBe(expected);
+  });
+
+  it('reads absent when storage throws', async () => {
+    const blocked = {
+      getItem: () => {
+        throw new Error('SecurityError');
+      },
+    } as unknown as Storage;
+    await expect(new BrowserPreferences(() => blocked).getInt('IABTCF_gdprApplies')).resolves.toBeNull();
+  });
+});

@@ -1,0 +1,25 @@
+import type { PreferencesPort } from '../ports';
+
+/** Integer preferences from `localStorage`, where the browser's consent service writes them as text. */
+export class BrowserPreferences implements PreferencesPort {
+  constructor(private readonly storage: () => Storage | null = defaultStorage) {}
+
+  getInt(key: string): Promise<number | null> {
+    let text: string | null = null;
+    try {
+      text = this.storage()?.getItem(key) ?? null;
+    } catch {
+      // Storage blocked (privacy settings): read as absent.
+    }
+    return Promise.resolve(text !== null && /^\s*[-+]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null);
+  }
+}
+
+/** `localStorage`, or null where the browser refuses it. */
+export function defaultStorage(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
