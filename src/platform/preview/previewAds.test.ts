@@ -1,0 +1,158 @@
+import { screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AdError, InterstitialAd } from '../ports';
+import { parseAdsScenario, previewAdsFromLocation, type PreviewAds } from './previewAds';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+describe('parseAdsScenario', () => {
+  it.each([
+    ['', { failuresBeforeFill: 0, failToShow: false, latencyMs: 600 }],
+    ['?ads=fill', { failuresBeforeFill: 0, failToShow: false, latencyMs: 600 }],
+    ['?ads=never', { failuresBeforeFill: Number.POSITIVE_INFINITY, failToShow: false, latencyMs: 600 }],
+    ['?ads=fail-3', { failuresBeforeFill: 3, failToShow: false, latencyMs: 600 }],
+    ['?ads=no-show', { failuresBeforeFill: 0, failToShow: true, latencyMs: 600 }],
+    ['?ads=slow', { failuresBeforeFill: 0, failToShow: false, latencyMs: 8000 }],
+    ['?consent=required&ads=fail-1,slow', { failuresBeforeFill: 1, failToShow: false, latencyMs: 8000 }],
+    ['?ads=bogus', { failuresBeforeFill: 0, failToShow: false, latencyMs: 600 }],
+  ])('%j', (search, scenario) => {
+    expect(parseAdsScenario(search)).toEqual(scenario);
+  });
+});
+
+function loadBanner(ads: PreviewAds, adUnitId = 'unit-b') {
+  const events: string[] = [];
+  const banner = ads.createBanner({
+    adUnitId,
+    size: { width: 320, height: 50 },
+    request: {},
+    listener: {
+      onAdLoaded: (b) => events.push(`loaded ${String(b)}`),
+      onAdFailedToLoad: (b, e) => events.push(`failed ${String(b)} ${String(e)}`),
+    },
+  });
+  void banner.load();
+  return { banner, events };
+}
+
+function loadInterstitial(ads: PreviewAds) {
+  const result: { ad: InterstitialAd | null; error: AdError | null } = { ad: null, error: null };
+  ads.loadInterstitial({
+    adUnitId: 'unit-i',
+    request: {},
+    onAdLoaded: (ad) => (result.ad = ad),
+    onAdFailedToLoad: (error) => (result.error = error),
+  });
+  return result;
+}
+
+describe('preview banners', () => {
+  it('fill after the load delay and attach as a labelled 320 x 50 test ad', async () => {
+    const { banner, events } = loadBanner(previewAdsFromLocation(''));
+    await vi.advanceTimersByTimeAsync(599);
+    expect(events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(events).toEqual(['loaded BannerAd(unit-b)']);
+
+    const container = document.createElement('div');
+    document.body.append(container);
+    const detach = banner.attach(container);
+    const ad = within(container).getByRole('img', { name: 'Test ad' });
+    expect(ad).toHaveStyle({ width: '320px', height: '50px' });
+    detach();
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('fail with no fill for the first N loads of a unit, then fill', async () => {
+    const ads = previewAdsFromLocation('?ads=fail-2');
+    const outcomes: string[] = [];
+    for (let attempt = 0; attempt < 3; attempt++) {
+      const { events } = loadBanner(ads);
+      await vi.advanceTimersByTimeAsync(600);
+      outcomes.push(...events);
+    }
+    expect(outcomes).toEqual([
+      'failed BannerAd(unit-b) LoadAdError(code: 3, message: No fill)',
+      'failed BannerAd(unit-b) LoadAdError(code: 3, message: No fill)',
+      'loaded BannerAd(unit-b)',
+    ]);
+  });
+
+  it('send no event once disposed', async () => {
+    const { banner, events } = loadBanner(previewAdsFromLocation(''));
+    await banner.dispose();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(events).toEqual([]);
+  });
+
+  it('never fill in the never scenario, and answer slowly in the slow one', async () => {
+    const never = loadBanner(previewAdsFromLocation('?ads=never'));
+    const slow = loadBanner(previewAdsFromLocation('?ads=slow'));
+    await vi.advanceTimersByTimeAsync(7999);
+    expect(never.events).toEqual(['failed BannerAd(unit-b) LoadAdError(code: 3, message: No fill)']);
+    expect(slow.events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(slow.events).toEqual(['loaded BannerAd(unit-b)']);
+  });
+});
+
+describe('preview interstitial', () => {
+  function callbacks(ad: InterstitialAd) {
+    const events: string[] = [];
+    ad.setFullScreenContentCallback({
+      onAdShowedFullScreenContent: () => events.push('showed'),
+      onAdDismissedFullScreenContent: (a) => events.push(`dismissed ${String(a)}`),
+      onAdFailedToShowFullScreenContent: (a, e) => events.push(`failed ${String(a)} ${String(e)}`),
+    });
+    return events;
+  }
+
+  it('shows a full-screen test ad whose close button is the dismissal', async () => {
+    const loaded = loadInterstitial(previewAdsFromLocation(''));
+    await vi.advanceTimersByTimeAsync(600);
+    const ad = loaded.ad!;
+    const events = callbacks(ad);
+    await ad.show();
+    const dialog = screen.getByRole('dialog', { name: 'Test ad' });
+    expect(events).toEqual(['showed']);
+
+    within(dialog).getByRole('button', { name: 'Close ad' }).click();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(events).toEqual(['showed', 'dismissed InterstitialAd(unit-i)']);
+  });
+
+  it('fails to show in the no-show scenario, and when shown a second time', async () => {
+    const noShow = loadInterstitial(previewAdsFromLocation('?ads=no-show'));
+    const fill = loadInterstitial(previewAdsFromLocation(''));
+    await vi.advanceTimersByTimeAsync(600);
+    const noShowEvents = callbacks(noShow.ad!);
+    await noShow.ad!.show();
+    const fillEvents = callbacks(fill.ad!);
+    await fill.ad!.show();
+    screen.getByRole('button', { name: 'Close ad' }).click();
+    await fill.ad!.show();
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(noShowEvents).toEqual([
+      'failed InterstitialAd(unit-i) AdError(code: 0, message: The test ad could not be shown (scenario no-show).)',
+    ]);
+    expect(fillEvents.at(-1)).toBe(
+      'failed InterstitialAd(unit-i) AdError(code: 1, message: The ad has already been shown.)',
+    );
+  });
+
+  it('reports no fill in the never scenario', async () => {
+    const loaded = loadInterstitial(previewAdsFromLocation('?ads=never'));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(loaded.ad).toBeNull();
+    expect(String(loaded.error)).toBe('LoadAdError(code: 3, message: No fill)');
+  });
+});
