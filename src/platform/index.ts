@@ -1,9 +1,9 @@
 import type { Platform } from './ports';
+import { previewAdsFromLocation } from './preview/previewAds';
 import { BrowserBrightness } from './web/browserBrightness';
 import { BrowserKeepAwake } from './web/browserKeepAwake';
 import { BrowserSystemUi } from './web/browserSystemUi';
 import {
-  unavailableAds,
   unavailableConsent,
   unavailablePreferences,
   unavailableShare,
@@ -18,7 +18,7 @@ export function createPlatform(): Platform {
     keepAwake: new BrowserKeepAwake(),
     share: unavailableShare,
     storeReview: unavailableStoreReview,
-    ads: unavailableAds,
+    ads: previewAdsFromLocation(location.search),
     consent: unavailableConsent,
     preferences: unavailablePreferences,
   };
