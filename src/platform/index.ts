@@ -1,11 +1,11 @@
 import type { Platform } from './ports';
 import { previewAdsFromLocation } from './preview/previewAds';
+import { previewConsentFromLocation } from './preview/previewConsent';
 import { BrowserBrightness } from './web/browserBrightness';
 import { BrowserKeepAwake } from './web/browserKeepAwake';
+import { BrowserPreferences } from './web/browserPreferences';
 import { BrowserSystemUi } from './web/browserSystemUi';
 import {
-  unavailableConsent,
-  unavailablePreferences,
   unavailableShare,
   unavailableStoreReview,
 } from './web/unavailable';
@@ -19,7 +19,7 @@ export function createPlatform(): Platform {
     share: unavailableShare,
     storeReview: unavailableStoreReview,
     ads: previewAdsFromLocation(location.search),
-    consent: unavailableConsent,
-    preferences: unavailablePreferences,
+    consent: previewConsentFromLocation(location.search),
+    preferences: new BrowserPreferences(),
   };
 }
