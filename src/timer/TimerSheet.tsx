@@ -38,6 +38,8 @@ export function TimerSheet({ engine, onClosed }: TimerSheetProps) {
   useEffect(() => {
     const dialog = dialogRef.current;
     if (dialog && !dialog.open) dialog.showModal();
+    // Focus the panel itself rather than ringing the close icon on every open; Tab still reaches it.
+    dialog?.focus();
     return () => {
       // Unmounted without being closed (the screen went away): close quietly.
       closed.current = true;
@@ -72,7 +74,13 @@ export function TimerSheet({ engine, onClosed }: TimerSheetProps) {
 
   const running = selection.running;
   return (
-    <dialog ref={dialogRef} className="timer-sheet" aria-labelledby={titleId} onClose={handleClose}>
+    <dialog
+      ref={dialogRef}
+      className="timer-sheet"
+      tabIndex={-1}
+      aria-labelledby={titleId}
+      onClose={handleClose}
+    >
       <div className="timer-sheet-close-row">
         <button type="button" className="timer-sheet-close" aria-label="Close" onClick={close}>
           <Icon path={mdiClose} className="timer-sheet-close-icon" />
