@@ -4,11 +4,9 @@ import { previewConsentFromLocation } from './preview/previewConsent';
 import { BrowserBrightness } from './web/browserBrightness';
 import { BrowserKeepAwake } from './web/browserKeepAwake';
 import { BrowserPreferences } from './web/browserPreferences';
+import { BrowserShare } from './web/browserShare';
+import { BrowserStoreReview } from './web/browserStoreReview';
 import { BrowserSystemUi } from './web/browserSystemUi';
-import {
-  unavailableShare,
-  unavailableStoreReview,
-} from './web/unavailable';
 
 /** Picks the adapters for where the app runs. The only place that knows which platform this is. */
 export function createPlatform(): Platform {
@@ -16,8 +14,8 @@ export function createPlatform(): Platform {
     systemUi: new BrowserSystemUi(),
     brightness: new BrowserBrightness(),
     keepAwake: new BrowserKeepAwake(),
-    share: unavailableShare,
-    storeReview: unavailableStoreReview,
+    share: new BrowserShare(),
+    storeReview: new BrowserStoreReview(),
     ads: previewAdsFromLocation(location.search),
     consent: previewConsentFromLocation(location.search),
     preferences: new BrowserPreferences(),
