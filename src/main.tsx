@@ -3,7 +3,7 @@ import { AppRoot } from './app/AppRoot';
 import { main } from './app/main';
 import { startupFuture } from './app/startup';
 import './app/theme.css';
-import { createPlatform } from './platform';
+import { createPlatform, startOfflineSupport } from './platform';
 
 const platform = createPlatform();
 
@@ -17,3 +17,5 @@ main({
     );
   },
 });
+
+startOfflineSupport();

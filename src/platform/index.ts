@@ -7,6 +7,7 @@ import { BrowserPreferences } from './web/browserPreferences';
 import { BrowserShare } from './web/browserShare';
 import { BrowserStoreReview } from './web/browserStoreReview';
 import { BrowserSystemUi } from './web/browserSystemUi';
+import { registerServiceWorker } from './web/serviceWorker';
 
 /** Picks the adapters for where the app runs. The only place that knows which platform this is. */
 export function createPlatform(): Platform {
@@ -20,4 +21,9 @@ export function createPlatform(): Platform {
     consent: previewConsentFromLocation(location.search),
     preferences: new BrowserPreferences(),
   };
+}
+
+/** Offline support where the platform needs it: the browser build's service worker. */
+export function startOfflineSupport(): void {
+  if (import.meta.env.PROD) registerServiceWorker();
 }
