@@ -146,6 +146,7 @@ class PreviewInterstitial implements InterstitialAd {
   private callback: FullScreenContentCallback | null = null;
   private state: 'ready' | 'showing' | 'done' = 'ready';
   private overlay: HTMLElement | null = null;
+  private focusBefore: Element | null = null;
 
   constructor(
     private readonly adUnitId: string,
@@ -173,6 +174,7 @@ class PreviewInterstitial implements InterstitialAd {
     }
     this.state = 'showing';
     this.overlay = this.buildOverlay();
+    this.focusBefore = document.activeElement;
     document.body.append(this.overlay);
     this.overlay.querySelector('button')?.focus();
     this.callback?.onAdShowedFullScreenContent(this);
@@ -195,6 +197,7 @@ class PreviewInterstitial implements InterstitialAd {
     this.state = 'done';
     this.overlay?.remove();
     this.overlay = null;
+    if (this.focusBefore instanceof HTMLElement) this.focusBefore.focus();
     this.callback?.onAdDismissedFullScreenContent(this);
   }
 
