@@ -188,12 +188,410 @@ function iconSvg(size, maskable) {
 
 // ---------------------------------------------------------------------------------------------------------
 
+// ---------------------------------------------------------------------------------------------------------
+// The seven bulbs. One canvas for all: 600 x 1000, glass above, base below, centred on x = 300.
+
+const BW = 600;
+const BH = 1000;
+const CX = 300;
+
+/** Moves every coordinate pair of an absolute M/C/L/Q path: (x, y) -> (ox + x * s, oy + y * s). */
+function place(d, s, ox, oy) {
+  let i = 0;
+  return d.replace(/-?\d+(\.\d+)?/g, (n) => {
+    const v = Number(n);
+    return String(r(i++ % 2 === 0 ? ox + v * s : oy + v * s));
+  });
+}
+
+/** Samples f(t), t in 0..1, into a polyline path. */
+function polyline(f, steps) {
+  const pts = [];
+  for (let i = 0; i <= steps; i++) {
+    const [x, y] = f(i / steps);
+    pts.push(`${r(x)} ${r(y)}`);
+  }
+  return `M${pts.join(' L')}`;
+}
+
+/** A tight coil along the quadratic curve a -> b (control c): the classic tungsten filament. */
+function coil([ax, ay], [cx, cy], [bx, by], turns, amp) {
+  return polyline((t) => {
+    const u = 1 - t;
+    const x = u * u * ax + 2 * u * t * cx + t * t * bx;
+    const y = u * u * ay + 2 * u * t * cy + t * t * by;
+    const dx = 2 * u * (cx - ax) + 2 * t * (bx - cx);
+    const dy = 2 * u * (cy - ay) + 2 * t * (by - cy);
+    const len = Math.hypot(dx, dy) || 1;
+    const w = Math.sin(t * turns * 2 * Math.PI) * amp;
+    return [x - (dy / len) * w, y + (dx / len) * w];
+  }, turns * 16);
+}
+
+/** A zig-zag strand from a to b: the look of a vintage carbon or LED filament. */
+function zigzag([ax, ay], [bx, by], teeth, amp) {
+  const pts = [];
+  const len = Math.hypot(bx - ax, by - ay);
+  const nx = -(by - ay) / len;
+  const ny = (bx - ax) / len;
+  for (let i = 0; i <= teeth * 2; i++) {
+    const t = i / (teeth * 2);
+    const w = i === 0 || i === teeth * 2 ? 0 : i % 2 ? amp : -amp;
+    pts.push(`${r(ax + (bx - ax) * t + nx * w)} ${r(ay + (by - ay) * t + ny * w)}`);
+  }
+  return `M${pts.join(' L')}`;
+}
+
+const fullFilter = (id, sd) =>
+  `<filter id="${id}" filterUnits="userSpaceOnUse" x="0" y="0" width="${BW}" height="${BH}"><feGaussianBlur stdDeviation="${sd}"/></filter>`;
+
+/** Glowing (lit) or cold (unlit) filament strokes for path data d. */
+function filament(d, lit, width = 4) {
+  if (!lit) {
+    return (
+      `<path d="${d}" fill="none" stroke="#2e2923" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<path d="${d}" fill="none" stroke="#8a7c6c" stroke-opacity="0.55" stroke-width="${r(width * 0.35)}" stroke-linecap="round" stroke-linejoin="round"/>`
+    );
+  }
+  return (
+    `<path d="${d}" fill="none" stroke="#ff8a1c" stroke-opacity="0.85" stroke-width="${width * 7}" stroke-linecap="round" stroke-linejoin="round" filter="url(#blurWide)"/>` +
+    `<path d="${d}" fill="none" stroke="#ffc45c" stroke-width="${width * 3}" stroke-linecap="round" stroke-linejoin="round" filter="url(#blurNear)"/>` +
+    `<path d="${d}" fill="none" stroke="#fffcef" stroke-width="${width * 1.15}" stroke-linecap="round" stroke-linejoin="round"/>`
+  );
+}
+
+const wire = (d, width = 3) =>
+  `<path d="${d}" fill="none" stroke="#6f6a62" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
+
+/** The glass mount inside the neck: a flared clear stem, topped at y = top. */
+function stem(top, neck, halfBottom = 24) {
+  const d = `M${CX - halfBottom} ${neck} C${CX - halfBottom} ${neck - 40} ${CX - 9} ${neck - 60} ${CX - 8} ${top} H${CX + 8} C${CX + 9} ${neck - 60} ${CX + halfBottom} ${neck - 40} ${CX + halfBottom} ${neck} Z`;
+  return (
+    `<path d="${d}" fill="#ffffff" fill-opacity="0.22" stroke="#ffffff" stroke-opacity="0.35" stroke-width="2"/>` +
+    `<ellipse cx="${CX}" cy="${top}" rx="10" ry="5" fill="#ffffff" fill-opacity="0.35"/>`
+  );
+}
+
+const GLASS = {
+  frosted: {
+    lit: [
+      [0, '#ffffff', 0.99],
+      [0.4, '#fff6d8', 0.97],
+      [0.78, '#ffe09a', 0.95],
+      [1, '#f7b95a', 0.97],
+    ],
+    unlit: [
+      [0, '#f3f5f6', 0.9],
+      [0.45, '#cfd4d8', 0.86],
+      [0.8, '#a7aeb5', 0.9],
+      [1, '#868e96', 0.94],
+    ],
+  },
+  clear: {
+    lit: [
+      [0, '#fff8de', 0.7],
+      [0.45, '#ffdc8e', 0.6],
+      [0.8, '#f7b456', 0.66],
+      [1, '#e08d2c', 0.88],
+    ],
+    unlit: [
+      [0, '#f2f4f5', 0.42],
+      [0.55, '#d5dade', 0.46],
+      [0.85, '#b3bac0', 0.62],
+      [1, '#959da4', 0.85],
+    ],
+  },
+};
+
+const stops = (list) =>
+  list.map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('');
+
+/**
+ * One bulb picture. `g` holds the geometry shared by both states:
+ * glass (path), kind ('frosted' | 'clear'), glow [x, y, radius] (the light's centre and the glass's size),
+ * halo [rx, ry], interior(lit) (markup drawn inside the glass), highlight (path), base {top, width, threads, pitch},
+ * and optional extra(lit) drawn over the glass (e.g. a silvered cone).
+ */
+function bulbSvg(g, lit) {
+  const [gx, gy, gr] = g.glow;
+  const [hx, hy] = g.halo;
+  const base = screwBase('s', CX, g.base.top, g.base.width, g.base.threads, g.base.pitch);
+  const palette = GLASS[g.kind][lit ? 'lit' : 'unlit'];
+  // Unlit glass catches a cool light from the upper left; lit glass shines from the filament out.
+  const gc = lit ? [gx, gy] : [gx - gr * 0.3, gy - gr * 0.35];
+  const defs = [
+    base.defs,
+    fullFilter('blurWide', 16),
+    fullFilter('blurNear', 4),
+    fullFilter('blurSoft', 2.2),
+    `<radialGradient id="glass" gradientUnits="userSpaceOnUse" cx="${r(gc[0])}" cy="${r(gc[1])}" r="${r(gr * (lit ? 1.05 : 1.2))}">${stops(palette)}</radialGradient>`,
+    `<radialGradient id="halo" gradientUnits="userSpaceOnUse" cx="${gx}" cy="${gy}" r="${hx}" gradientTransform="translate(${gx} ${gy}) scale(1 ${r(hy / hx)}) translate(${-gx} ${-gy})">` +
+      `<stop offset="0" stop-color="#fff6d2" stop-opacity="0.85"/><stop offset="0.35" stop-color="#ffe08a" stop-opacity="0.5"/>` +
+      `<stop offset="0.65" stop-color="#ffc04d" stop-opacity="0.16"/><stop offset="1" stop-color="#ffa726" stop-opacity="0"/></radialGradient>`,
+    `<radialGradient id="core" gradientUnits="userSpaceOnUse" cx="${gx}" cy="${gy}" r="${r(gr * 0.75)}">` +
+      `<stop offset="0" stop-color="#ffffff" stop-opacity="0.85"/><stop offset="0.5" stop-color="#fff4cc" stop-opacity="0.35"/>` +
+      `<stop offset="1" stop-color="#fff0c0" stop-opacity="0"/></radialGradient>`,
+    `<clipPath id="inGlass"><path d="${g.glass}"/></clipPath>`,
+  ];
+  const body = [];
+  if (lit) body.push(`<ellipse cx="${gx}" cy="${gy}" rx="${hx}" ry="${hy}" fill="url(#halo)"/>`);
+  // A faint contact shadow keeps the unlit bulb from floating on a dark screen.
+  body.push(`<path d="${g.glass}" fill="url(#glass)"/>`);
+  body.push(`<g clip-path="url(#inGlass)">${g.interior(lit)}</g>`);
+  if (lit && g.kind === 'frosted') body.push(`<path d="${g.glass}" fill="url(#core)"/>`);
+  if (g.extra) body.push(g.extra(lit));
+  body.push(
+    `<path d="${g.highlight}" fill="none" stroke="#ffffff" stroke-opacity="${lit ? 0.6 : 0.8}" stroke-width="${g.highlightWidth ?? 16}" stroke-linecap="round" filter="url(#blurSoft)"/>`,
+  );
+  body.push(
+    `<path d="${g.glass}" fill="none" stroke="${lit ? '#7a4306' : '#15171a'}" stroke-opacity="${lit ? 0.5 : 0.55}" stroke-width="3.5" stroke-linejoin="round"/>`,
+  );
+  if (!lit) {
+    body.push(
+      `<path d="${g.glass}" fill="none" stroke="#ffffff" stroke-opacity="0.18" stroke-width="2" stroke-linejoin="round" transform="translate(0 1.5)"/>`,
+    );
+  }
+  body.push(base.body);
+  return svgDoc(BW, BH, `<defs>${defs.join('')}</defs>\n${body.join('\n')}`);
+}
+
+// 0: the classic pear bulb, a coiled filament between two leads.
+const pear = {
+  kind: 'frosted',
+  glass: place(
+    'M166 292 C166 262 146 246 130 226 C112 203 104 182 104 156 C104 100 148 54 200 54 C252 54 296 100 296 156 C296 182 288 203 270 226 C254 246 234 262 234 292 Z',
+    2.2,
+    300 - 200 * 2.2,
+    705 - 292 * 2.2,
+  ),
+  glow: [300, 400, 230],
+  halo: [300, 340],
+  base: { top: 700, width: 150, threads: 4, pitch: 30 },
+  highlight: 'M122 400 C124 320 160 262 214 228',
+  interior: (lit) =>
+    stem(540, 712) +
+    wire('M294 540 L252 420') +
+    wire('M306 540 L348 420') +
+    wire('M300 540 L300 470', 2.5) +
+    filament(coil([252, 420], [300, 392], [348, 420], 9, 6), lit, 3.5),
+};
+
+// 1: the globe, with a ring-shaped LED filament.
+const globe = {
+  kind: 'frosted',
+  glass: 'M242 705 C242 670 232 648 212 630 A238 238 0 1 1 388 630 C368 648 358 670 358 705 Z',
+  glow: [300, 390, 240],
+  halo: [300, 320],
+  base: { top: 700, width: 136, threads: 4, pitch: 30 },
+  highlight: 'M104 420 C102 310 170 200 258 176',
+  interior: (lit) =>
+    stem(560, 712) +
+    wire('M294 560 L200 392') +
+    wire('M306 560 L400 392') +
+    filament('M300 380 m-102 0 a102 36 0 1 0 204 0 a102 36 0 1 0 -204 0', lit, 5),
+};
+
+// 2: the candle, a flame-tipped E14 lamp with a small coil.
+const candle = {
+  kind: 'frosted',
+  glass:
+    'M248 722 C246 692 218 668 216 612 C214 520 236 420 266 310 C278 262 286 226 291 196 C295 174 305 174 309 196 C314 226 322 262 334 310 C364 420 386 520 384 612 C382 668 354 692 352 722 Z',
+  glow: [300, 500, 170],
+  halo: [250, 330],
+  base: { top: 718, width: 108, threads: 5, pitch: 23 },
+  highlight: 'M240 600 C236 520 252 420 276 330',
+  highlightWidth: 12,
+  interior: (lit) =>
+    stem(590, 730, 18) +
+    wire('M295 590 L272 512') +
+    wire('M305 590 L328 512') +
+    filament(coil([272, 512], [300, 500], [328, 512], 6, 5), lit, 3),
+};
+
+// 3: the vintage teardrop with a cage of zig-zag filaments behind clear amber glass.
+const edisonStrands = [-54, -32, -11, 11, 32, 54].map((dx) =>
+  zigzag([300 + dx, 560], [300 + dx * 0.42, 262], 13, 5.5),
+);
+const edison = {
+  kind: 'clear',
+  glass:
+    'M252 712 C252 652 186 622 176 522 C164 402 206 252 248 190 C266 164 284 150 300 150 C316 150 334 164 352 190 C394 252 436 402 424 522 C414 622 348 652 348 712 Z',
+  glow: [300, 420, 230],
+  halo: [280, 360],
+  base: { top: 707, width: 140, threads: 4, pitch: 30 },
+  highlight: 'M196 520 C192 420 214 300 256 214',
+  highlightWidth: 12,
+  interior: (lit) =>
+    stem(600, 714, 26) +
+    wire('M300 600 L300 240', 3) +
+    `<ellipse cx="300" cy="562" rx="58" ry="9" fill="none" stroke="#6f6a62" stroke-width="3"/>` +
+    `<ellipse cx="300" cy="262" rx="25" ry="5" fill="none" stroke="#6f6a62" stroke-width="3"/>` +
+    edisonStrands.map((d) => filament(d, lit, 2.6)).join(''),
+};
+
+// 4: the tube, a long straight filament in a slim cylinder.
+const tube = {
+  kind: 'clear',
+  glass:
+    'M236 706 C236 690 232 676 232 660 V214 C232 176 262 146 300 146 C338 146 368 176 368 214 V660 C368 676 364 690 364 706 Z',
+  glow: [300, 420, 200],
+  halo: [230, 380],
+  base: { top: 702, width: 132, threads: 4, pitch: 30 },
+  highlight: 'M254 640 V230 C254 205 264 186 280 176',
+  highlightWidth: 11,
+  interior: (lit) =>
+    stem(610, 714, 22) +
+    wire('M300 610 L300 636 M292 606 C270 600 262 560 262 520 V196 C262 190 268 186 276 186 L300 196', 2.5) +
+    filament('M300 600 V200', lit, 4.5),
+};
+
+// 5: the spiral tube over a plastic ballast housing.
+function spiralRuns(lit) {
+  const top = 178;
+  const bottom = 600;
+  const turns = 4.25;
+  const total = turns * 2 * Math.PI;
+  const point = (th) => {
+    const k = Math.min(1, th / Math.PI);
+    const radius = 36 + (98 - 36) * Math.sin((k * Math.PI) / 2);
+    const y = top + (bottom - top) * (th / total);
+    return [CX + radius * Math.sin(th), y + 24 * Math.cos(th) * (0.5 + 0.5 * k)];
+  };
+  // Split the helix where it turns from the back (cos < 0) to the front (cos > 0).
+  const runs = [];
+  let start = 0;
+  const edges = [];
+  for (let th = Math.PI / 2; th < total; th += Math.PI) edges.push(th);
+  edges.push(total);
+  for (const end of edges) {
+    const mid = (start + end) / 2;
+    const steps = Math.max(8, Math.round((end - start) * 20));
+    const pts = [];
+    for (let i = 0; i <= steps; i++) pts.push(point(start + ((end - start) * i) / steps));
+    runs.push({ front: Math.cos(mid) > 0, d: `M${pts.map(([x, y]) => `${r(x)} ${r(y)}`).join(' L')}` });
+    start = end;
+  }
+  const tubeW = 44;
+  const col = lit
+    ? { edge: '#d98a2a', body: '#fff1c6', core: '#ffffff', back: '#ffd98a', backEdge: '#c07a22' }
+    : { edge: '#6c737a', body: '#d9dde0', core: '#f7f8f9', back: '#b4bac0', backEdge: '#596067' };
+  const draw = (run) => {
+    const edge = run.front ? col.edge : col.backEdge;
+    const body = run.front ? col.body : col.back;
+    return (
+      `<path d="${run.d}" fill="none" stroke="${edge}" stroke-width="${tubeW + 5}" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<path d="${run.d}" fill="none" stroke="${body}" stroke-width="${tubeW - 3}" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<path d="${run.d}" fill="none" stroke="${col.core}" stroke-opacity="${run.front ? 0.9 : 0.45}" stroke-width="${tubeW * 0.32}" stroke-linecap="round" stroke-linejoin="round" transform="translate(-4 -5)"/>`
+    );
+  };
+  const glow = lit
+    ? runs
+        .map(
+          (run) =>
+            `<path d="${run.d}" fill="none" stroke="#ffb23c" stroke-opacity="0.9" stroke-width="${tubeW * 2}" stroke-linecap="round" filter="url(#blurWide)"/>`,
+        )
+        .join('')
+    : '';
+  return (
+    glow +
+    runs
+      .filter((x) => !x.front)
+      .map(draw)
+      .join('') +
+    runs
+      .filter((x) => x.front)
+      .map(draw)
+      .join('')
+  );
+}
+
+const housingD =
+  'M186 610 C186 598 196 590 210 590 H390 C404 590 414 598 414 610 C414 650 380 690 372 714 H228 C220 690 186 650 186 610 Z';
+const spiral = {
+  kind: 'frosted',
+  // No glass envelope: the spiral tube is the light.
+  glass: '',
+  glow: [300, 390, 230],
+  halo: [290, 340],
+  base: { top: 710, width: 144, threads: 4, pitch: 30 },
+  custom: true,
+};
+
+function spiralSvg(lit) {
+  const g = spiral;
+  const [gx, gy] = g.glow;
+  const [hx, hy] = g.halo;
+  const base = screwBase('s', CX, g.base.top, g.base.width, g.base.threads, g.base.pitch);
+  const defs = [
+    base.defs,
+    fullFilter('blurWide', 16),
+    `<radialGradient id="halo" gradientUnits="userSpaceOnUse" cx="${gx}" cy="${gy}" r="${hx}" gradientTransform="translate(${gx} ${gy}) scale(1 ${r(hy / hx)}) translate(${-gx} ${-gy})">` +
+      `<stop offset="0" stop-color="#fff6d2" stop-opacity="0.85"/><stop offset="0.35" stop-color="#ffe08a" stop-opacity="0.5"/>` +
+      `<stop offset="0.65" stop-color="#ffc04d" stop-opacity="0.16"/><stop offset="1" stop-color="#ffa726" stop-opacity="0"/></radialGradient>`,
+    `<linearGradient id="plastic" gradientUnits="userSpaceOnUse" x1="186" y1="0" x2="414" y2="0">` +
+      `<stop offset="0" stop-color="#9d9a93"/><stop offset="0.3" stop-color="#f6f4ef"/><stop offset="0.55" stop-color="#e2dfd8"/>` +
+      `<stop offset="1" stop-color="#7d7a73"/></linearGradient>`,
+  ];
+  const body = [];
+  if (lit) body.push(`<ellipse cx="${gx}" cy="${gy}" rx="${hx}" ry="${hy}" fill="url(#halo)"/>`);
+  body.push(spiralRuns(lit));
+  body.push(
+    `<path d="${housingD}" fill="url(#plastic)" stroke="#2a2724" stroke-opacity="0.5" stroke-width="3"/>`,
+    `<path d="M196 604 C196 598 202 596 210 596 H390 C398 596 404 598 404 604" fill="none" stroke="#ffffff" stroke-opacity="0.7" stroke-width="3" stroke-linecap="round"/>`,
+    base.body,
+  );
+  return svgDoc(BW, BH, `<defs>${defs.join('')}</defs>\n${body.join('\n')}`);
+}
+
+// 6: the reflector: a frosted front dome over a silvered cone.
+const reflectorGlass =
+  'M246 706 C240 640 150 540 110 440 C92 396 96 350 118 312 C160 238 236 214 300 214 C364 214 440 238 482 312 C504 350 508 396 490 440 C450 540 360 640 354 706 Z';
+const reflector = {
+  kind: 'frosted',
+  glass: reflectorGlass,
+  glow: [300, 330, 210],
+  halo: [300, 300],
+  base: { top: 701, width: 146, threads: 4, pitch: 30 },
+  highlight: 'M130 360 C150 300 200 260 262 246',
+  highlightWidth: 13,
+  interior: () => '',
+  extra: (lit) =>
+    `<linearGradient id="silver" gradientUnits="userSpaceOnUse" x1="110" y1="0" x2="490" y2="0">` +
+    `<stop offset="0" stop-color="${lit ? '#7b6a52' : '#5d6064'}"/><stop offset="0.22" stop-color="${lit ? '#f4e6c8' : '#e6e8ea'}"/>` +
+    `<stop offset="0.45" stop-color="${lit ? '#c3ae8a' : '#a4a9ae'}"/><stop offset="0.75" stop-color="${lit ? '#8d7650' : '#6e7378'}"/>` +
+    `<stop offset="1" stop-color="${lit ? '#4e3f28' : '#3c3f43'}"/></linearGradient>` +
+    `<path clip-path="url(#inGlass)" d="M90 436 Q300 506 510 436 V720 H90 Z" fill="url(#silver)"/>` +
+    `<path d="M112 440 Q300 500 488 440" fill="none" stroke="${lit ? '#fff3cf' : '#ffffff'}" stroke-opacity="${lit ? 0.9 : 0.45}" stroke-width="4" stroke-linecap="round"/>` +
+    `<path clip-path="url(#inGlass)" d="M160 470 C190 540 240 620 262 700" fill="none" stroke="#ffffff" stroke-opacity="0.45" stroke-width="10" stroke-linecap="round" filter="url(#blurSoft)"/>`,
+};
+
+/** Catalogue order: index -> [lit name, unlit name, geometry]. */
+const BULBS = [
+  ['bulb_light_1', 'bulb_dark_1', pear],
+  ['bulb_light_3', 'bulb_dark_3', globe],
+  ['bulb_light_6', 'bulb_dark_6', candle],
+  ['bulb_light_4', 'bulb_dark_4', edison],
+  ['bulb_light_5', 'bulb_dark_5', tube],
+  ['bulb_light', 'bulb_dark', spiral],
+  ['bulb_light_7', 'bulb_dark_7', reflector],
+];
+
+function bulbFiles() {
+  const files = {};
+  for (const [litName, darkName, g] of BULBS) {
+    files[`bulb_images/${litName}.svg`] = g.custom ? spiralSvg(true) : bulbSvg(g, true);
+    files[`bulb_images/${darkName}.svg`] = g.custom ? spiralSvg(false) : bulbSvg(g, false);
+  }
+  return files;
+}
+
 export function writeSources() {
   const files = {
     'logo_zizev.svg': logoSvg(),
     'icons/icon-192.svg': iconSvg(192, false),
     'icons/icon-512.svg': iconSvg(512, false),
     'icons/icon-maskable-512.svg': iconSvg(512, true),
+    ...bulbFiles(),
   };
   for (const [name, svg] of Object.entries(files)) {
     const path = join(here, name);
