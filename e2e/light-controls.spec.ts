@@ -84,7 +84,7 @@ test('sweep: the accent right and left of the centre, whatever colour is chosen'
   expect(below!.some((v, k) => Math.abs(v - sweepAccent[k]!) > 20)).toBe(true);
 });
 
-test('solid: colour index 7 fills the area with 0xFF6E7700, at the level s opacity', async ({
+test("solid: colour index 7 fills the area with 0xFF6E7700, at the level's opacity", async ({
   page,
   app,
 }) => {

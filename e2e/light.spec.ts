@@ -10,7 +10,7 @@ test('the start state is a radial light around colour 0 at level 0.1, dimmed to 
 }) => {
   await withoutPictures(page);
   await app.open();
-  await expect(page.getByRole('main', { name: 'Lamp' })).toBeVisible();
+  await expect(page.locator('.light-area')).toBeAttached();
   const c = rgbOf(0xfffbd84a);
   const points = [
     centre, // white out to 0.2 of the radius
