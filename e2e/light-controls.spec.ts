@@ -9,7 +9,7 @@ async function setLevel(page: Page, level: number): Promise<void> {
 }
 
 async function tap(page: Page, label: string, times = 1): Promise<void> {
-  const button = page.getByRole('button', { name: label });
+  const button = page.getByRole('button', { name: label, exact: true });
   for (let i = 0; i < times; i += 1) await button.click();
 }
 
@@ -27,7 +27,8 @@ async function expectPixels(
 
 test.beforeEach(async ({ page, app }) => {
   await withoutPictures(page);
-  await app.open();
+  // Ads never fill, so no interstitial comes between a tap and its action.
+  await app.open({ ads: 'never' });
   await expect(page.getByRole('slider', { name: 'Brightness level' })).toBeVisible();
 });
 
@@ -61,8 +62,8 @@ test('linear: base-yellow bands at the top, middle and bottom, the colour betwee
     [[10, (844 * 4) / 6], c],
   ]);
   // The top and bottom bands lie under the controls: hide them with a tap on the light.
-  await page.mouse.click(60, 300);
-  await expect(page.getByRole('button', { name: 'Screen mode' })).toHaveCount(0);
+  await tap(page, 'Light');
+  await expect(page.getByRole('button', { name: 'Screen mode', exact: true })).toHaveCount(0);
   await expectPixels(app, [
     [[60, 0], baseYellow],
     [[60, 843], baseYellow],

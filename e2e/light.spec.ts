@@ -9,7 +9,7 @@ test('the start state is a radial light around colour 0 at level 0.1, dimmed to 
   app,
 }) => {
   await withoutPictures(page);
-  await app.open();
+  await app.open({ ads: 'never' });
   await expect(page.locator('.light-area')).toBeAttached();
   const c = rgbOf(0xfffbd84a);
   const points = [
@@ -37,7 +37,7 @@ test('the start bulb: unlit and lit pair 0 cross-faded, centred, half the screen
   page,
   app,
 }) => {
-  await app.open();
+  await app.open({ ads: 'never' });
   const unlit = page.locator('.light-area img').nth(0);
   const lit = page.locator('.light-area img').nth(1);
   await expect(unlit).toHaveAttribute('src', 'assets/bulb_images/bulb_dark_1.png');
@@ -112,7 +112,7 @@ test('the wake lock is taken at start and taken again after the page was hidden 
       state,
     );
 
-  await app.open();
+  await app.open({ ads: 'never' });
   await expect.poll(probe).toEqual({ requests: 1, held: 1 });
   await setVisibility('hidden');
   await expect.poll(probe).toEqual({ requests: 1, held: 0 });
