@@ -1,0 +1,23 @@
+import type { Platform } from '../ports';
+import { AdmobAds } from './admobAds';
+import { AdmobConsent } from './admobConsent';
+import { NativeBrightness } from './nativeBrightness';
+import { NativeKeepAwake } from './nativeKeepAwake';
+import { NativePreferences } from './nativePreferences';
+import { NativeShare } from './nativeShare';
+import { NativeStoreReview } from './nativeStoreReview';
+import { NativeSystemUi } from './nativeSystemUi';
+
+/** The adapters for the Android app (Capacitor plugins and the app's own two local plugins). */
+export function createNativePlatform(): Platform {
+  return {
+    systemUi: new NativeSystemUi(),
+    brightness: new NativeBrightness(),
+    keepAwake: new NativeKeepAwake(),
+    share: new NativeShare(),
+    storeReview: new NativeStoreReview(),
+    ads: new AdmobAds(),
+    consent: new AdmobConsent(),
+    preferences: new NativePreferences(),
+  };
+}

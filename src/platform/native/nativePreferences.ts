@@ -1,0 +1,10 @@
+import type { PreferencesPort } from '../ports';
+import { LumelloIntPreferences } from './localPlugins';
+
+/** Ints from the default SharedPreferences, where the consent SDK writes the IAB TCF values. */
+export class NativePreferences implements PreferencesPort {
+  async getInt(key: string): Promise<number | null> {
+    const { value } = await LumelloIntPreferences.getInt({ key });
+    return typeof value === 'number' && Number.isInteger(value) ? value : null;
+  }
+}
