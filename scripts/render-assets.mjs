@@ -4,8 +4,8 @@
 // The SVGs are written first by assets-src/generate.mjs (the bulbs share geometry between their lit and
 // unlit versions, so they are built from code rather than drawn by hand). Run: npm run assets
 //
-// Output is deterministic: Chromium draws in software (--disable-gpu), and the PNG is re-encoded with
-// pngjs at the highest deflate level and without any metadata chunks.
+// Output is deterministic: Chromium draws in software (--disable-gpu); the PNG is then smoothed where flat
+// (see smoothFlatAreas) and re-encoded with pngjs at the highest deflate level, without metadata chunks.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -56,10 +56,64 @@ function svgSize(svg, file) {
   return { width, height };
 }
 
-/** Re-encodes a PNG losslessly at maximum compression, dropping Chromium's metadata. */
+/**
+ * Smooths the flat, softly graded areas (halos, glass) where Chromium's gradient dithering and the
+ * un-premultiplying of faint alpha leave per-pixel noise that PNG cannot compress. Works on premultiplied
+ * colour; a pixel is replaced by its 7 x 7 mean only when no neighbour differs from it by more than 6 of 255
+ * in any channel, so edges and real detail are left exactly as drawn.
+ */
+function smoothFlatAreas(png) {
+  const { width: w, height: h, data: src } = png;
+  const R = 3;
+  const T = 6;
+  const n = w * h;
+  const pm = new Float32Array(n * 4);
+  for (let i = 0; i < n; i++) {
+    const a = src[i * 4 + 3];
+    for (let c = 0; c < 3; c++) pm[i * 4 + c] = (src[i * 4 + c] * a) / 255;
+    pm[i * 4 + 3] = a;
+  }
+  const out = new Float32Array(pm);
+  const sum = [0, 0, 0, 0];
+  for (let y = R; y < h - R; y++) {
+    for (let x = R; x < w - R; x++) {
+      const i = (y * w + x) * 4;
+      if (pm[i + 3] === 0) continue;
+      let flat = true;
+      sum.fill(0);
+      for (let dy = -R; dy <= R && flat; dy++) {
+        for (let dx = -R; dx <= R && flat; dx++) {
+          const j = ((y + dy) * w + x + dx) * 4;
+          for (let c = 0; c < 4; c++) {
+            if (Math.abs(pm[j + c] - pm[i + c]) > T) flat = false;
+            sum[c] += pm[j + c];
+          }
+        }
+      }
+      if (flat) for (let c = 0; c < 4; c++) out[i + c] = sum[c] / ((2 * R + 1) * (2 * R + 1));
+    }
+  }
+  const data = Buffer.alloc(n * 4);
+  for (let i = 0; i < n; i++) {
+    const a = Math.round(out[i * 4 + 3]);
+    data[i * 4 + 3] = a;
+    if (a === 0) continue;
+    for (let c = 0; c < 3; c++) {
+      data[i * 4 + c] = Math.min(255, Math.round((Math.round(out[i * 4 + c]) * 255) / a));
+    }
+  }
+  const result = new PNG({ width: w, height: h });
+  result.data = data;
+  return result;
+}
+
+/** Re-encodes at maximum compression without Chromium's metadata, keeping the smaller of two filterings. */
 function recompress(buffer) {
-  const png = PNG.sync.read(buffer);
-  return PNG.sync.write(png, { deflateLevel: 9, deflateStrategy: 1, filterType: -1 });
+  const png = smoothFlatAreas(PNG.sync.read(buffer));
+  const candidates = [1, -1].map((filterType) =>
+    PNG.sync.write(png, { deflateLevel: 9, deflateStrategy: 0, filterType }),
+  );
+  return candidates.reduce((a, b) => (b.length < a.length ? b : a));
 }
 
 async function main() {
