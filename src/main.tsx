@@ -5,7 +5,7 @@ import { startupFuture } from './app/startup';
 import './app/theme.css';
 import { createPlatform, startOfflineSupport } from './platform';
 
-const platform = createPlatform();
+const platform = await createPlatform();
 
 main({
   systemUi: platform.systemUi,
