@@ -109,12 +109,12 @@ function mark(p) {
     `<stop offset="0.75" stop-color="#ffc857"/><stop offset="1" stop-color="#f29a2e"/></radialGradient>` +
     `<filter id="${p}glow" filterUnits="userSpaceOnUse" x="0" y="0" width="400" height="400"><feGaussianBlur stdDeviation="5"/></filter>` +
     base.defs;
-  const filament = 'M176 214 L184 150 Q200 130 216 150 L224 214';
+  const leads = 'M176 214 L184 150 Q200 130 216 150 L224 214';
   const body = [
     `<circle cx="200" cy="170" r="170" fill="url(#${p}halo)"/>`,
     `<path d="${glass}" fill="url(#${p}glass)"/>`,
     `<path d="M184 150 Q190 140 200 140 Q210 140 216 150" fill="none" stroke="#ff8a00" stroke-width="16" stroke-linecap="round" filter="url(#${p}glow)" opacity="0.8"/>`,
-    `<path d="${filament}" fill="none" stroke="#a8761f" stroke-opacity="0.55" stroke-width="3" stroke-linecap="round"/>`,
+    `<path d="${leads}" fill="none" stroke="#a8761f" stroke-opacity="0.55" stroke-width="3" stroke-linecap="round"/>`,
     `<path d="M184 150 Q200 130 216 150" fill="none" stroke="#fffbe8" stroke-width="6" stroke-linecap="round"/>`,
     `<path d="M128 150 C130 112 150 88 176 76" fill="none" stroke="#ffffff" stroke-opacity="0.75" stroke-width="9" stroke-linecap="round"/>`,
     `<path d="${glass}" fill="none" stroke="#8a4f08" stroke-opacity="0.35" stroke-width="3"/>`,
@@ -335,7 +335,6 @@ function bulbSvg(g, lit) {
   ];
   const body = [];
   if (lit) body.push(`<ellipse cx="${gx}" cy="${gy}" rx="${hx}" ry="${hy}" fill="url(#halo)"/>`);
-  // A faint contact shadow keeps the unlit bulb from floating on a dark screen.
   body.push(`<path d="${g.glass}" fill="url(#glass)"/>`);
   body.push(`<g clip-path="url(#inGlass)">${g.interior(lit)}</g>`);
   if (lit && g.kind === 'frosted') body.push(`<path d="${g.glass}" fill="url(#core)"/>`);

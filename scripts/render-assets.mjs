@@ -45,7 +45,7 @@ function listSvgs(dir) {
     if (entry.isDirectory()) found.push(...listSvgs(path));
     else if (entry.name.endsWith('.svg')) found.push(path);
   }
-  return found.sort();
+  return found.toSorted();
 }
 
 function svgSize(svg, file) {
