@@ -1,0 +1,363 @@
+// The performance benchmark: `npm run bench`. Builds the app, serves it with `vite preview`, measures it in
+// Chromium beside the anchor pages of bench/anchors, prints a table of medians and writes bench/results.json.
+//
+// Knobs (environment): BENCH_REPS (5), BENCH_IDLE_S (30), BENCH_LH_RUNS (3), BENCH_PORT (4310),
+// BENCH_SKIP (comma list of: load, idle, slider, lighthouse), BENCH_DPR (1), CHROME_PATH.
+import { chromium } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { runnerImport } from 'vite';
+import { bundleComposition } from './lib/bundle.mjs';
+import { lighthouseRun } from './lib/lighthouse.mjs';
+import { median, medians, printTable, ratio } from './lib/report.mjs';
+import { firstLoad, idle, phone, sliderDrag } from './lib/scenarios.mjs';
+import { buildApp, startPreview } from './lib/server.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = dirname(here);
+const reps = Number(process.env.BENCH_REPS ?? 5);
+const idleSeconds = Number(process.env.BENCH_IDLE_S ?? 30);
+const lighthouseRuns = Number(process.env.BENCH_LH_RUNS ?? 3);
+const port = Number(process.env.BENCH_PORT ?? 4310);
+const skip = new Set((process.env.BENCH_SKIP ?? '').split(',').filter(Boolean));
+const sliderMoves = 120;
+const throttle = 4;
+const budgetFrameMs = 18; // one frame at 60 Hz (16.7 ms) plus timer jitter; a dropped frame reads 33 ms
+const watchdogMs = 7 * 60_000;
+
+const cleanups = [];
+async function cleanUp() {
+  while (cleanups.length) {
+    try {
+      await cleanups.pop()();
+    } catch {
+      // keep cleaning
+    }
+  }
+}
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => void cleanUp().finally(() => process.exit(130)));
+}
+setTimeout(() => {
+  console.error(`bench: over ${watchdogMs / 60_000} minutes, stopping.`);
+  void cleanUp().finally(() => process.exit(1));
+}, watchdogMs).unref();
+
+const log = (message) => console.error(`bench: ${message}`);
+const errors = {};
+/** Runs one section; a failure is recorded and reported, and the other sections still run. */
+async function section(name, fn) {
+  if (skip.has(name)) return null;
+  const started = Date.now();
+  try {
+    const value = await fn();
+    log(`${name} done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    return value;
+  } catch (error) {
+    errors[name] = String(error?.message ?? error).split('\n')[0];
+    log(`${name} failed: ${errors[name]}`);
+    return null;
+  }
+}
+
+async function chromiumSetup() {
+  // runnerImport sets NODE_ENV=development, which would leak into the build below (React's dev bundle).
+  const nodeEnv = process.env.NODE_ENV;
+  try {
+    const { module } = await runnerImport(join(root, 'e2e/chromium.ts'), {
+      configFile: false,
+      logLevel: 'silent',
+    });
+    return { executablePath: module.findChromium(), args: module.chromiumArgs };
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
+}
+
+async function main() {
+  let chrome;
+  try {
+    chrome = await chromiumSetup();
+  } catch (error) {
+    console.error(`bench: ${error.message}`);
+    process.exit(1);
+  }
+
+  log('building the app');
+  const dist = await buildApp(root, join(here, 'anchors'));
+  cleanups.push(dist.remove);
+  const server = await startPreview(root, dist.outDir, port);
+  cleanups.push(server.stop);
+  const appUrl = server.url;
+  const anchor = (name) => `${server.url}bench-anchors/${name}.html`;
+
+  const browser = await chromium.launch({ executablePath: chrome.executablePath, args: chrome.args });
+  cleanups.push(() => browser.close());
+  const version = browser.version();
+
+  const load = await section('load', async () => {
+    const app = [];
+    const gradient = [];
+    for (let i = 0; i < reps; i++) {
+      app.push(await firstLoad(browser, appUrl));
+      gradient.push(await firstLoad(browser, anchor('gradient')));
+    }
+    return {
+      app: medians(app.map(loadSummary)),
+      anchor: medians(gradient.map(loadSummary)),
+      samples: { appLightMs: app.map((r) => r.lightMs), anchorLightMs: gradient.map((r) => r.lightMs) },
+      resources: app[0].resources.map(({ url, ...sizes }) => ({
+        path: url.replace(server.url, '/'),
+        ...sizes,
+      })),
+      bundle: bundleComposition(dist.outDir),
+    };
+  });
+
+  const idleRuns = await section('idle', async () => {
+    const jobs = [];
+    for (let i = 0; i < reps; i++) {
+      jobs.push(
+        idle(browser, appUrl, { seconds: idleSeconds }).then((r) => ['lamp', r]),
+        idle(browser, appUrl, { seconds: idleSeconds, countdown: true }).then((r) => ['countdown', r]),
+        idle(browser, anchor('ticker'), { seconds: idleSeconds }).then((r) => ['ticker', r]),
+      );
+    }
+    const settled = await Promise.allSettled(jobs);
+    const by = { lamp: [], countdown: [], ticker: [] };
+    for (const s of settled) if (s.status === 'fulfilled') by[s.value[0]].push(s.value[1]);
+    const failed = settled.filter((s) => s.status === 'rejected');
+    if (failed.length)
+      errors.idle = `${failed.length} run(s) failed: ${String(failed[0].reason?.message).split('\n')[0]}`;
+    return { lamp: medians(by.lamp), countdown: medians(by.countdown), ticker: medians(by.ticker), runs: by };
+  });
+
+  const slider = await section('slider', async () => {
+    const app = [];
+    const bare = [];
+    for (let i = 0; i < reps; i++) {
+      app.push(await sliderDrag(browser, appUrl, { moves: sliderMoves, rate: throttle }));
+      bare.push(await sliderDrag(browser, anchor('slider'), { moves: sliderMoves, rate: throttle }));
+    }
+    if (median(app.map((r) => r.valueChanges)) === 0)
+      throw new Error('the touch moves did not move the slider');
+    return { app: medians(app), anchor: medians(bare) };
+  });
+
+  await browser.close();
+  cleanups.pop();
+
+  const lighthouse = await section('lighthouse', async () => {
+    const chromeFlags = ['--headless=new', ...chrome.args];
+    if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
+    const runs = [];
+    for (let i = 0; i < lighthouseRuns; i++) {
+      runs.push(await lighthouseRun(appUrl, { chromePath: chrome.executablePath, chromeFlags }));
+    }
+    const { failing, runtimeError, ...scores } = runs.at(-1);
+    if (runtimeError) throw new Error(`Lighthouse: ${runtimeError}`);
+    return { ...medians(runs.map(({ failing: _f, runtimeError: _e, ...s }) => s)), last: scores, failing };
+  });
+
+  await cleanUp();
+  return { version, load, idle: idleRuns, slider, lighthouse };
+}
+
+function budgets({ load, idle: idleRuns, slider, lighthouse }) {
+  const rows = [];
+  const l = load ?? { app: {}, anchor: {} };
+  rows.push(
+    {
+      metric: 'first screen JS+CSS gzip (kB)',
+      app: kb(l.app.jsCssGzip),
+      budget: '<= 80',
+      pass: check(kb(l.app.jsCssGzip), (v) => v <= 80),
+    },
+    { metric: '  JS gzip (kB)', app: kb(l.app.jsGzip) },
+    { metric: '  CSS gzip (kB)', app: kb(l.app.cssGzip) },
+    { metric: '  JS+CSS raw (kB)', app: kb(l.app.jsCssRaw) },
+    { metric: '  images raw (kB)', app: kb(l.app.imgRaw) },
+    { metric: '  images (count)', app: l.app.imgCount },
+    { metric: '  everything gzip (kB)', app: kb(l.app.allGzip), anchor: kb(l.anchor.allGzip) },
+    {
+      metric: 'time to first light (ms)',
+      app: l.app.lightMs,
+      anchor: l.anchor.lightMs,
+      ratio: ratio(l.app.lightMs, l.anchor.lightMs),
+    },
+  );
+  const i = idleRuns ?? { lamp: {}, countdown: {}, ticker: {} };
+  const perIdle = `per ${idleSeconds} s`;
+  rows.push(
+    {
+      metric: `lamp idle: React commits ${perIdle}`,
+      app: i.lamp.commits,
+      budget: '0',
+      pass: check(i.lamp.commits, (v) => v === 0),
+    },
+    {
+      metric: `lamp idle: layouts ${perIdle}`,
+      app: i.lamp.layouts,
+      budget: '0',
+      pass: check(i.lamp.layouts, (v) => v === 0),
+    },
+    { metric: `lamp idle: style recalcs ${perIdle}`, app: i.lamp.styleRecalcs },
+    { metric: `lamp idle: timer callbacks ${perIdle}`, app: sum(i.lamp.timeouts, i.lamp.intervals) },
+    { metric: `lamp idle: rAF callbacks ${perIdle}`, app: i.lamp.rafs },
+    { metric: `lamp idle: main-thread task (ms)`, app: i.lamp.taskMs, anchor: i.ticker.taskMs },
+    {
+      metric: `countdown: main-thread task (ms)`,
+      app: i.countdown.taskMs,
+      anchor: i.ticker.taskMs,
+      ratio: ratio(i.countdown.taskMs, i.ticker.taskMs),
+      budget: '<= 1.5x',
+      pass: check(ratio(i.countdown.taskMs, i.ticker.taskMs), (v) => v <= 1.5),
+    },
+    {
+      metric: `countdown: script (ms)`,
+      app: i.countdown.scriptMs,
+      anchor: i.ticker.scriptMs,
+      ratio: ratio(i.countdown.scriptMs, i.ticker.scriptMs),
+    },
+    { metric: `countdown: React commits ${perIdle}`, app: i.countdown.commits, anchor: i.ticker.commits },
+    {
+      metric: `countdown: layouts ${perIdle}`,
+      app: i.countdown.layouts,
+      anchor: i.ticker.layouts,
+      ratio: ratio(i.countdown.layouts, i.ticker.layouts),
+    },
+    {
+      metric: `countdown: style recalcs ${perIdle}`,
+      app: i.countdown.styleRecalcs,
+      anchor: i.ticker.styleRecalcs,
+      ratio: ratio(i.countdown.styleRecalcs, i.ticker.styleRecalcs),
+    },
+    {
+      metric: `countdown: CPU (% of a core)`,
+      app: pct(i.countdown.taskMs),
+      anchor: pct(i.ticker.taskMs),
+      digits: 3,
+    },
+  );
+  const s = slider ?? { app: {}, anchor: {} };
+  rows.push(
+    {
+      metric: `slider ${throttle}x CPU: commits per move`,
+      app: s.app.commitsPerMove,
+      anchor: s.anchor.commitsPerMove,
+      digits: 2,
+    },
+    {
+      metric: `slider ${throttle}x CPU: layouts per move`,
+      app: s.app.layoutsPerMove,
+      anchor: s.anchor.layoutsPerMove,
+      digits: 2,
+      budget: '0',
+      pass: check(s.app.layoutsPerMove, (v) => v <= 0.01),
+    },
+    {
+      metric: `slider ${throttle}x CPU: style recalcs per move`,
+      app: s.app.styleRecalcsPerMove,
+      anchor: s.anchor.styleRecalcsPerMove,
+      digits: 2,
+    },
+    {
+      metric: `slider ${throttle}x CPU: script ms per move`,
+      app: s.app.scriptMsPerMove,
+      anchor: s.anchor.scriptMsPerMove,
+      digits: 2,
+      ratio: ratio(s.app.scriptMsPerMove, s.anchor.scriptMsPerMove),
+    },
+    { metric: `slider ${throttle}x CPU: frame p50 (ms)`, app: s.app.frameP50, anchor: s.anchor.frameP50 },
+    {
+      metric: `slider ${throttle}x CPU: frame p95 (ms)`,
+      app: s.app.frameP95,
+      anchor: s.anchor.frameP95,
+      budget: `<= ${budgetFrameMs}`,
+      pass: check(s.app.frameP95, (v) => v <= budgetFrameMs),
+    },
+  );
+  const h = lighthouse ?? {};
+  rows.push(
+    {
+      metric: 'Lighthouse performance',
+      app: h.performance,
+      budget: '100',
+      pass: check(h.performance, (v) => v >= 100),
+    },
+    {
+      metric: 'Lighthouse accessibility',
+      app: h.accessibility,
+      budget: '100',
+      pass: check(h.accessibility, (v) => v >= 100),
+    },
+    { metric: 'Lighthouse best practices', app: h.bestPractices },
+  );
+  return rows;
+}
+
+/** The figures of one cold load, in bytes and ms. */
+function loadSummary(run) {
+  return {
+    lightMs: run.lightMs,
+    jsGzip: bytes(run, ['js'], 'gzip'),
+    cssGzip: bytes(run, ['css'], 'gzip'),
+    jsCssGzip: bytes(run, ['js', 'css'], 'gzip'),
+    jsCssRaw: bytes(run, ['js', 'css'], 'raw'),
+    imgRaw: bytes(run, ['img'], 'raw'),
+    imgCount: run.totals.img?.count ?? 0,
+    allGzip: bytes(run, ['html', 'js', 'css', 'img', 'other'], 'gzip'),
+    allRaw: bytes(run, ['html', 'js', 'css', 'img', 'other'], 'raw'),
+  };
+}
+function bytes(run, kinds, key) {
+  return kinds.reduce((total, k) => total + (run.totals[k]?.[key] ?? 0), 0);
+}
+function kb(n) {
+  return n == null ? null : n / 1000;
+}
+function check(value, ok) {
+  return value == null ? null : ok(value);
+}
+function sum(...xs) {
+  return xs.some((x) => x == null) ? null : xs.reduce((a, b) => a + b, 0);
+}
+function pct(taskMs) {
+  return taskMs == null ? null : (100 * taskMs) / (idleSeconds * 1000);
+}
+
+const startedAt = new Date();
+const t0 = Date.now();
+try {
+  const measured = await main();
+  const rows = budgets(measured);
+  console.log('');
+  const markdown = printTable(rows);
+  const results = {
+    date: startedAt.toISOString(),
+    seconds: Math.round((Date.now() - t0) / 1000),
+    chromium: measured.version,
+    node: process.version,
+    setup: { reps, idleSeconds, lighthouseRuns, sliderMoves, throttle, phone },
+    table: rows.map(({ digits: _d, ...r }) => r),
+    markdown,
+    errors,
+    ...measured,
+  };
+  const prettier = await import('prettier');
+  const file = join(here, 'results.json');
+  const options = { ...(await prettier.resolveConfig(file)), parser: 'json' };
+  writeFileSync(file, await prettier.format(JSON.stringify(results), options));
+  console.log(`\nbench: wrote ${file} in ${results.seconds} s`);
+  if (Object.keys(errors).length) {
+    console.error(`bench: sections with errors: ${Object.keys(errors).join(', ')}`);
+    process.exitCode = 1;
+  }
+} catch (error) {
+  console.error(`bench: ${error?.stack ?? error}`);
+  process.exitCode = 1;
+} finally {
+  await cleanUp();
+}
