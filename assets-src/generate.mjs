@@ -575,9 +575,10 @@ const BULBS = [
   ['bulb_light_7', 'bulb_dark_7', reflector],
 ];
 
+/** @returns {Record<string, string>} */
 function bulbFiles() {
   const files = {};
-  for (const [litName, darkName, g] of BULBS) {
+  for (const [litName, darkName, g] of /** @type {[string, string, any][]} */ (BULBS)) {
     files[`bulb_images/${litName}.svg`] = g.custom ? spiralSvg(true) : bulbSvg(g, true);
     files[`bulb_images/${darkName}.svg`] = g.custom ? spiralSvg(false) : bulbSvg(g, false);
   }

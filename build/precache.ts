@@ -23,7 +23,7 @@ export function precacheServiceWorker(publicDir = 'public'): Plugin {
       }
       files.delete('sw.js');
       const hash = createHash('sha256');
-      const urls = ['./', ...[...files.keys()].sort()];
+      const urls = ['./', ...[...files.keys()].toSorted()];
       for (const url of urls) hash.update(url).update(files.get(url) ?? '');
       const version = hash.digest('hex').slice(0, 12);
       this.emitFile({ type: 'asset', fileName: 'sw.js', source: workerSource(version, urls) });

@@ -45,7 +45,7 @@ function listSvgs(dir) {
     if (entry.isDirectory()) found.push(...listSvgs(path));
     else if (entry.name.endsWith('.svg')) found.push(path);
   }
-  return found.toSorted();
+  return found.toSorted((a, b) => a.localeCompare(b));
 }
 
 function svgSize(svg, file) {
