@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-// The sleep timer through the real UI. The page clock is installed before the app opens, so the
-// engine's stopwatch (performance.now) and its ticker move only when a test moves them.
+// The sleep timer through the real UI. The page clock is installed before the app opens and paused
+// once it is up, so the engine's stopwatch (performance.now) and its ticker move only with runFor.
 
 const goodNight = 'The screen will turn off soon. Good Night :)';
 
@@ -11,6 +11,8 @@ async function openApp(page: Page, app: { open(query?: Record<string, string>): 
   // No ad ever fills, so the gated Timer button opens the sheet at once.
   await app.open({ ads: 'never' });
   await expect(page.getByRole('main', { name: 'Lamp' })).toBeVisible();
+  // From here on time moves only with runFor.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
 async function openSheet(page: Page): Promise<Locator> {
@@ -37,7 +39,7 @@ test.describe('sleep timer', () => {
   test('"1 hour" reads 01:00:00 at once and 00:59:59 a second later', async ({ page, app }) => {
     await openApp(page, app);
     const sheet = await openSheet(page);
-    await sheet.getByRole('button', { name: '1 hour' }).click();
+    await sheet.getByRole('button', { name: '1 hour', exact: true }).click();
     await expect(countdown(page)).toHaveAccessibleName('01:00:00 remaining');
     await page.clock.runFor(1000);
     await expect(countdown(page)).toHaveAccessibleName('00:59:59 remaining');
@@ -54,14 +56,20 @@ test.describe('sleep timer', () => {
     const stop = sheet.getByRole('button', { name: 'Stop Timer' });
     await expect(stop).toBeDisabled();
     await expect(stop).toHaveCSS('opacity', '0');
-    await sheet.getByRole('button', { name: '3 hours' }).click();
-    await sheet.getByRole('button', { name: '5 minutes' }).click();
+    await sheet.getByRole('button', { name: '3 hours', exact: true }).click();
+    await sheet.getByRole('button', { name: '5 minutes', exact: true }).click();
     await expect(countdown(page)).toHaveAccessibleName('00:05:00 remaining');
     await page.clock.runFor(2000);
     await expect(countdown(page)).toHaveAccessibleName('00:04:58 remaining');
-    await expect(sheet.getByRole('button', { name: '5 minutes' })).toHaveCSS('font-weight', '800');
-    await expect(sheet.getByRole('button', { name: '5 minutes' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(sheet.getByRole('button', { name: '3 hours' })).toHaveCSS('font-weight', '400');
+    await expect(sheet.getByRole('button', { name: '5 minutes', exact: true })).toHaveCSS(
+      'font-weight',
+      '800',
+    );
+    await expect(sheet.getByRole('button', { name: '5 minutes', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(sheet.getByRole('button', { name: '3 hours', exact: true })).toHaveCSS('font-weight', '400');
     await expect(stop).toBeEnabled();
     await expect(stop).toHaveCSS('opacity', '1');
   });
@@ -72,14 +80,17 @@ test.describe('sleep timer', () => {
   }) => {
     await openApp(page, app);
     let sheet = await openSheet(page);
-    await sheet.getByRole('button', { name: '10 minutes' }).click();
+    await sheet.getByRole('button', { name: '10 minutes', exact: true }).click();
     await sheet.getByRole('button', { name: 'OK' }).click();
     await expect(sheet).toBeHidden();
     await expect.poll(() => shownOpacity(countdown(page))).toBeCloseTo(0.8, 2);
 
     // Reopened, it shows the armed preset and Stop Timer; Escape closes it like OK.
     sheet = await openSheet(page);
-    await expect(sheet.getByRole('button', { name: '10 minutes' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(sheet.getByRole('button', { name: '10 minutes', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
     await page.clock.runFor(1000);
@@ -103,7 +114,7 @@ test.describe('sleep timer', () => {
     }) => {
       await openApp(page, app);
       const sheet = await openSheet(page);
-      await sheet.getByRole('button', { name: '5 minutes' }).click();
+      await sheet.getByRole('button', { name: '5 minutes', exact: true }).click();
       await sheet.getByRole('button', { name: 'OK' }).click();
       const timerButton = page.getByRole('button', { name: 'Timer', exact: true });
       if (hidden) {
