@@ -33,7 +33,8 @@ function shownOpacity(locator: Locator): Promise<number> {
   });
 }
 
-const countdown = (page: Page) => page.getByRole('timer');
+// includeHidden: the idle countdown is faded out and hidden from assistive tech.
+const countdown = (page: Page) => page.getByRole('timer', { includeHidden: true });
 
 test.describe('sleep timer', () => {
   test('"1 hour" reads 01:00:00 at once and 00:59:59 a second later', async ({ page, app }) => {

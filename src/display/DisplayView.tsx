@@ -122,7 +122,8 @@ const TopBar = memo(function TopBar({
   return (
     <header className="top-bar">
       <div className="top-bar-title">
-        <div className="countdown-fade" style={{ opacity: running ? 0.8 : 0 }}>
+        {/* Faded out while idle, and then not announced either. */}
+        <div className="countdown-fade" style={{ opacity: running ? 0.8 : 0 }} aria-hidden={!running}>
           {engine && <CountdownView engine={engine} />}
         </div>
       </div>
