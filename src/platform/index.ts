@@ -1,6 +1,7 @@
 import type { Platform } from './ports';
 import { previewAdsFromLocation } from './preview/previewAds';
 import { previewConsentFromLocation } from './preview/previewConsent';
+import { previewBrightness } from './preview/previewFaults';
 import { BrowserBrightness } from './web/browserBrightness';
 import { BrowserKeepAwake } from './web/browserKeepAwake';
 import { BrowserPreferences } from './web/browserPreferences';
@@ -28,7 +29,8 @@ export async function createPlatform(): Promise<Platform> {
   }
   return {
     systemUi: new BrowserSystemUi(),
-    brightness: new BrowserBrightness(),
+    // `?faults=brightness` makes every brightness request fail, to try that path in a browser.
+    brightness: previewBrightness(location.search, () => new BrowserBrightness()),
     keepAwake: new BrowserKeepAwake(),
     share: new BrowserShare(),
     storeReview: new BrowserStoreReview(),
