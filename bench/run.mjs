@@ -118,11 +118,15 @@ async function main() {
 
   const idleRuns = await section('idle', async () => {
     const jobs = [];
+    // The idle runs only wait, so they run side by side; their counts do not depend on the neighbours.
     for (let i = 0; i < reps; i++) {
       jobs.push(
-        idle(browser, appUrl, { seconds: idleSeconds }).then((r) => ['lamp', r]),
-        idle(browser, appUrl, { seconds: idleSeconds, countdown: true }).then((r) => ['countdown', r]),
-        idle(browser, anchor('ticker'), { seconds: idleSeconds }).then((r) => ['ticker', r]),
+        idle(browser, appUrl, { seconds: idleSeconds }).then((r) => ['lamp', r.figures]),
+        idle(browser, appUrl, { seconds: idleSeconds, countdown: true }).then((r) => [
+          'countdown',
+          r.figures,
+        ]),
+        idle(browser, anchor('ticker'), { seconds: idleSeconds }).then((r) => ['ticker', r.figures]),
       );
     }
     const settled = await Promise.allSettled(jobs);
@@ -131,19 +135,39 @@ async function main() {
     const failed = settled.filter((s) => s.status === 'rejected');
     if (failed.length)
       errors.idle = `${failed.length} run(s) failed: ${String(failed[0].reason?.message).split('\n')[0]}`;
-    return { lamp: medians(by.lamp), countdown: medians(by.countdown), ticker: medians(by.ticker), runs: by };
+    // Where the time goes, per second: traced one at a time (a trace covers the whole browser).
+    const breakdown = {};
+    for (const [name, url, countdown] of [
+      ['lamp', appUrl, false],
+      ['countdown', appUrl, true],
+      ['ticker', anchor('ticker'), false],
+    ]) {
+      breakdown[name] = (await idle(browser, url, { seconds: 0, countdown, trace: true })).breakdown;
+    }
+    return {
+      lamp: medians(by.lamp),
+      countdown: medians(by.countdown),
+      ticker: medians(by.ticker),
+      runs: by,
+      breakdownPerSecond: breakdown,
+    };
   });
 
   const slider = await section('slider', async () => {
     const app = [];
     const bare = [];
+    const breakdownPerMove = {};
     for (let i = 0; i < reps; i++) {
-      app.push(await sliderDrag(browser, appUrl, { moves: sliderMoves, rate: throttle }));
-      bare.push(await sliderDrag(browser, anchor('slider'), { moves: sliderMoves, rate: throttle }));
+      const trace = i === 0;
+      const a = await sliderDrag(browser, appUrl, { moves: sliderMoves, rate: throttle, trace });
+      const b = await sliderDrag(browser, anchor('slider'), { moves: sliderMoves, rate: throttle, trace });
+      app.push(a.figures);
+      bare.push(b.figures);
+      if (trace) Object.assign(breakdownPerMove, { app: a.breakdown, anchor: b.breakdown });
     }
     if (median(app.map((r) => r.valueChanges)) === 0)
       throw new Error('the touch moves did not move the slider');
-    return { app: medians(app), anchor: medians(bare) };
+    return { app: medians(app), anchor: medians(bare), breakdownPerMove };
   });
 
   await browser.close();
@@ -178,9 +202,11 @@ function budgets({ load, idle: idleRuns, slider, lighthouse }) {
     { metric: '  JS gzip (kB)', app: kb(l.app.jsGzip) },
     { metric: '  CSS gzip (kB)', app: kb(l.app.cssGzip) },
     { metric: '  JS+CSS raw (kB)', app: kb(l.app.jsCssRaw) },
-    { metric: '  images raw (kB)', app: kb(l.app.imgRaw) },
-    { metric: '  images (count)', app: l.app.imgCount },
-    { metric: '  everything gzip (kB)', app: kb(l.app.allGzip), anchor: kb(l.anchor.allGzip) },
+    { metric: '  first screen images raw (kB)', app: kb(l.app.imgRaw) },
+    { metric: '  first screen images (count)', app: l.app.imgCount },
+    { metric: '  first screen, all gzip (kB)', app: kb(l.app.allGzip), anchor: kb(l.anchor.allGzip) },
+    { metric: 'fetched after first light, raw (kB)', app: kb(l.app.laterRaw) },
+    { metric: 'fetched after first light (count)', app: l.app.laterCount },
     {
       metric: 'time to first light (ms)',
       app: l.app.lightMs,
@@ -222,6 +248,12 @@ function budgets({ load, idle: idleRuns, slider, lighthouse }) {
       ratio: ratio(i.countdown.scriptMs, i.ticker.scriptMs),
     },
     { metric: `countdown: React commits ${perIdle}`, app: i.countdown.commits, anchor: i.ticker.commits },
+    { metric: `countdown: components rendered ${perIdle}`, app: i.countdown.rendered },
+    {
+      metric: `countdown: timer callbacks ${perIdle}`,
+      app: sum(i.countdown.timeouts, i.countdown.intervals),
+      anchor: sum(i.ticker.timeouts, i.ticker.intervals),
+    },
     {
       metric: `countdown: layouts ${perIdle}`,
       app: i.countdown.layouts,
@@ -247,6 +279,11 @@ function budgets({ load, idle: idleRuns, slider, lighthouse }) {
       metric: `slider ${throttle}x CPU: commits per move`,
       app: s.app.commitsPerMove,
       anchor: s.anchor.commitsPerMove,
+      digits: 2,
+    },
+    {
+      metric: `slider ${throttle}x CPU: components rendered per move`,
+      app: s.app.renderedPerMove,
       digits: 2,
     },
     {
@@ -308,6 +345,11 @@ function loadSummary(run) {
     jsCssRaw: bytes(run, ['js', 'css'], 'raw'),
     imgRaw: bytes(run, ['img'], 'raw'),
     imgCount: run.totals.img?.count ?? 0,
+    laterRaw: bytes(run, ['later-js', 'later-css', 'later-img', 'later-other'], 'raw'),
+    laterCount: ['later-js', 'later-css', 'later-img', 'later-other'].reduce(
+      (n, k) => n + (run.totals[k]?.count ?? 0),
+      0,
+    ),
     allGzip: bytes(run, ['html', 'js', 'css', 'img', 'other'], 'gzip'),
     allRaw: bytes(run, ['html', 'js', 'css', 'img', 'other'], 'raw'),
   };

@@ -2,7 +2,8 @@
  * In-page probes, installed with `context.addInitScript(installProbes)` before any of the page's scripts.
  * Everything lands on `window.benchProbe`; the harness reads it with `page.evaluate`.
  *
- * - React commits: a minimal devtools hook, so that a production React reports each commit to it.
+ * - React commits: a minimal devtools hook, so that a production React reports each commit to it;
+ *   `rendered` counts the components whose function ran in those commits.
  * - Timer callbacks: counts of setTimeout / setInterval / requestAnimationFrame callbacks the page runs,
  *   and of `input` events (a slider move that changed the value).
  * - First light: when `.light-area` first enters the document, one rAF then a message task later
@@ -12,6 +13,7 @@
 export function installProbes() {
   const bench = {
     commits: 0,
+    rendered: 0,
     timeouts: 0,
     intervals: 0,
     rafs: 0,
@@ -21,7 +23,17 @@ export function installProbes() {
   };
   Object.defineProperty(window, 'benchProbe', { value: bench });
 
-  const rootsSeen = new Set();
+  // A component ran in this commit when its fiber is new or carries PerformedWork (bit 0). A subtree
+  // whose child pointer is unchanged from the previous tree was skipped whole (its stale flags are old).
+  const countRendered = (fiber) => {
+    let n = 0;
+    for (let child = fiber.child; child; child = child.sibling) {
+      const fresh = child.alternate === null;
+      if (typeof child.type === 'function' && (fresh || child.flags & 1)) n++;
+      if (fresh || child.child !== child.alternate.child) n += countRendered(child);
+    }
+    return n;
+  };
   // oxlint-disable-next-line no-underscore-dangle -- the name React looks for
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
@@ -30,8 +42,8 @@ export function installProbes() {
       return 1;
     },
     onCommitFiberRoot(_id, root) {
-      rootsSeen.add(root);
       bench.commits++;
+      bench.rendered += countRendered(root.current);
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},

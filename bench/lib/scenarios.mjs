@@ -26,8 +26,8 @@ async function metrics(cdp, page) {
   const { metrics: list } = await cdp.send('Performance.getMetrics');
   const m = Object.fromEntries(list.map(({ name, value }) => [name, value]));
   const b = await page.evaluate(() => {
-    const { commits, timeouts, intervals, rafs, inputs } = window.benchProbe;
-    return { commits, timeouts, intervals, rafs, inputs };
+    const { commits, rendered, timeouts, intervals, rafs, inputs } = window.benchProbe;
+    return { commits, rendered, timeouts, intervals, rafs, inputs };
   });
   return {
     taskMs: m.TaskDuration * 1000,
@@ -71,7 +71,10 @@ const kindOf = (type) =>
           ? 'html'
           : 'other';
 
-/** One cold load: bytes of every response until the light is painted and the network has been quiet. */
+/**
+ * One cold load: bytes of every response until the light is painted and the network has been quiet,
+ * in `totals` by kind (`js`, `css`, `img`, `html`, `other`; `later-*` for requests started after the light).
+ */
 export async function firstLoad(browser, url) {
   const { page, cdp, close } = await openPage(browser);
   try {
@@ -99,21 +102,30 @@ export async function firstLoad(browser, url) {
       count = finished.length;
       await sleep(300);
     }
+    // What the first screen needed: requests started before the light was painted. Later ones (pictures
+    // fetched ahead of use, the icon) are counted apart.
+    const started = new Map(
+      await page.evaluate(() => performance.getEntriesByType('resource').map((e) => [e.name, e.startTime])),
+    );
     const resources = [];
     for (const { requestId, ...entry } of finished) {
       const { body, base64Encoded } = await cdp
         .send('Network.getResponseBody', { requestId })
         .catch(() => ({ body: '', base64Encoded: false }));
       const bytes = Buffer.from(body, base64Encoded ? 'base64' : 'utf8');
+      const startMs = started.get(entry.url) ?? 0;
       resources.push({
         ...entry,
+        phase: startMs <= lightMs ? 'first' : 'later',
+        startMs: Math.round(startMs),
         raw: bytes.length,
         gzip: bytes.length ? gzipSync(bytes, { level: 9 }).length : 0,
       });
     }
     const totals = {};
     for (const r of resources) {
-      const t = (totals[r.kind] ??= { raw: 0, gzip: 0, transfer: 0, count: 0 });
+      const key = r.phase === 'first' ? r.kind : `later-${r.kind}`;
+      const t = (totals[key] ??= { raw: 0, gzip: 0, transfer: 0, count: 0 });
       t.raw += r.raw;
       t.gzip += r.gzip;
       t.transfer += r.transfer;
@@ -125,15 +137,18 @@ export async function firstLoad(browser, url) {
   }
 }
 
-/** Arms a 5-minute countdown the way a person does: "Timer", "5 minutes", "OK". */
+/**
+ * Arms a 5-minute countdown the way a person does on a phone: taps on "Timer", "5 minutes", "OK".
+ * Taps, not clicks: a mouse pointer left over the page makes Chromium hit-test after every layout.
+ */
 async function armCountdown(page) {
-  await page.getByRole('button', { name: 'Timer', exact: true }).click({ timeout: 5000 });
-  await page.getByRole('button', { name: '5 minutes', exact: true }).click({ timeout: 5000 });
-  await page.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 5000 });
+  await page.getByRole('button', { name: 'Timer', exact: true }).tap({ timeout: 5000 });
+  await page.getByRole('button', { name: '5 minutes', exact: true }).tap({ timeout: 5000 });
+  await page.getByRole('button', { name: 'OK', exact: true }).tap({ timeout: 5000 });
 }
 
 /** `seconds` with no input, after start-up has settled; `countdown` arms the timer first. */
-export async function idle(browser, url, { seconds, countdown = false }) {
+export async function idle(browser, url, { seconds, countdown = false, trace = false }) {
   const { page, cdp, close } = await openPage(browser);
   try {
     await page.goto(url);
@@ -146,7 +161,9 @@ export async function idle(browser, url, { seconds, countdown = false }) {
     const before = await metrics(cdp, page);
     await sleep(seconds * 1000);
     const after = await metrics(cdp, page);
-    return delta(before, after);
+    // Five more seconds, traced, say where the time goes (per second); not part of the figures above.
+    const breakdown = trace ? await traceBreakdown(cdp, () => sleep(5000), 5) : undefined;
+    return { figures: delta(before, after), breakdown };
   } finally {
     await close();
   }
@@ -155,7 +172,7 @@ export async function idle(browser, url, { seconds, countdown = false }) {
 const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 
 /** `moves` touch moves along the slider, one per frame, with the CPU throttled `rate` times. */
-export async function sliderDrag(browser, url, { moves, rate }) {
+export async function sliderDrag(browser, url, { moves, rate, trace = false }) {
   const { page, cdp, close } = await openPage(browser);
   try {
     await page.goto(url);
@@ -165,30 +182,34 @@ export async function sliderDrag(browser, url, { moves, rate }) {
     const box = await slider.boundingBox({ timeout: 5000 });
     if (!box) throw new Error('the "Brightness level" slider has no box');
     const y = box.y + box.height / 2;
-    // Out from 5 % to 95 % of the track and back again.
-    const xAt = (i) => {
-      const half = moves / 2;
-      const f = i < half ? i / (half - 1) : 1 - (i - half) / (moves - half - 1 || 1);
-      return box.x + box.width * (0.05 + 0.9 * f);
-    };
     const touch = (type, x) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }],
       });
+    const frame = () => page.evaluate(() => window.benchProbe.nextFrame());
+    // Out from 5 % to 95 % of the track and back again, one move per frame as a finger does.
+    const drag = async (n) => {
+      const half = n / 2;
+      const xAt = (i) =>
+        box.x + box.width * (0.05 + 0.9 * (i < half ? i / (half - 1) : 1 - (i - half) / (n - half - 1 || 1)));
+      await touch('touchStart', xAt(0));
+      await frame();
+      for (let i = 0; i < n; i++) {
+        await touch('touchMove', xAt(i));
+        await frame();
+      }
+      await touch('touchEnd', xAt(n - 1));
+      await frame();
+    };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const before = await metrics(cdp, page);
     await page.evaluate(() => window.benchProbe.startFrames());
-    await touch('touchStart', xAt(0));
-    await page.evaluate(() => window.benchProbe.nextFrame());
-    for (let i = 0; i < moves; i++) {
-      await touch('touchMove', xAt(i));
-      await page.evaluate(() => window.benchProbe.nextFrame());
-    }
-    await touch('touchEnd', xAt(moves - 1));
-    await page.evaluate(() => window.benchProbe.nextFrame());
+    await drag(moves);
     const stamps = await page.evaluate(() => window.benchProbe.stopFrames());
     const after = await metrics(cdp, page);
+    // A second, traced drag says where the main thread's time goes; it is not part of the figures above.
+    const breakdown = trace ? await traceBreakdown(cdp, () => drag(40), 40) : undefined;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const d = delta(before, after);
     const frames = stamps
@@ -196,17 +217,62 @@ export async function sliderDrag(browser, url, { moves, rate }) {
       .map((t, i) => t - stamps[i])
       .toSorted((a, b) => a - b);
     return {
-      valueChanges: d.inputs,
-      commitsPerMove: d.commits / moves,
-      layoutsPerMove: d.layouts / moves,
-      styleRecalcsPerMove: d.styleRecalcs / moves,
-      scriptMsPerMove: d.scriptMs / moves,
-      taskMsPerMove: d.taskMs / moves,
-      frameP50: quantile(frames, 0.5),
-      frameP95: quantile(frames, 0.95),
-      frames: frames.length,
+      figures: {
+        valueChanges: d.inputs,
+        commitsPerMove: d.commits / moves,
+        renderedPerMove: d.rendered / moves,
+        layoutsPerMove: d.layouts / moves,
+        styleRecalcsPerMove: d.styleRecalcs / moves,
+        scriptMsPerMove: d.scriptMs / moves,
+        taskMsPerMove: d.taskMs / moves,
+        frameP50: quantile(frames, 0.5),
+        frameP95: quantile(frames, 0.95),
+        frames: frames.length,
+      },
+      breakdown,
     };
   } finally {
     await close();
   }
 }
+
+/**
+ * Traces the renderer's main thread while `action` runs and sums the trace events by name (inclusive
+ * milliseconds and counts, the largest first), divided by `per` (ticks, moves).
+ */
+export async function traceBreakdown(cdp, action, per = 1) {
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: ['toplevel', 'blink', 'devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    },
+  });
+  await action();
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  const main = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const sums = {};
+  for (const e of events) {
+    if (e.ph !== 'X' || !main.has(`${e.pid}:${e.tid}`)) continue;
+    const s = (sums[e.name] ??= { ms: 0, count: 0 });
+    s.ms += (e.dur ?? 0) / 1000 / per;
+    s.count += 1 / per;
+  }
+  return Object.fromEntries(
+    Object.entries(sums)
+      .toSorted((a, b) => b[1].ms - a[1].ms)
+      .slice(0, 14)
+      .map(([name, { ms, count }]) => [name, { ms: round(ms, 3), count: round(count, 2) }]),
+  );
+}
+
+const round = (x, digits) => Math.round(x * 10 ** digits) / 10 ** digits;
