@@ -155,7 +155,8 @@ function wordmark(x0, baseline) {
   return { d: d.join(' '), width: x - x0 };
 }
 
-function logoSvg() {
+/** The logo (mark over the word) as markup in its own 720 x 590 box. */
+function logoArt() {
   const W = 720;
   const H = 590;
   const m = mark('k');
@@ -167,10 +168,15 @@ function logoSvg() {
     `<stop offset="0" stop-color="#fff7dc"/><stop offset="1" stop-color="#ffd36e"/></linearGradient></defs>\n` +
     `<g transform="translate(160 0)">${m.body}</g>\n` +
     `<g transform="translate(${r(wx)} 566) scale(${scale})"><path d="${word.d}" fill="none" stroke="url(#word)" stroke-width="20" stroke-linecap="round" stroke-linejoin="round"/></g>`;
-  return svgDoc(W, H, body);
+  return { width: W, height: H, body };
 }
 
-function iconSvg(size, maskable) {
+function logoSvg() {
+  const logo = logoArt();
+  return svgDoc(logo.width, logo.height, logo.body);
+}
+
+export function iconSvg(size, maskable) {
   const m = mark('k');
   // The mark's visible extent is about 380 x 400 units; the maskable one stays inside the 80% safe circle.
   const fit = maskable ? 0.56 : 0.78;
@@ -187,6 +193,58 @@ function iconSvg(size, maskable) {
 }
 
 // ---------------------------------------------------------------------------------------------------------
+// Android launcher icons and launch pictures. They are not files under assets-src/ (that folder mirrors
+// public/assets/); scripts/android-assets.mjs decides where each lands in the Android project.
+
+export const BASE_COLOUR = '#332f0b';
+
+// Everything the mark draws, halo included, lies within this circle (400-unit box): the halo reaches
+// 170 + 23 from it and the tip of the base 193 below it.
+const MARK_CENTRE = [200, 193];
+const MARK_RADIUS = 193;
+
+/** The mark scaled so its bounding circle has radius `radius`, centred at (cx, cy). */
+function placedMark(m, cx, cy, radius) {
+  const s = Math.round((radius / MARK_RADIUS) * 10000) / 10000;
+  const x = r(cx - MARK_CENTRE[0] * s);
+  const y = r(cy - MARK_CENTRE[1] * s);
+  return `<g transform="translate(${x} ${y}) scale(${s})">${m.body}</g>`;
+}
+
+/** The pre-adaptive round launcher icon: the mark on a disc of the icon's gradient. */
+export function roundIconSvg(size) {
+  const m = mark('k');
+  const half = size / 2;
+  const body =
+    `<defs>${m.defs}<radialGradient id="bg" cx="0.5" cy="0.42" r="0.75"><stop offset="0" stop-color="#4a4412"/>` +
+    `<stop offset="1" stop-color="${BASE_COLOUR}"/></radialGradient></defs>\n` +
+    `<circle cx="${r(half)}" cy="${r(half)}" r="${r(half)}" fill="url(#bg)"/>\n` +
+    placedMark(m, half, half, size * 0.38);
+  return svgDoc(size, size, body);
+}
+
+/**
+ * The adaptive icon's foreground on a transparent 108-unit canvas: the whole mark stays inside the central
+ * 66-unit circle that no launcher mask cuts into (31 of its 33-unit radius, leaving room for the edge).
+ */
+export function adaptiveForegroundSvg(size) {
+  const m = mark('k');
+  const half = size / 2;
+  const body = `<defs>${m.defs}</defs>\n${placedMark(m, half, half, (size * 31) / 108)}`;
+  return svgDoc(size, size, body);
+}
+
+/** A launch picture: the logo centred on the base colour, 60% of the shorter side wide (as the in-app splash). */
+export function launchSplashSvg(width, height) {
+  const logo = logoArt();
+  const s = Math.round(((Math.min(width, height) * 0.6) / logo.width) * 10000) / 10000;
+  const x = r((width - logo.width * s) / 2);
+  const y = r((height - logo.height * s) / 2);
+  const body =
+    `<rect width="${width}" height="${height}" fill="${BASE_COLOUR}"/>\n` +
+    `<g transform="translate(${x} ${y}) scale(${s})">${logo.body}</g>`;
+  return svgDoc(width, height, body);
+}
 
 // ---------------------------------------------------------------------------------------------------------
 // The seven bulbs. One canvas for all: 600 x 1000, glass above, base below, centred on x = 300.

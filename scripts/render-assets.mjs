@@ -1,5 +1,6 @@
 // Renders the app's pictures: every SVG under assets-src/ becomes a PNG at the same relative path under
-// public/assets/, at the SVG's own width x height in pixels, on a transparent background.
+// public/assets/, at the SVG's own width x height in pixels, on a transparent background. It then renders
+// the Android launcher icons and launch pictures listed in scripts/android-assets.mjs into android/.
 //
 // The SVGs are written first by assets-src/generate.mjs (the bulbs share geometry between their lit and
 // unlit versions, so they are built from code rather than drawn by hand). Run: npm run assets
@@ -13,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { writeSources } from '../assets-src/generate.mjs';
+import { androidAssets } from './android-assets.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'assets-src');
@@ -107,13 +109,36 @@ function smoothFlatAreas(png) {
   return result;
 }
 
-/** Re-encodes at maximum compression without Chromium's metadata, keeping the smaller of two filterings. */
-function recompress(buffer) {
+/**
+ * Re-encodes at maximum compression without Chromium's metadata, keeping the smaller of two filterings.
+ * Opaque pictures are written as RGB, without the alpha channel.
+ */
+function recompress(buffer, opaque = false) {
   const png = smoothFlatAreas(PNG.sync.read(buffer));
+  const colour = opaque ? { colorType: 2, inputHasAlpha: true } : {};
   const candidates = [1, -1].map((filterType) =>
-    PNG.sync.write(png, { deflateLevel: 9, deflateStrategy: 0, filterType }),
+    PNG.sync.write(png, { deflateLevel: 9, deflateStrategy: 0, filterType, ...colour }),
   );
   return candidates.reduce((a, b) => (b.length < a.length ? b : a));
+}
+
+async function renderSvg(page, svg, width, height) {
+  await page.setViewportSize({ width, height });
+  await page.setContent(
+    `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}` +
+      `svg{display:block}</style></head><body>${svg}</body></html>`,
+  );
+  return page.screenshot({
+    omitBackground: true,
+    clip: { x: 0, y: 0, width, height },
+    animations: 'disabled',
+  });
+}
+
+function write(out, png, width, height) {
+  mkdirSync(dirname(out), { recursive: true });
+  writeFileSync(out, png);
+  console.log(`${relative(root, out)}  ${width}x${height}  ${(png.length / 1024).toFixed(1)} KB`);
 }
 
 async function main() {
@@ -135,21 +160,13 @@ async function main() {
     for (const file of files) {
       const svg = readFileSync(file, 'utf8');
       const { width, height } = svgSize(svg, file);
-      await page.setViewportSize({ width, height });
-      await page.setContent(
-        `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}` +
-          `svg{display:block}</style></head><body>${svg}</body></html>`,
-      );
-      const shot = await page.screenshot({
-        omitBackground: true,
-        clip: { x: 0, y: 0, width, height },
-        animations: 'disabled',
-      });
       const out = join(outputDir, relative(sourceDir, file)).replace(/\.svg$/, '.png');
-      mkdirSync(dirname(out), { recursive: true });
-      const png = recompress(shot);
-      writeFileSync(out, png);
-      console.log(`${relative(root, out)}  ${width}x${height}  ${(png.length / 1024).toFixed(1)} KB`);
+      write(out, recompress(await renderSvg(page, svg, width, height)), width, height);
+    }
+    for (const { path, width, height, svg, opaque } of androidAssets()) {
+      const size = svgSize(svg, path);
+      if (size.width !== width || size.height !== height) throw new Error(`${path}: SVG size differs.`);
+      write(join(root, path), recompress(await renderSvg(page, svg, width, height), opaque), width, height);
     }
   } finally {
     await browser.close();
