@@ -205,6 +205,8 @@ function budgets({ load, idle: idleRuns, slider, lighthouse }) {
     { metric: '  first screen images raw (kB)', app: kb(l.app.imgRaw) },
     { metric: '  first screen images (count)', app: l.app.imgCount },
     { metric: '  first screen, all gzip (kB)', app: kb(l.app.allGzip), anchor: kb(l.anchor.allGzip) },
+    { metric: 'service worker fetches, raw (kB)', app: kb(l.app.workerRaw) },
+    { metric: 'service worker fetches (count)', app: l.app.workerCount },
     { metric: 'fetched after first light, raw (kB)', app: kb(l.app.laterRaw) },
     { metric: 'fetched after first light (count)', app: l.app.laterCount },
     {
@@ -267,6 +269,11 @@ function budgets({ load, idle: idleRuns, slider, lighthouse }) {
       ratio: ratio(i.countdown.styleRecalcs, i.ticker.styleRecalcs),
     },
     {
+      metric: 'countdown: layout root',
+      app: layoutRoot(idleRuns?.breakdownPerSecond?.countdown),
+      anchor: layoutRoot(idleRuns?.breakdownPerSecond?.ticker),
+    },
+    {
       metric: `countdown: CPU (% of a core)`,
       app: pct(i.countdown.taskMs),
       anchor: pct(i.ticker.taskMs),
@@ -307,6 +314,17 @@ function budgets({ load, idle: idleRuns, slider, lighthouse }) {
       digits: 2,
       ratio: ratio(s.app.scriptMsPerMove, s.anchor.scriptMsPerMove),
     },
+    {
+      metric: `slider ${throttle}x CPU: main-thread ms per move`,
+      app: s.app.taskMsPerMove,
+      anchor: s.anchor.taskMsPerMove,
+      ratio: ratio(s.app.taskMsPerMove, s.anchor.taskMsPerMove),
+    },
+    {
+      metric: `slider ${throttle}x CPU: layout root`,
+      app: layoutRoot(slider?.breakdownPerMove?.app),
+      anchor: layoutRoot(slider?.breakdownPerMove?.anchor),
+    },
     { metric: `slider ${throttle}x CPU: frame p50 (ms)`, app: s.app.frameP50, anchor: s.anchor.frameP50 },
     {
       metric: `slider ${throttle}x CPU: frame p95 (ms)`,
@@ -345,6 +363,8 @@ function loadSummary(run) {
     jsCssRaw: bytes(run, ['js', 'css'], 'raw'),
     imgRaw: bytes(run, ['img'], 'raw'),
     imgCount: run.totals.img?.count ?? 0,
+    workerRaw: bytes(run, ['worker'], 'raw'),
+    workerCount: run.totals.worker?.count ?? 0,
     laterRaw: bytes(run, ['later-js', 'later-css', 'later-img', 'later-other'], 'raw'),
     laterCount: ['later-js', 'later-css', 'later-img', 'later-other'].reduce(
       (n, k) => n + (run.totals[k]?.count ?? 0),
@@ -359,6 +379,11 @@ function bytes(run, kinds, key) {
 }
 function kb(n) {
   return n == null ? null : n / 1000;
+}
+/** The most frequent layout root of a traced breakdown, e.g. "#document 390x844". */
+function layoutRoot(breakdown) {
+  const roots = Object.entries(breakdown?.layoutRoots ?? {}).toSorted((a, b) => b[1] - a[1]);
+  return roots[0]?.[0] ?? null;
 }
 function check(value, ok) {
   return value == null ? null : ok(value);

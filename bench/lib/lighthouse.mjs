@@ -43,6 +43,7 @@ export async function lighthouseRun(url, { chromePath, chromeFlags, timeoutMs = 
       }
     }
     const metric = (id) => lhr.audits[id]?.numericValue ?? null;
+    const lcpNode = findNode(lhr.audits['largest-contentful-paint-element']?.details);
     return {
       performance: score('performance'),
       accessibility: score('accessibility'),
@@ -51,6 +52,7 @@ export async function lighthouseRun(url, { chromePath, chromeFlags, timeoutMs = 
       lcpMs: metric('largest-contentful-paint'),
       tbtMs: metric('total-blocking-time'),
       cls: metric('cumulative-layout-shift'),
+      lcpElement: lcpNode ? (lcpNode.snippet ?? lcpNode.nodeLabel ?? null) : null,
       failing,
       runtimeError: lhr.runtimeError?.message ?? null,
     };
@@ -58,4 +60,15 @@ export async function lighthouseRun(url, { chromePath, chromeFlags, timeoutMs = 
     clearTimeout(timer);
     await chrome.kill();
   }
+}
+
+/** The first DOM node an audit's details mention. */
+function findNode(details) {
+  if (!details || typeof details !== 'object') return null;
+  if (details.type === 'node') return details;
+  for (const value of Object.values(details)) {
+    const found = Array.isArray(value) ? value.map(findNode).find(Boolean) : findNode(value);
+    if (found) return found;
+  }
+  return null;
 }

@@ -76,8 +76,20 @@ const kindOf = (type) =>
  * in `totals` by kind (`js`, `css`, `img`, `html`, `other`; `later-*` for requests started after the light).
  */
 export async function firstLoad(browser, url) {
-  const { page, cdp, close } = await openPage(browser);
+  const { context, page, cdp, close } = await openPage(browser);
   try {
+    // The service worker's own fetches (a precache) do not show on the page's network; count them apart.
+    const workerFetches = [];
+    context.on('requestfinished', (request) => {
+      if (request.serviceWorker()) {
+        workerFetches.push(
+          request
+            .sizes()
+            .then((sizes) => sizes.responseBodySize)
+            .catch(() => 0),
+        );
+      }
+    });
     const seen = new Map();
     const finished = [];
     await cdp.send('Network.enable', { maxTotalBufferSize: 64e6, maxResourceBufferSize: 16e6 });
@@ -131,6 +143,13 @@ export async function firstLoad(browser, url) {
       t.transfer += r.transfer;
       t.count++;
     }
+    const workerBytes = await Promise.all(workerFetches);
+    totals.worker = {
+      raw: workerBytes.reduce((a, b) => a + b, 0),
+      gzip: 0,
+      transfer: 0,
+      count: workerBytes.length,
+    };
     return { lightMs, totals, resources };
   } finally {
     await close();
@@ -171,7 +190,7 @@ export async function idle(browser, url, { seconds, countdown = false, trace = f
 
 const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 
-/** `moves` touch moves along the slider, one per frame, with the CPU throttled `rate` times. */
+/** `moves` touch moves along the slider, 60 a second, with the CPU throttled `rate` times. */
 export async function sliderDrag(browser, url, { moves, rate, trace = false }) {
   const { page, cdp, close } = await openPage(browser);
   try {
@@ -188,17 +207,23 @@ export async function sliderDrag(browser, url, { moves, rate, trace = false }) {
         touchPoints: type === 'touchEnd' ? [] : [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }],
       });
     const frame = () => page.evaluate(() => window.benchProbe.nextFrame());
-    // Out from 5 % to 95 % of the track and back again, one move per frame as a finger does.
+    // Out from 5 % to 95 % of the track and back again, at 60 moves a second as a finger does.
     const drag = async (n) => {
       const half = n / 2;
       const xAt = (i) =>
         box.x + box.width * (0.05 + 0.9 * (i < half ? i / (half - 1) : 1 - (i - half) / (n - half - 1 || 1)));
       await touch('touchStart', xAt(0));
       await frame();
+      // A move every 1/60 s by the wall clock, not waiting for the page: a finger does not wait either,
+      // and moves the page is slow to take are queued and coalesced by the browser.
+      const start = performance.now();
+      const sent = [];
       for (let i = 0; i < n; i++) {
-        await touch('touchMove', xAt(i));
-        await frame();
+        sent.push(touch('touchMove', xAt(i)));
+        const wait = start + ((i + 1) * 1000) / 60 - performance.now();
+        if (wait > 0) await sleep(wait);
       }
+      await Promise.all(sent);
       await touch('touchEnd', xAt(n - 1));
       await frame();
     };
@@ -238,7 +263,8 @@ export async function sliderDrag(browser, url, { moves, rate, trace = false }) {
 
 /**
  * Traces the renderer's main thread while `action` runs and sums the trace events by name (inclusive
- * milliseconds and counts, the largest first), divided by `per` (ticks, moves).
+ * milliseconds and counts, the largest first), divided by `per` (ticks, moves); and the layout roots
+ * (node and size: a small root means the layout stayed inside a contained box).
  */
 export async function traceBreakdown(cdp, action, per = 1) {
   const events = [];
@@ -261,18 +287,28 @@ export async function traceBreakdown(cdp, action, per = 1) {
       .map((e) => `${e.pid}:${e.tid}`),
   );
   const sums = {};
+  const layoutRoots = {};
   for (const e of events) {
     if (e.ph !== 'X' || !main.has(`${e.pid}:${e.tid}`)) continue;
+    if (e.name === 'LocalFrameView::layout') {
+      for (const r of e.args?.endData?.layoutRoots ?? []) {
+        const quad = r.quads?.[0];
+        const size = quad ? `${Math.round(quad[2] - quad[0])}x${Math.round(quad[5] - quad[1])}` : '?';
+        const key = `${r.nodeName} ${size}`;
+        layoutRoots[key] = round((layoutRoots[key] ?? 0) + 1 / per, 2);
+      }
+    }
     const s = (sums[e.name] ??= { ms: 0, count: 0 });
     s.ms += (e.dur ?? 0) / 1000 / per;
     s.count += 1 / per;
   }
-  return Object.fromEntries(
+  const byName = Object.fromEntries(
     Object.entries(sums)
       .toSorted((a, b) => b[1].ms - a[1].ms)
-      .slice(0, 14)
+      .slice(0, 16)
       .map(([name, { ms, count }]) => [name, { ms: round(ms, 3), count: round(count, 2) }]),
   );
+  return { events: byName, layoutRoots };
 }
 
 const round = (x, digits) => Math.round(x * 10 ** digits) / 10 ** digits;
