@@ -215,6 +215,8 @@ function budgets({ load, idle: idleRuns, slider, lighthouse }) {
       anchor: l.anchor.lightMs,
       ratio: ratio(l.app.lightMs, l.anchor.lightMs),
     },
+    { metric: '  scripts downloaded (ms)', app: l.app.scriptsLoadedMs },
+    { metric: '  splash painted (ms)', app: l.app.splashMs },
   );
   const i = idleRuns ?? { lamp: {}, countdown: {}, ticker: {} };
   const perIdle = `per ${idleSeconds} s`;
@@ -357,6 +359,8 @@ function budgets({ load, idle: idleRuns, slider, lighthouse }) {
 function loadSummary(run) {
   return {
     lightMs: run.lightMs,
+    scriptsLoadedMs: run.scriptsLoadedMs,
+    splashMs: run.splashMs,
     jsGzip: bytes(run, ['js'], 'gzip'),
     cssGzip: bytes(run, ['css'], 'gzip'),
     jsCssGzip: bytes(run, ['js', 'css'], 'gzip'),

@@ -7,7 +7,8 @@
  * - Timer callbacks: counts of setTimeout / setInterval / requestAnimationFrame callbacks the page runs,
  *   and of `input` events (a slider move that changed the value).
  * - First light: when `.light-area` first enters the document, one rAF then a message task later
- *   (the message runs after that frame's rendering), `performance.now()` is stored as `lightAt`.
+ *   (the message runs after that frame's rendering), `performance.now()` is stored as `lightAt`; the
+ *   same for the splash (`.splash`) as `splashAt`.
  * - Frame probe: `startFrames()` / `stopFrames()` record rAF timestamps on the page's own clock.
  */
 export function installProbes() {
@@ -19,6 +20,7 @@ export function installProbes() {
     rafs: 0,
     inputs: 0,
     lightAt: null,
+    splashAt: null,
     frames: null,
   };
   Object.defineProperty(window, 'benchProbe', { value: bench });
@@ -89,6 +91,12 @@ export function installProbes() {
       channel.port2.postMessage(0);
     });
   const watch = new MutationObserver(() => {
+    if (bench.splashAt === null && document.querySelector('.splash')) {
+      bench.splashAt = -1;
+      afterPaint((t) => {
+        bench.splashAt = t;
+      });
+    }
     if (!document.querySelector('.light-area')) return;
     watch.disconnect();
     afterPaint((t) => {

@@ -109,6 +109,15 @@ export async function firstLoad(browser, url) {
     });
     await page.goto(url);
     const lightMs = await waitForLight(page);
+    const phases = await page.evaluate(() => {
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'));
+      return {
+        scriptsLoadedMs: Math.max(0, ...scripts.map((e) => e.responseEnd)),
+        splashMs: window.benchProbe.splashAt,
+      };
+    });
     let count = -1;
     for (let i = 0; i < 20 && (count !== finished.length || finished.length < seen.size); i++) {
       count = finished.length;
@@ -150,7 +159,7 @@ export async function firstLoad(browser, url) {
       transfer: 0,
       count: workerBytes.length,
     };
-    return { lightMs, totals, resources };
+    return { lightMs, ...phases, totals, resources };
   } finally {
     await close();
   }

@@ -82,7 +82,7 @@ export async function startPreview(root, outDir, port) {
   for (;;) {
     if (exited) throw new Error(`vite preview exited before serving on port ${port}:\n${output}`);
     try {
-      const response = await fetch(url);
+      const response = await fetch(url, { signal: AbortSignal.timeout(1000) });
       if (response.ok) break;
     } catch {
       // not up yet
