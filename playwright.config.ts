@@ -3,6 +3,17 @@ import { chromiumArgs, findChromium } from './e2e/chromium';
 
 const port = Number(process.env.LUMELLO_E2E_PORT ?? 4273);
 const outDir = process.env.LUMELLO_DIST ?? 'dist';
+// The monkey run reads leak counters that only a debug build has (`npm run build:debug`). A run on
+// a build of its own (LUMELLO_DIST) serves one only when LUMELLO_DEBUG_DIST names it.
+const debugOutDir = process.env.LUMELLO_DEBUG_DIST ?? (process.env.LUMELLO_DIST ? undefined : 'dist-debug');
+const debugPort = Number(process.env.LUMELLO_E2E_DEBUG_PORT ?? port + 1);
+
+const server = (dir: string, at: number) => ({
+  command: `node node_modules/vite/bin/vite.js preview --port ${at} --strictPort --host 127.0.0.1 --outDir ${dir} --bypass-lock`,
+  url: `http://127.0.0.1:${at}/`,
+  reuseExistingServer: false,
+  timeout: 30_000,
+});
 
 export default defineConfig({
   testDir: 'e2e',
@@ -27,10 +38,9 @@ export default defineConfig({
     // Tests of offline support opt in; elsewhere a worker's cache would only blur what is measured.
     serviceWorkers: 'block',
   },
-  webServer: {
-    command: `node node_modules/vite/bin/vite.js preview --port ${port} --strictPort --host 127.0.0.1 --outDir ${outDir} --bypass-lock`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  projects: [
+    { name: 'app', testIgnore: /monkey\.spec\.ts$/ },
+    { name: 'monkey', testMatch: /monkey\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${debugPort}/` } },
+  ],
+  webServer: debugOutDir ? [server(outDir, port), server(debugOutDir, debugPort)] : server(outDir, port),
 });

@@ -1,9 +1,16 @@
+import { trackNotifier } from './debugHooks';
+
 export type Listener = () => void;
 
 /** A model that tells its listeners synchronously on every `notifyListeners`, changed or not. */
 export class ChangeNotifier {
   private listeners = new Set<Listener>();
   private disposed = false;
+
+  constructor() {
+    // Leak checks of the browser tests; production builds drop this line and the hook module.
+    if (import.meta.env.VITE_DEBUG_HOOKS === '1') trackNotifier(this);
+  }
 
   addListener(listener: Listener): void {
     if (this.disposed) return;

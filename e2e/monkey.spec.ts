@@ -1,0 +1,346 @@
+import type { CDPSession, Page } from '@playwright/test';
+import type { NotifierCount } from '../src/core/debugHooks';
+import { expect, test } from './fixtures';
+
+// A seeded random walk over the whole app with the page clock moving between the actions, so that
+// ads, pacing, the auto-hide, snack bars and countdowns all come and go. It runs against the debug
+// build (`npm run build:debug`), whose change notifiers report their live listeners; the pending
+// timers are counted here, around the page clock's fake timer functions.
+//
+// Reproduce a failure with the seed from the title: LUMELLO_MONKEY_SEED=<seed> npx playwright test e2e/monkey.spec.ts
+
+const actionCount = Number(process.env.LUMELLO_MONKEY_ACTIONS ?? 2000);
+const seed = Number(process.env.LUMELLO_MONKEY_SEED ?? 0x5eed1e55);
+const warmUpActions = 100;
+const sampleEvery = 50;
+
+/** mulberry32: a tiny seeded PRNG, uniform in [0, 1). */
+function mulberry32(state: number): () => number {
+  let a = state >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+interface PageCounters {
+  timers: number;
+  notifiers: NotifierCount[];
+  domNodes: number;
+}
+
+interface Sample {
+  action: number;
+  timers: number;
+  /** Live listeners per notifier class, summed over its live instances. */
+  listeners: Record<string, number>;
+  /** Live (not yet collected) notifiers per class. */
+  instances: Record<string, number>;
+  domNodes: number;
+  heapBytes?: number;
+}
+
+declare global {
+  interface Window {
+    pendingTimers: () => number;
+  }
+}
+
+/**
+ * Counts pending timers. Added after `page.clock.install()`, so it wraps the clock's fake functions
+ * and sees every timer the app sets.
+ */
+async function countTimers(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const pending = new Set<unknown>();
+    const set = window.setTimeout.bind(window);
+    const clear = window.clearTimeout.bind(window);
+    const every = window.setInterval.bind(window);
+    const stop = window.clearInterval.bind(window);
+    window.setTimeout = ((callback: TimerHandler, ms?: number, ...args: unknown[]) => {
+      const id = set(
+        (...a: unknown[]) => {
+          pending.delete(id);
+          if (typeof callback === 'function') (callback as (...x: unknown[]) => void)(...a);
+        },
+        ms,
+        ...args,
+      );
+      pending.add(id);
+      return id;
+    }) as typeof window.setTimeout;
+    window.clearTimeout = ((id?: number) => {
+      pending.delete(id);
+      clear(id);
+    }) as typeof window.clearTimeout;
+    window.setInterval = ((callback: TimerHandler, ms?: number, ...args: unknown[]) => {
+      const id = every(callback, ms, ...args);
+      pending.add(id);
+      return id;
+    }) as typeof window.setInterval;
+    window.clearInterval = ((id?: number) => {
+      pending.delete(id);
+      stop(id);
+    }) as typeof window.clearInterval;
+    window.pendingTimers = () => pending.size;
+  });
+}
+
+/** Share and the store page answer at once, so that the walk can use them hundreds of times. */
+async function stubShareAndStore(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value: () => Promise.resolve(),
+    });
+    window.open = () => null;
+  });
+}
+
+async function readCounters(page: Page): Promise<PageCounters> {
+  return page.evaluate(() => ({
+    timers: window.pendingTimers(),
+    notifiers: globalThis.lumelloDebugHooks?.notifiers() ?? [],
+    domNodes: document.getElementsByTagName('*').length,
+  }));
+}
+
+async function collectGarbage(cdp: CDPSession): Promise<number> {
+  // Twice: objects freed by the first pass (weak references, finalizers) go in the second.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function sample(page: Page, action: number, cdp?: CDPSession): Promise<Sample> {
+  const heapBytes = cdp ? await collectGarbage(cdp) : undefined;
+  const counters = await readCounters(page);
+  const listeners: Record<string, number> = {};
+  const instances: Record<string, number> = {};
+  for (const { name, listeners: count } of counters.notifiers) {
+    listeners[name] = (listeners[name] ?? 0) + count;
+    instances[name] = (instances[name] ?? 0) + 1;
+  }
+  return { action, timers: counters.timers, listeners, instances, domNodes: counters.domNodes, heapBytes };
+}
+
+interface Screen {
+  ad: boolean;
+  consentForm: boolean;
+  sheet: boolean;
+  stopEnabled: boolean;
+  menu: boolean;
+  menuEntries: string[];
+  controls: boolean;
+  sliderUsable: boolean;
+  timerRunning: boolean;
+}
+
+function readScreen(page: Page): Promise<Screen> {
+  return page.evaluate(() => {
+    const sliderBox = document.querySelector('.slider-box');
+    return {
+      ad: document.querySelector('.preview-interstitial') !== null,
+      consentForm: document.querySelector('dialog.preview-consent[open]') !== null,
+      sheet: document.querySelector('dialog.timer-sheet[open]') !== null,
+      stopEnabled: document.querySelector<HTMLButtonElement>('.timer-sheet-stop')?.disabled === false,
+      menu: document.querySelector('[role="menu"]') !== null,
+      menuEntries: Array.from(document.querySelectorAll('[role="menuitem"]'), (e) => e.textContent ?? ''),
+      controls: document.querySelector('.bottom-controls') !== null,
+      sliderUsable: sliderBox !== null && !sliderBox.hasAttribute('inert'),
+      timerRunning: document.querySelector<HTMLElement>('.countdown-fade')?.style.opacity === '0.8',
+    };
+  });
+}
+
+const presets = [
+  '5 minutes',
+  '10 minutes',
+  '15 minutes',
+  '30 minutes',
+  '45 minutes',
+  '1 hour',
+  '2 hours',
+  '3 hours',
+];
+
+/** One user action among those the screen offers right now. Returns its name. */
+async function act(page: Page, random: () => number, screen: Screen): Promise<string> {
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  const timeout = 5000;
+
+  if (screen.consentForm) {
+    const choice = pick(['Consent', 'Do not consent', 'Escape']);
+    if (choice === 'Escape') await page.keyboard.press('Escape');
+    else await page.getByRole('dialog').getByRole('button', { name: choice, exact: true }).click({ timeout });
+    return `consent: ${choice}`;
+  }
+  if (screen.ad) {
+    // Now and then the ad is left on screen while time passes.
+    if (random() < 0.2) return 'ad: wait';
+    await button('Close ad').click({ timeout });
+    return 'ad: Close ad';
+  }
+  if (screen.sheet) {
+    const sheet = page.getByRole('dialog', { name: 'Timer' });
+    const choices = ['preset', 'preset', 'preset', 'OK', 'Close', 'Escape'];
+    if (screen.stopEnabled) choices.push('Stop Timer', 'Stop Timer');
+    const choice = pick(choices);
+    if (choice === 'preset') {
+      const preset = pick(presets);
+      await sheet.getByRole('button', { name: preset, exact: true }).click({ timeout });
+      return `sheet: ${preset}`;
+    }
+    if (choice === 'Escape') await page.keyboard.press('Escape');
+    else await sheet.getByRole('button', { name: choice, exact: true }).click({ timeout });
+    return `sheet: ${choice}`;
+  }
+  if (screen.menu) {
+    const choice = pick([...screen.menuEntries, ...screen.menuEntries, 'Escape', 'outside']);
+    if (choice === 'Escape') await page.keyboard.press('Escape');
+    else if (choice === 'outside') await page.touchscreen.tap(100, 400);
+    else await page.getByRole('menuitem', { name: choice, exact: true }).click({ timeout });
+    return `menu: ${choice}`;
+  }
+  const choices = ['Light', 'Light', 'wait'];
+  if (screen.controls) {
+    choices.push('Menu', 'Brightness', 'Timer', 'Image', 'Screen mode', 'Colorize', 'Colorize');
+    if (screen.sliderUsable) choices.push('slider', 'slider', 'drag');
+  }
+  const choice = pick(choices);
+  if (choice === 'wait') return 'wait';
+  if (choice === 'slider') {
+    const value = Math.round(random() * 1000) / 1000;
+    await page.getByRole('slider', { name: 'Brightness level' }).fill(String(value), { timeout });
+    return `slider ${value}`;
+  }
+  if (choice === 'drag') {
+    const box = await page.locator('.brightness-slider').boundingBox();
+    if (!box) return 'drag: no slider';
+    const y = box.y + box.height / 2;
+    const from = box.x + random() * box.width;
+    const to = box.x + random() * box.width;
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 5; step += 1) await page.mouse.move(from + ((to - from) * step) / 5, y);
+    await page.mouse.up();
+    return 'drag';
+  }
+  if (choice === 'Light' && random() < 0.5) {
+    await page.touchscreen.tap(195, 422);
+    return 'tap light';
+  }
+  await button(choice).click({ timeout });
+  return choice;
+}
+
+/** Time to let pass after an action: mostly short, often up to 90 s, sometimes several minutes. */
+function pause(random: () => number): number {
+  const roll = random();
+  if (roll < 0.3) return 0;
+  if (roll < 0.7) return Math.floor(random() * 3000);
+  if (roll < 0.97) return Math.floor(random() * 90_000);
+  return Math.floor(random() * 15 * 60_000);
+}
+
+/** Closes what is open and shows the controls, so that two samples compare like with like. */
+async function settle(page: Page): Promise<void> {
+  for (let i = 0; i < 20; i += 1) {
+    const screen = await readScreen(page);
+    if (screen.consentForm) await page.keyboard.press('Escape');
+    else if (screen.ad) await page.getByRole('button', { name: 'Close ad', exact: true }).click();
+    else if (screen.sheet) {
+      const sheet = page.getByRole('dialog', { name: 'Timer' });
+      if (screen.stopEnabled) await sheet.getByRole('button', { name: 'Stop Timer' }).click();
+      await sheet.getByRole('button', { name: 'OK' }).click();
+    } else if (screen.menu) await page.keyboard.press('Escape');
+    else if (!screen.controls) await page.getByRole('button', { name: 'Light', exact: true }).click();
+    else if (screen.timerRunning) await page.getByRole('button', { name: 'Timer', exact: true }).click();
+    else return;
+    await page.clock.runFor(100);
+  }
+  throw new Error('The screen did not settle');
+}
+
+function figures(s: Sample): string {
+  const heap = s.heapBytes === undefined ? '' : `, heap ${(s.heapBytes / 1024 / 1024).toFixed(2)} MB`;
+  return `after ${s.action} actions: timers ${s.timers}, DOM nodes ${s.domNodes}${heap}, listeners ${JSON.stringify(s.listeners)}, notifiers ${JSON.stringify(s.instances)}`;
+}
+
+test(`monkey: ${actionCount} seeded random actions (seed ${seed}) leave no error, leak or growth`, async ({
+  page,
+  app,
+}, testInfo) => {
+  test.setTimeout(8 * 60_000);
+  await stubShareAndStore(page);
+  await page.clock.install();
+  await countTimers(page);
+  // Under the GDPR, with ads that fill: the privacy entry, the consent form and interstitials take part.
+  await app.open({ gdpr: '1' });
+  await expect(page.getByRole('main', { name: 'Lamp' })).toBeVisible();
+  expect(
+    await page.evaluate(() => globalThis.lumelloDebugHooks !== undefined),
+    'the debug build (npm run build:debug) with its hooks',
+  ).toBe(true);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const cdp = await page.context().newCDPSession(page);
+
+  const random = mulberry32(seed);
+  const samples: Sample[] = [];
+  const tally = new Map<string, number>();
+  let start: Sample | null = null;
+  let last = 'none';
+  for (let i = 1; i <= actionCount; i += 1) {
+    try {
+      last = await act(page, random, await readScreen(page));
+      await page.clock.runFor(pause(random));
+    } catch (error) {
+      throw new Error(`action ${i} (after "${last}") failed, seed ${seed}: ${String(error)}`, {
+        cause: error,
+      });
+    }
+    const kind = last.replace(/ [\d.]+$/, '');
+    tally.set(kind, (tally.get(kind) ?? 0) + 1);
+    expect(app.errors, `page errors by action ${i} (${last}), seed ${seed}`).toEqual([]);
+    if (i === warmUpActions) {
+      await settle(page);
+      start = await sample(page, i, cdp);
+    } else if (i % sampleEvery === 0) {
+      samples.push(await sample(page, i));
+      if (process.env.LUMELLO_MONKEY_TRACE) console.log(figures(samples.at(-1)!));
+    }
+  }
+  await settle(page);
+  const end = await sample(page, actionCount, cdp);
+
+  const report = [
+    `seed ${seed}, ${actionCount} actions`,
+    `start ${figures(start!)}`,
+    `end   ${figures(end)}`,
+    `most timers at a sample ${Math.max(...samples.map((s) => s.timers))}, most DOM nodes ${Math.max(...samples.map((s) => s.domNodes))}`,
+    `actions: ${JSON.stringify(Object.fromEntries([...tally].toSorted((a, b) => b[1] - a[1])))}`,
+  ].join('\n');
+  console.log(report);
+  await testInfo.attach('monkey figures', { body: report, contentType: 'text/plain' });
+
+  // In the same settled state, the end holds what the start held: no listener, notifier, timer or
+  // element left behind by 2,000 actions.
+  expect(end.listeners, 'live listeners per notifier class, settled').toEqual(start!.listeners);
+  expect(end.instances, 'live notifiers per class, settled').toEqual(start!.instances);
+  expect(end.timers, 'pending timers, settled').toBeLessThanOrEqual(start!.timers);
+  expect(end.domNodes, 'DOM elements, settled').toBe(start!.domNodes);
+  // Along the way, whatever was open: small and independent of how long the walk has run.
+  for (const s of samples) {
+    expect(s.timers, figures(s)).toBeLessThanOrEqual(12);
+    for (const [name, count] of Object.entries(s.listeners))
+      expect(count, `${name}: ${figures(s)}`).toBeLessThanOrEqual(12);
+  }
+  expect(end.heapBytes!, 'JS heap after garbage collection').toBeLessThan(
+    start!.heapBytes! * 1.5 + 1024 * 1024,
+  );
+});
