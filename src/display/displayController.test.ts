@@ -208,7 +208,7 @@ describe('auto-hide', () => {
     expect(controller.controlsHidden).toBe(true);
   });
 
-  it('stays off when the Timer action is dropped (the interstitial failed to show)', () => {
+  it('stays off while the gated Timer action has not run yet (an interstitial is up)', () => {
     screen.ads.holdActions = true;
     screen.act(screen.controller.tapTimer);
     screen.ads.held.length = 0;
