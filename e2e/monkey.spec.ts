@@ -13,6 +13,7 @@ const actionCount = Number(process.env.LUMELLO_MONKEY_ACTIONS ?? 2000);
 const seed = Number(process.env.LUMELLO_MONKEY_SEED ?? 0x5eed1e55);
 const warmUpActions = 100;
 const sampleEvery = 50;
+const heapSampleEvery = 500;
 
 /** mulberry32: a tiny seeded PRNG, uniform in [0, 1). */
 function mulberry32(state: number): () => number {
@@ -46,6 +47,7 @@ interface Sample {
 declare global {
   interface Window {
     pendingTimers: () => number;
+    goodNights: number;
   }
 }
 
@@ -89,14 +91,27 @@ async function countTimers(page: Page): Promise<void> {
   });
 }
 
-/** Share and the store page answer at once, so that the walk can use them hundreds of times. */
-async function stubShareAndStore(page: Page): Promise<void> {
+/**
+ * Share and the store page answer at once, so that the walk can use them hundreds of times; the
+ * good-night snack bars are counted.
+ */
+async function stubShareAndStoreCountGoodNights(page: Page): Promise<void> {
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'share', {
       configurable: true,
       value: () => Promise.resolve(),
     });
     window.open = () => null;
+    window.goodNights = 0;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (
+            node instanceof HTMLElement &&
+            node.textContent === 'The screen will turn off soon. Good Night :)'
+          )
+            window.goodNights += 1;
+    }).observe(document, { childList: true, subtree: true });
   });
 }
 
@@ -109,6 +124,9 @@ async function readCounters(page: Page): Promise<PageCounters> {
 }
 
 async function collectGarbage(cdp: CDPSession): Promise<number> {
+  // The inspector keeps the last console messages and their arguments; the app logs a lot, so those
+  // would count as growth of the app's heap.
+  await cdp.send('Runtime.discardConsoleEntries');
   // Twice: objects freed by the first pass (weak references, finalizers) go in the second.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -210,7 +228,7 @@ async function act(page: Page, random: () => number, screen: Screen): Promise<st
   const choices = ['Light', 'Light', 'wait'];
   if (screen.controls) {
     choices.push('Menu', 'Brightness', 'Timer', 'Image', 'Screen mode', 'Colorize', 'Colorize');
-    if (screen.sliderUsable) choices.push('slider', 'slider', 'drag');
+    if (screen.sliderUsable) choices.push('slider', 'slider', 'slider', 'drag', 'drag');
   }
   const choice = pick(choices);
   if (choice === 'wait') return 'wait';
@@ -239,6 +257,25 @@ async function act(page: Page, random: () => number, screen: Screen): Promise<st
   return choice;
 }
 
+/**
+ * Lets the page finish what an action started: React renders and runs effects in tasks of its own
+ * (message events, which the page clock leaves alone), so a few message round trips see them through.
+ */
+function quiesce(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    for (let i = 0; i < 3; i += 1) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          resolve();
+        };
+        channel.port2.postMessage(null);
+      });
+    }
+  });
+}
+
 /** Time to let pass after an action: mostly short, often up to 90 s, sometimes several minutes. */
 function pause(random: () => number): number {
   const roll = random();
@@ -248,8 +285,12 @@ function pause(random: () => number): number {
   return Math.floor(random() * 15 * 60_000);
 }
 
-/** Closes what is open and shows the controls, so that two samples compare like with like. */
+/**
+ * Closes what is open, stops the timer and shows the controls, then lets the short timers run out, so
+ * that two samples compare like with like.
+ */
 async function settle(page: Page): Promise<void> {
+  let waited = false;
   for (let i = 0; i < 20; i += 1) {
     const screen = await readScreen(page);
     if (screen.consentForm) await page.keyboard.press('Escape');
@@ -261,8 +302,15 @@ async function settle(page: Page): Promise<void> {
     } else if (screen.menu) await page.keyboard.press('Escape');
     else if (!screen.controls) await page.getByRole('button', { name: 'Light', exact: true }).click();
     else if (screen.timerRunning) await page.getByRole('button', { name: 'Timer', exact: true }).click();
-    else return;
+    else if (waited) return;
+    else {
+      // Let the short timers run out (snack bars, ad loads, retries), then look again.
+      await page.clock.runFor(10_000);
+      waited = true;
+    }
+    await quiesce(page);
     await page.clock.runFor(100);
+    await quiesce(page);
   }
   throw new Error('The screen did not settle');
 }
@@ -277,7 +325,7 @@ test(`monkey: ${actionCount} seeded random actions (seed ${seed}) leave no error
   app,
 }, testInfo) => {
   test.setTimeout(8 * 60_000);
-  await stubShareAndStore(page);
+  await stubShareAndStoreCountGoodNights(page);
   await page.clock.install();
   await countTimers(page);
   // Under the GDPR, with ads that fill: the privacy entry, the consent form and interstitials take part.
@@ -298,7 +346,9 @@ test(`monkey: ${actionCount} seeded random actions (seed ${seed}) leave no error
   for (let i = 1; i <= actionCount; i += 1) {
     try {
       last = await act(page, random, await readScreen(page));
+      await quiesce(page);
       await page.clock.runFor(pause(random));
+      await quiesce(page);
     } catch (error) {
       throw new Error(`action ${i} (after "${last}") failed, seed ${seed}: ${String(error)}`, {
         cause: error,
@@ -310,6 +360,8 @@ test(`monkey: ${actionCount} seeded random actions (seed ${seed}) leave no error
     if (i === warmUpActions) {
       await settle(page);
       start = await sample(page, i, cdp);
+    } else if (i % heapSampleEvery === 0) {
+      samples.push(await sample(page, i, cdp));
     } else if (i % sampleEvery === 0) {
       samples.push(await sample(page, i));
       if (process.env.LUMELLO_MONKEY_TRACE) console.log(figures(samples.at(-1)!));
@@ -318,10 +370,17 @@ test(`monkey: ${actionCount} seeded random actions (seed ${seed}) leave no error
   await settle(page);
   const end = await sample(page, actionCount, cdp);
 
+  const count = (name: string, message: string) => app.messages(name).filter((m) => m === message).length;
+  const goodNights = await page.evaluate(() => window.goodNights);
   const report = [
     `seed ${seed}, ${actionCount} actions`,
     `start ${figures(start!)}`,
     `end   ${figures(end)}`,
+    `heap after GC: ${samples
+      .filter((s) => s.heapBytes !== undefined)
+      .map((s) => `${(s.heapBytes! / 1024 / 1024).toFixed(2)} MB after ${s.action}`)
+      .join(', ')}`,
+    `interstitials shown ${count('AdManager', 'ad onAdShowedFullScreenContent')}, countdowns run out ${goodNights}, keep-awake switched off ${count('EngineProvider', 'Pause')} times`,
     `most timers at a sample ${Math.max(...samples.map((s) => s.timers))}, most DOM nodes ${Math.max(...samples.map((s) => s.domNodes))}`,
     `actions: ${JSON.stringify(Object.fromEntries([...tally].toSorted((a, b) => b[1] - a[1])))}`,
   ].join('\n');
@@ -343,4 +402,8 @@ test(`monkey: ${actionCount} seeded random actions (seed ${seed}) leave no error
   expect(end.heapBytes!, 'JS heap after garbage collection').toBeLessThan(
     start!.heapBytes! * 1.5 + 1024 * 1024,
   );
+  // Caches fill early on; the heap must not keep growing after that.
+  const middle = samples.find((s) => s.heapBytes !== undefined && s.action >= actionCount / 2);
+  if (middle)
+    expect(end.heapBytes!, 'JS heap, second half').toBeLessThan(middle.heapBytes! * 1.2 + 512 * 1024);
 });
