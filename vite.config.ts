@@ -6,7 +6,14 @@ import { precacheServiceWorker } from './build/precache';
 export default defineConfig({
   base: './',
   plugins: [react(), contentSecurityPolicyMeta(), precacheServiceWorker()],
-  build: { target: 'es2022', assetsDir: 'static', assetsInlineLimit: 0 },
+  build: {
+    target: 'es2022',
+    assetsDir: 'static',
+    assetsInlineLimit: 0,
+    // What start-up loads is one file: shared pieces of the lazy chunks stay in it rather than in small
+    // common chunks of their own, which would cost requests and compress worse.
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial'] }] } } },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}'],

@@ -8,7 +8,6 @@ import { EngineProvider } from '../services/engineProvider';
 import { launchReview } from '../services/launchReview';
 import { shareApp } from '../services/shareApp';
 import { CountdownView } from '../timer/CountdownView';
-import { TimerSheet } from '../timer/TimerSheet';
 import type { TimerEngine } from '../timer/timerEngine';
 import { TimerSelectionModel } from '../timer/timerSelectionModel';
 import { AppearanceTabBar } from './controls/AppearanceTabBar';
@@ -17,12 +16,30 @@ import { brightnessIcon, colorizeIcon, imageIcon, screenModeIcon, timerIcon } fr
 import type { AppearanceTab } from './controls/TabButton';
 import { DisplayController, type BannerWait, type MenuState } from './displayController';
 import { LightArea } from './LightArea';
-import { Menu } from './Menu';
+import { LazyModule, useLazyModule } from './lazyModule';
+import { Menu, menuPopup } from './Menu';
 import { SnackBar } from './SnackBar';
 import { SnackBarQueue } from './snackBarQueue';
 import './display.css';
 
 const doNothing = () => undefined;
+
+// The first screen never shows the sheet: its code comes after first light, fetched when the browser idles.
+const timerSheet = new LazyModule(() => import('../timer/TimerSheet'));
+
+/** Fetches the code of what the first screen does not show, once the browser has nothing else to do. */
+function prefetchWhenIdle(): () => void {
+  const prefetch = () => {
+    timerSheet.load().catch(() => undefined);
+    menuPopup.load().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(prefetch, { timeout: 3000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(prefetch, 1000);
+  return () => clearTimeout(handle);
+}
 
 class ElementHolder {
   private element: HTMLElement | null = null;
@@ -68,6 +85,7 @@ export function DisplayView() {
 
   // Every committed render is a build: it re-arms the auto-hide and restarts the banner wait.
   useLayoutEffect(() => controller.build());
+  useEffect(prefetchWhenIdle, []);
   useEffect(
     () => () => {
       controller.dispose();
@@ -77,6 +95,8 @@ export function DisplayView() {
   );
 
   const { controlsHidden, timerSheetClosed, timerEngine, ads } = controller;
+  // A tap while the sheet's code loads is not lost: the sheet opens as soon as it has arrived.
+  const TimerSheet = useLazyModule(timerSheet, controller.timerSheetOpen)?.TimerSheet;
   return (
     <main ref={screen.set} className="display" aria-label="Lamp">
       <LightArea />
@@ -102,7 +122,7 @@ export function DisplayView() {
           />
         )}
       </div>
-      {controller.timerSheetOpen && timerEngine && (
+      {controller.timerSheetOpen && timerEngine && TimerSheet && (
         <TimerSheet engine={timerEngine} onClosed={controller.timerSheetDidClose} />
       )}
       <SnackBar queue={snackBars} />

@@ -70,6 +70,7 @@ export class PreviewAds implements AdsPort {
   loadInterstitial(options: LoadInterstitialOptions): void {
     setTimeout(() => {
       if (this.fills(`interstitial:${options.adUnitId}`)) {
+        void import('./previewAdOverlay'); // fetched with the ad, so that showing it is immediate
         options.onAdLoaded(new PreviewInterstitial(options.adUnitId, this.scenario.failToShow));
       } else {
         options.onAdFailedToLoad(noFill());
@@ -173,12 +174,22 @@ class PreviewInterstitial implements InterstitialAd {
       return Promise.resolve();
     }
     this.state = 'showing';
-    this.overlay = this.buildOverlay();
-    this.focusBefore = document.activeElement;
-    document.body.append(this.overlay);
-    this.overlay.querySelector('button')?.focus();
-    this.callback?.onAdShowedFullScreenContent(this);
-    return Promise.resolve();
+    // The overlay's code is fetched on the first show: the first screen never needs it.
+    return import('./previewAdOverlay').then(
+      ({ buildAdOverlay }) => {
+        if (this.state !== 'showing') return; // disposed while the code loaded
+        this.overlay = buildAdOverlay(() => this.close());
+        this.focusBefore = document.activeElement;
+        document.body.append(this.overlay);
+        this.overlay.querySelector('button')?.focus();
+        this.callback?.onAdShowedFullScreenContent(this);
+      },
+      () => {
+        this.state = 'done';
+        const error = adError('AdError', 0, 'The test ad could not be shown (its code failed to load).');
+        this.callback?.onAdFailedToShowFullScreenContent(this, error);
+      },
+    );
   }
 
   dispose(): Promise<void> {
@@ -199,24 +210,6 @@ class PreviewInterstitial implements InterstitialAd {
     this.overlay = null;
     if (this.focusBefore instanceof HTMLElement) this.focusBefore.focus();
     this.callback?.onAdDismissedFullScreenContent(this);
-  }
-
-  private buildOverlay(): HTMLElement {
-    const overlay = document.createElement('div');
-    overlay.className = 'preview-interstitial';
-    overlay.setAttribute('role', 'dialog');
-    overlay.setAttribute('aria-modal', 'true');
-    overlay.setAttribute('aria-label', 'Test ad');
-    overlay.innerHTML =
-      '<button type="button" class="preview-interstitial__close" aria-label="Close ad">\u00d7</button>' +
-      '<span class="preview-ad-badge">Test ad</span>' +
-      '<p class="preview-interstitial__text">Interstitial</p>';
-    overlay.querySelector('button')?.addEventListener('click', () => this.close());
-    // The back gesture of a phone closes the ad; Escape is the browser's.
-    overlay.addEventListener('keydown', (event) => {
-      if (event.key === 'Escape') this.close();
-    });
-    return overlay;
   }
 }
 

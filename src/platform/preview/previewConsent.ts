@@ -1,6 +1,6 @@
 import type { ConsentForm, ConsentPort, ConsentRequestParameters, ConsentStatus, FormError } from '../ports';
 import { defaultStorage } from '../web/browserPreferences';
-import { showConsentDialog } from './previewConsentForm';
+import type { showConsentDialog as ShowConsentDialog } from './previewConsentForm';
 
 /** What the browser's consent service plays, chosen with `?consent=`. */
 export type ConsentScenario = 'not-required' | 'required' | 'update-fails' | 'form-fails' | 'no-form';
@@ -54,6 +54,8 @@ export class PreviewConsent implements ConsentPort {
   private updated = false;
   private chosen = false;
   private formOnScreen = false;
+  private loadingForm: Promise<typeof ShowConsentDialog> | null = null;
+  private showDialog: typeof ShowConsentDialog | null = null;
 
   constructor(private readonly options: PreviewConsentOptions) {
     this.rules = rules[options.scenario];
@@ -93,9 +95,28 @@ export class PreviewConsent implements ConsentPort {
       } else if (!this.rules.formLoads) {
         onFailure({ errorCode: 1, message: 'The consent form failed to load (preview)' });
       } else {
-        onLoaded({ show: (onDismissed) => this.show(onDismissed) });
+        const form: ConsentForm = { show: (onDismissed) => this.show(onDismissed) };
+        // The form's code is fetched only when it is about to be shown: most starts never show one.
+        if (this.status !== 'required') onLoaded(form);
+        else
+          this.formCode().then(
+            () => onLoaded(form),
+            () => onFailure({ errorCode: 1, message: 'The consent form failed to load (preview)' }),
+          );
       }
     }, 0);
+  }
+
+  private formCode(): Promise<typeof ShowConsentDialog> {
+    this.loadingForm ??= import('./previewConsentForm').then((module) => {
+      this.showDialog = module.showConsentDialog;
+      return module.showConsentDialog;
+    });
+    // A failed fetch may succeed later (back online): not remembered.
+    this.loadingForm.catch(() => {
+      this.loadingForm = null;
+    });
+    return this.loadingForm;
   }
 
   private show(onDismissed: (error: FormError | null) => void): void {
@@ -104,6 +125,22 @@ export class PreviewConsent implements ConsentPort {
       return;
     }
     this.formOnScreen = true;
+    const showDialog = this.showDialog;
+    if (showDialog) this.openDialog(showDialog, onDismissed);
+    else
+      this.formCode().then(
+        (loaded) => this.openDialog(loaded, onDismissed),
+        () => {
+          this.formOnScreen = false;
+          onDismissed({ errorCode: 1, message: 'The consent form failed to load (preview)' });
+        },
+      );
+  }
+
+  private openDialog(
+    showConsentDialog: typeof ShowConsentDialog,
+    onDismissed: (error: FormError | null) => void,
+  ) {
     showConsentDialog(this.options.doc, (choice) => {
       this.formOnScreen = false;
       if (choice !== 'dismissed') {

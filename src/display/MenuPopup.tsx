@@ -1,0 +1,50 @@
+import { useEffect, useRef } from 'react';
+import { Icon } from './controls/Icon';
+import type { MenuState } from './displayController';
+
+/**
+ * The open Menu's entries, over a barrier that closes it on a tap outside. Arrow keys move between the
+ * entries; Escape closes it and gives the focus back to the Menu button.
+ */
+export function MenuPopup({ menu, onEscape }: { menu: MenuState; onEscape: () => void }) {
+  const list = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    list.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
+  });
+
+  function onKeyDown(event: React.KeyboardEvent) {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      menu.close();
+      onEscape();
+      return;
+    }
+    if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
+    event.preventDefault();
+    const items = Array.from(list.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? []);
+    const at = items.indexOf(document.activeElement as HTMLElement);
+    const step = event.key === 'ArrowDown' ? 1 : -1;
+    items[(at + step + items.length) % items.length]?.focus();
+  }
+
+  return (
+    <div className="menu-layer" onKeyDown={onKeyDown}>
+      <div className="menu-barrier" aria-hidden="true" onClick={() => menu.close()} />
+      <div ref={list} className="menu-list" role="menu" aria-label="Menu">
+        {menu.entries.map((entry) => (
+          <button
+            key={entry.label}
+            type="button"
+            role="menuitem"
+            className="menu-item"
+            onClick={entry.action}
+          >
+            <Icon path={entry.icon} className="menu-item-icon" />
+            <span>{entry.label}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
