@@ -43,6 +43,7 @@ export function LightArea() {
         src={bulbPicturePath(unlit)}
         alt=""
         decoding="async"
+        fetchPriority="high"
         draggable={false}
         style={{ height: pictureHeight, opacity: 1 - eased }}
       />
@@ -51,6 +52,7 @@ export function LightArea() {
         src={bulbPicturePath(lit)}
         alt=""
         decoding="async"
+        fetchPriority="high"
         draggable={false}
         style={{ height: pictureHeight, opacity: eased }}
       />
@@ -100,12 +102,35 @@ function lookUp<T>(list: readonly T[], index: number, what: string): T {
   return value;
 }
 
-// Fetch every bulb picture once, after the first paint, so switching pictures shows the new one at once.
-function preloadPictures(catalogue: LightStyleModel): void {
-  for (const name of [...catalogue.darkPictureNames, ...catalogue.lightPictureNames]) {
-    const picture = new Image();
-    picture.decoding = 'async';
-    picture.fetchPriority = 'low';
-    picture.src = bulbPicturePath(name);
-  }
+const doNothing = () => undefined;
+
+/**
+ * Fetches every bulb picture once, so switching pictures shows the new one at once; only after the page
+ * has loaded and the browser is idle, so they do not compete with the pair on screen.
+ */
+function preloadPictures(catalogue: LightStyleModel): () => void {
+  let cancelIdle: () => void = doNothing;
+  const preload = () => {
+    for (const name of [...catalogue.darkPictureNames, ...catalogue.lightPictureNames]) {
+      const picture = new Image();
+      picture.decoding = 'async';
+      picture.fetchPriority = 'low';
+      picture.src = bulbPicturePath(name);
+    }
+  };
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(preload, { timeout: 5000 });
+      cancelIdle = () => cancelIdleCallback(handle);
+    } else {
+      const handle = setTimeout(preload, 1000);
+      cancelIdle = () => clearTimeout(handle);
+    }
+  };
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
+  return () => {
+    window.removeEventListener('load', whenIdle);
+    cancelIdle();
+  };
 }
