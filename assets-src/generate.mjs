@@ -173,7 +173,13 @@ function logoArt() {
 
 function logoSvg() {
   const logo = logoArt();
-  return svgDoc(logo.width, logo.height, logo.body);
+  // Rendered 480 px wide: the splash shows it at most 240 CSS px wide, so this is sharp up to 2x.
+  const width = 480;
+  const height = Math.round((logo.height * width) / logo.width);
+  return svgDoc(logo.width, logo.height, logo.body).replace(
+    `width="${logo.width}" height="${logo.height}"`,
+    `width="${width}" height="${height}"`,
+  );
 }
 
 export function iconSvg(size, maskable) {
