@@ -1,11 +1,15 @@
+import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './e2e/chromium';
 
 const port = Number(process.env.LUMELLO_E2E_PORT ?? 4273);
 const outDir = process.env.LUMELLO_DIST ?? 'dist';
 // The monkey run reads leak counters that only a debug build has (`npm run build:debug`). A run on
-// a build of its own (LUMELLO_DIST) serves one only when LUMELLO_DEBUG_DIST names it.
-const debugOutDir = process.env.LUMELLO_DEBUG_DIST ?? (process.env.LUMELLO_DIST ? undefined : 'dist-debug');
+// a build of its own (LUMELLO_DIST) serves one only when LUMELLO_DEBUG_DIST names it; without one the
+// monkey run fails and says so.
+const debugOutDir =
+  process.env.LUMELLO_DEBUG_DIST ??
+  (process.env.LUMELLO_DIST || !existsSync('dist-debug') ? undefined : 'dist-debug');
 const debugPort = Number(process.env.LUMELLO_E2E_DEBUG_PORT ?? port + 1);
 
 const server = (dir: string, at: number) => ({

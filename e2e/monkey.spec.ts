@@ -11,7 +11,7 @@ import { expect, test } from './fixtures';
 
 const actionCount = Number(process.env.LUMELLO_MONKEY_ACTIONS ?? 2000);
 const seed = Number(process.env.LUMELLO_MONKEY_SEED ?? 0x5eed1e55);
-const warmUpActions = 100;
+const warmUpActions = Math.min(250, Math.floor(actionCount / 4));
 const sampleEvery = 50;
 const heapSampleEvery = 500;
 
@@ -329,7 +329,11 @@ test(`monkey: ${actionCount} seeded random actions (seed ${seed}) leave no error
   await page.clock.install();
   await countTimers(page);
   // Under the GDPR, with ads that fill: the privacy entry, the consent form and interstitials take part.
-  await app.open({ gdpr: '1' });
+  await app.open({ gdpr: '1' }).catch((error: unknown) => {
+    throw new Error(
+      `No debug build served: run npm run build:debug (or set LUMELLO_DEBUG_DIST). ${String(error)}`,
+    );
+  });
   await expect(page.getByRole('main', { name: 'Lamp' })).toBeVisible();
   expect(
     await page.evaluate(() => globalThis.lumelloDebugHooks !== undefined),
