@@ -266,10 +266,11 @@ function quiesce(page: Page): Promise<void> {
     for (let i = 0; i < 3; i += 1) {
       await new Promise<void>((resolve) => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
+        channel.port1.addEventListener('message', () => {
           channel.port1.close();
           resolve();
-        };
+        });
+        channel.port1.start();
         channel.port2.postMessage(null);
       });
     }
@@ -374,7 +375,7 @@ test(`monkey: ${actionCount} seeded random actions (seed ${seed}) leave no error
   await settle(page);
   const end = await sample(page, actionCount, cdp);
 
-  const count = (name: string, message: string) => app.messages(name).filter((m) => m === message).length;
+  const logCount = (name: string, message: string) => app.messages(name).filter((m) => m === message).length;
   const goodNights = await page.evaluate(() => window.goodNights);
   const report = [
     `seed ${seed}, ${actionCount} actions`,
@@ -384,7 +385,7 @@ test(`monkey: ${actionCount} seeded random actions (seed ${seed}) leave no error
       .filter((s) => s.heapBytes !== undefined)
       .map((s) => `${(s.heapBytes! / 1024 / 1024).toFixed(2)} MB after ${s.action}`)
       .join(', ')}`,
-    `interstitials shown ${count('AdManager', 'ad onAdShowedFullScreenContent')}, countdowns run out ${goodNights}, keep-awake switched off ${count('EngineProvider', 'Pause')} times`,
+    `interstitials shown ${logCount('AdManager', 'ad onAdShowedFullScreenContent')}, countdowns run out ${goodNights}, keep-awake switched off ${logCount('EngineProvider', 'Pause')} times`,
     `most timers at a sample ${Math.max(...samples.map((s) => s.timers))}, most DOM nodes ${Math.max(...samples.map((s) => s.domNodes))}`,
     `actions: ${JSON.stringify(Object.fromEntries([...tally].toSorted((a, b) => b[1] - a[1])))}`,
   ].join('\n');
