@@ -187,7 +187,7 @@ const presets = [
 ];
 
 /** One user action among those the screen offers right now. Returns its name. */
-async function act(page: Page, random: () => number, screen: Screen): Promise<string> {
+async function act(page: Page, cdp: CDPSession, random: () => number, screen: Screen): Promise<string> {
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
   const button = (name: string) => page.getByRole('button', { name, exact: true });
   const timeout = 5000;
@@ -228,7 +228,7 @@ async function act(page: Page, random: () => number, screen: Screen): Promise<st
   const choices = ['Light', 'Light', 'wait'];
   if (screen.controls) {
     choices.push('Menu', 'Brightness', 'Timer', 'Image', 'Screen mode', 'Colorize', 'Colorize');
-    if (screen.sliderUsable) choices.push('slider', 'slider', 'slider', 'drag', 'drag');
+    if (screen.sliderUsable) choices.push('slider', 'slider', 'slider', 'drag', 'touch drag');
   }
   const choice = pick(choices);
   if (choice === 'wait') return 'wait';
@@ -237,17 +237,27 @@ async function act(page: Page, random: () => number, screen: Screen): Promise<st
     await page.getByRole('slider', { name: 'Brightness level' }).fill(String(value), { timeout });
     return `slider ${value}`;
   }
-  if (choice === 'drag') {
+  if (choice === 'drag' || choice === 'touch drag') {
     const box = await page.locator('.brightness-slider').boundingBox();
-    if (!box) return 'drag: no slider';
+    if (!box) return `${choice}: no slider`;
     const y = box.y + box.height / 2;
     const from = box.x + random() * box.width;
     const to = box.x + random() * box.width;
-    await page.mouse.move(from, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 5; step += 1) await page.mouse.move(from + ((to - from) * step) / 5, y);
-    await page.mouse.up();
-    return 'drag';
+    const at = (step: number) => from + ((to - from) * step) / 5;
+    if (choice === 'drag') {
+      await page.mouse.move(from, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 5; step += 1) await page.mouse.move(at(step), y);
+      await page.mouse.up();
+    } else {
+      // A finger: Playwright's touchscreen only taps, so the touch events go through the protocol.
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+      await touch('touchStart', from);
+      for (let step = 1; step <= 5; step += 1) await touch('touchMove', at(step));
+      await touch('touchEnd', to);
+    }
+    return choice;
   }
   if (choice === 'Light' && random() < 0.5) {
     await page.touchscreen.tap(195, 422);
@@ -350,7 +360,7 @@ test(`monkey: ${actionCount} seeded random actions (seed ${seed}) leave no error
   let last = 'none';
   for (let i = 1; i <= actionCount; i += 1) {
     try {
-      last = await act(page, random, await readScreen(page));
+      last = await act(page, cdp, random, await readScreen(page));
       await quiesce(page);
       await page.clock.runFor(pause(random));
       await quiesce(page);
