@@ -6,8 +6,13 @@ function subscribeToResize(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
 }
-const readWidth = () => window.innerWidth;
-const readHeight = () => window.innerHeight;
+// Read again only after a resize: React checks the snapshot right after a commit, when reading the
+// window's size would force a layout of the new DOM. This listener is added first, so it runs first.
+let windowSize: { width: number; height: number } | null = null;
+window.addEventListener('resize', () => (windowSize = null));
+const readSize = () => (windowSize ??= { width: window.innerWidth, height: window.innerHeight });
+const readWidth = () => readSize().width;
+const readHeight = () => readSize().height;
 
 /** Records ScreenMetrics (also as the CSS variables --W and --H, in px) on every render. */
 export function HomeView() {
