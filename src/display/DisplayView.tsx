@@ -125,7 +125,7 @@ export function DisplayView() {
       {controller.timerSheetOpen && timerEngine && TimerSheet && (
         <TimerSheet engine={timerEngine} onClosed={controller.timerSheetDidClose} />
       )}
-      <SnackBar queue={snackBars} />
+      <SnackBarLayer queue={snackBars} />
     </main>
   );
 }
@@ -208,13 +208,16 @@ const ButtonRow = memo(function ButtonRow({ controller }: { controller: DisplayC
   );
 });
 
-function BannerStrip({ ads, slot }: { ads: AdmobProvider; slot: number }) {
+// Neither depends on the level: a slider move does not render them again.
+const SnackBarLayer = memo(SnackBar);
+
+const BannerStrip = memo(function BannerStrip({ ads, slot }: { ads: AdmobProvider; slot: number }) {
   return (
     <div className="banner-strip">
       <BannerSlotView view={ads.bannerView(slot)} />
     </div>
   );
-}
+});
 
 /** Slot 1, once the wait since the last rebuild is over; an empty box until then. */
 function HiddenBannerStrip({ wait, ads }: { wait: BannerWait; ads: AdmobProvider }) {
