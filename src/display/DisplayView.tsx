@@ -208,16 +208,17 @@ const ButtonRow = memo(function ButtonRow({ controller }: { controller: DisplayC
   );
 });
 
-// Neither depends on the level: a slider move does not render them again.
+// It does not depend on the level: a slider move does not render it again.
 const SnackBarLayer = memo(SnackBar);
 
-const BannerStrip = memo(function BannerStrip({ ads, slot }: { ads: AdmobProvider; slot: number }) {
+// Not memoised: the provider answers a fresh view (or none) on every build, as the ads load.
+function BannerStrip({ ads, slot }: { ads: AdmobProvider; slot: number }) {
   return (
     <div className="banner-strip">
       <BannerSlotView view={ads.bannerView(slot)} />
     </div>
   );
-});
+}
 
 /** Slot 1, once the wait since the last rebuild is over; an empty box until then. */
 function HiddenBannerStrip({ wait, ads }: { wait: BannerWait; ads: AdmobProvider }) {
