@@ -190,7 +190,7 @@ const presets = [
 async function act(page: Page, cdp: CDPSession, random: () => number, screen: Screen): Promise<string> {
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
   const button = (name: string) => page.getByRole('button', { name, exact: true });
-  const timeout = 5000;
+  const timeout = 3000;
 
   if (screen.consentForm) {
     const choice = pick(['Consent', 'Do not consent', 'Escape']);
@@ -265,6 +265,21 @@ async function act(page: Page, cdp: CDPSession, random: () => number, screen: Sc
   }
   await button(choice).click({ timeout });
   return choice;
+}
+
+/**
+ * One action. Parts of the screen load on first use (the timer sheet, the Menu, the ad), so one may
+ * still arrive over the control just chosen: then the screen is read again and the walk goes on from
+ * there. A second failure is a fault.
+ */
+async function actOnce(page: Page, cdp: CDPSession, random: () => number): Promise<string> {
+  try {
+    return await act(page, cdp, random, await readScreen(page));
+  } catch (error) {
+    if (!/intercepts pointer events/.test(String(error))) throw error;
+    await quiesce(page);
+    return `${await act(page, cdp, random, await readScreen(page))} (retried)`;
+  }
 }
 
 /**
@@ -360,7 +375,7 @@ test(`monkey: ${actionCount} seeded random actions (seed ${seed}) leave no error
   let last = 'none';
   for (let i = 1; i <= actionCount; i += 1) {
     try {
-      last = await act(page, cdp, random, await readScreen(page));
+      last = await actOnce(page, cdp, random);
       await quiesce(page);
       await page.clock.runFor(pause(random));
       await quiesce(page);
@@ -369,7 +384,7 @@ test(`monkey: ${actionCount} seeded random actions (seed ${seed}) leave no error
         cause: error,
       });
     }
-    const kind = last.replace(/ [\d.]+$/, '');
+    const kind = last.replace(/ [\d.]+( \(retried\))?$/, '$1');
     tally.set(kind, (tally.get(kind) ?? 0) + 1);
     expect(app.errors, `page errors by action ${i} (${last}), seed ${seed}`).toEqual([]);
     if (i === warmUpActions) {
