@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useModelRegistry } from '../core/modelScope';
 import { useScreenMetrics } from '../app/screenMetrics';
 import { EngineProvider } from '../services/engineProvider';
@@ -30,7 +30,9 @@ export function LightArea() {
   const eased = bulbEase(level);
   const pictureHeight = height * 0.5;
 
-  useEffect(() => preloadPictures(catalogue), [catalogue]);
+  const unlitPicture = useRef<HTMLImageElement>(null);
+  const litPicture = useRef<HTMLImageElement>(null);
+  useEffect(() => preloadPictures(catalogue, [unlitPicture.current, litPicture.current]), [catalogue]);
 
   return (
     <div className="light-area" aria-hidden="true">
@@ -39,20 +41,20 @@ export function LightArea() {
         style={{ background: fillBackground(kind, colour, base, width, height), opacity: level }}
       />
       <img
+        ref={unlitPicture}
         className="light-bulb"
         src={bulbPicturePath(unlit)}
         alt=""
         decoding="async"
-        fetchPriority="high"
         draggable={false}
         style={{ height: pictureHeight, opacity: 1 - eased }}
       />
       <img
+        ref={litPicture}
         className="light-bulb"
         src={bulbPicturePath(lit)}
         alt=""
         decoding="async"
-        fetchPriority="high"
         draggable={false}
         style={{ height: pictureHeight, opacity: eased }}
       />
@@ -105,10 +107,14 @@ function lookUp<T>(list: readonly T[], index: number, what: string): T {
 const doNothing = () => undefined;
 
 /**
- * Fetches every bulb picture once, so switching pictures shows the new one at once; only after the page
- * has loaded and the browser is idle, so they do not compete with the pair on screen.
+ * Fetches every bulb picture once, so switching pictures shows the new one at once; only once the pair
+ * on screen has arrived and the browser is idle, so that they do not compete with it.
  */
-function preloadPictures(catalogue: LightStyleModel): () => void {
+function preloadPictures(
+  catalogue: LightStyleModel,
+  shown: readonly (HTMLImageElement | null)[],
+): () => void {
+  let live = true;
   let cancelIdle: () => void = doNothing;
   const preload = () => {
     for (const name of [...catalogue.darkPictureNames, ...catalogue.lightPictureNames]) {
@@ -119,6 +125,7 @@ function preloadPictures(catalogue: LightStyleModel): () => void {
     }
   };
   const whenIdle = () => {
+    if (!live) return;
     if (typeof requestIdleCallback === 'function') {
       const handle = requestIdleCallback(preload, { timeout: 5000 });
       cancelIdle = () => cancelIdleCallback(handle);
@@ -127,10 +134,12 @@ function preloadPictures(catalogue: LightStyleModel): () => void {
       cancelIdle = () => clearTimeout(handle);
     }
   };
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  // Arrived or failed alike: a picture that failed to load must not hold the others back.
+  const arrived = (picture: HTMLImageElement | null) =>
+    picture && typeof picture.decode === 'function' ? picture.decode().catch(doNothing) : Promise.resolve();
+  void Promise.all(shown.map(arrived)).then(whenIdle);
   return () => {
-    window.removeEventListener('load', whenIdle);
+    live = false;
     cancelIdle();
   };
 }
