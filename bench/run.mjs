@@ -7,7 +7,7 @@ import { chromium } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { runnerImport } from 'vite';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { bundleComposition } from './lib/bundle.mjs';
 import { lighthouseRun } from './lib/lighthouse.mjs';
 import { median, medians, printTable, ratio } from './lib/report.mjs';
@@ -61,25 +61,14 @@ async function section(name, fn) {
   }
 }
 
-async function chromiumSetup() {
-  // runnerImport sets NODE_ENV=development, which would leak into the build below (React's dev bundle).
-  const nodeEnv = process.env.NODE_ENV;
-  try {
-    const { module } = await runnerImport(join(root, 'e2e/chromium.ts'), {
-      configFile: false,
-      logLevel: 'silent',
-    });
-    return { executablePath: module.findChromium(), args: module.chromiumArgs };
-  } finally {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
-  }
+function chromiumSetup() {
+  return { executablePath: findChromium(), args: chromiumArgs };
 }
 
 async function main() {
   let chrome;
   try {
-    chrome = await chromiumSetup();
+    chrome = chromiumSetup();
   } catch (error) {
     console.error(`bench: ${error.message}`);
     process.exit(1);
