@@ -2,7 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
-  useRef,
+  useMemo,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -75,16 +75,20 @@ export function useModel<T extends ChangeNotifier>(type: ModelType<T>): T {
 /** Re-renders on each notification of any change notifier (a model or an object the view owns). */
 export function useNotifications(notifier: ChangeNotifier): void {
   // The snapshot is a counter bumped by every notification, so "notified but unchanged" re-renders too.
-  const counter = useRef(0);
-  useSyncExternalStore(
-    (onChange) => {
-      const listener = () => {
-        counter.current += 1;
-        onChange();
-      };
-      notifier.addListener(listener);
-      return () => notifier.removeListener(listener);
-    },
-    () => counter.current,
-  );
+  // Subscription and snapshot are made once per notifier: a render does not resubscribe.
+  const store = useMemo(() => {
+    let notifications = 0;
+    return {
+      subscribe: (onChange: () => void) => {
+        const listener = () => {
+          notifications += 1;
+          onChange();
+        };
+        notifier.addListener(listener);
+        return () => notifier.removeListener(listener);
+      },
+      read: () => notifications,
+    };
+  }, [notifier]);
+  useSyncExternalStore(store.subscribe, store.read);
 }

@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useNotifications } from '../core/modelScope';
 import { countdownGroups, countdownText } from './timerFormat';
 import type { TimerEngine } from './timerEngine';
 import './countdown.css';
@@ -9,7 +9,7 @@ import './countdown.css';
  * interrupted every second.
  */
 export function CountdownView({ engine }: { engine: TimerEngine }) {
-  useEngineNotifications(engine);
+  useNotifications(engine);
   const groups = countdownGroups(engine);
   return (
     <div className="countdown" role="timer" aria-live="off" aria-label={`${countdownText(groups)} remaining`}>
@@ -21,26 +21,4 @@ export function CountdownView({ engine }: { engine: TimerEngine }) {
       ))}
     </div>
   );
-}
-
-/**
- * Re-renders on every notification of the engine. Subscription and snapshot are made once per engine:
- * a tick then costs one render and commit, with no effect to re-run after it.
- */
-function useEngineNotifications(engine: TimerEngine): void {
-  const store = useMemo(() => {
-    let notifications = 0;
-    return {
-      subscribe(onChange: () => void) {
-        const listener = () => {
-          notifications += 1;
-          onChange();
-        };
-        engine.addListener(listener);
-        return () => engine.removeListener(listener);
-      },
-      read: () => notifications,
-    };
-  }, [engine]);
-  useSyncExternalStore(store.subscribe, store.read);
 }
