@@ -58,6 +58,27 @@ describe('ModelRegistry', () => {
     expect(log).toEqual(['create First', 'dispose First']);
   });
 
+  it('disposes in the reverse of the scope order, whatever the creation order', () => {
+    const disposed: string[] = [];
+    const tracked = (name: string, Type: typeof First | typeof Second) => () => {
+      const model = new Type();
+      const dispose = model.dispose.bind(model);
+      model.dispose = () => {
+        disposed.push(name);
+        dispose();
+      };
+      return model;
+    };
+    const registry = new ModelRegistry([
+      [First, tracked('First', First)],
+      [Second, tracked('Second', Second)],
+    ]);
+    registry.readModel(First);
+    registry.readModel(Second);
+    registry.disposeAll();
+    expect(disposed).toEqual(['Second', 'First']);
+  });
+
   it('refuses a type it has no creator for', () => {
     expect(() => new ModelRegistry([]).readModel(First)).toThrow(/No model of type First/);
   });

@@ -15,7 +15,7 @@ export type ModelCreator<T extends ChangeNotifier = ChangeNotifier> = readonly [
 
 /**
  * The registry behind a model scope: one instance per type, created on its first look-up,
- * all disposed together, in creation order.
+ * all disposed together.
  */
 export class ModelRegistry {
   private readonly creators = new Map<ModelType<ChangeNotifier>, () => ChangeNotifier>();
@@ -42,8 +42,9 @@ export class ModelRegistry {
     return [...this.created.values()];
   }
 
+  /** Disposes the models created so far, last-installed first, like nested providers unwinding. */
   disposeAll(): void {
-    for (const model of this.created.values()) model.dispose();
+    for (const type of [...this.creators.keys()].toReversed()) this.created.get(type)?.dispose();
     this.created.clear();
   }
 }
