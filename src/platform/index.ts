@@ -1,8 +1,9 @@
 import type { Platform } from './ports';
-import { previewAdsFromLocation } from './preview/previewAds';
-import { previewConsentFromLocation } from './preview/previewConsent';
-import { previewBrightness } from './preview/previewFaults';
+import { RefusingBrightness } from './preview/previewFaults';
+import type { PreviewRequest } from './preview/previewRequest';
+import { BrowserAds } from './web/browserAds';
 import { BrowserBrightness } from './web/browserBrightness';
+import { BrowserConsent } from './web/browserConsent';
 import { BrowserKeepAwake } from './web/browserKeepAwake';
 import { BrowserPreferences } from './web/browserPreferences';
 import { BrowserShare } from './web/browserShare';
@@ -20,6 +21,8 @@ function isNativePlatform(): boolean {
   return bridge?.isNativePlatform?.() === true;
 }
 
+const plainAddress: PreviewRequest = { ads: null, consent: null, faults: new Set() };
+
 /** Picks the adapters for where the app runs. The only place that knows which platform this is. */
 export async function createPlatform(): Promise<Platform> {
   if (isNativePlatform()) {
@@ -27,15 +30,31 @@ export async function createPlatform(): Promise<Platform> {
     const { createNativePlatform } = await import('./native');
     return createNativePlatform();
   }
+  // The address is read here only, through its parsers (a chunk of their own: a plain address has
+  // nothing for them to read). The browser serves no ads and asks no consent unless it asks for the
+  // stand-ins.
+  const search = location.search;
+  const request = search
+    ? await import('./preview/previewRequest').then((m) => m.readPreviewRequest(search))
+    : plainAddress;
+  // The stand-ins are chunks of their own, fetched only when asked for.
+  const [ads, consent] = await Promise.all([
+    request.ads
+      ? import('./preview/previewAds').then((m) => new m.PreviewAds(request.ads!))
+      : new BrowserAds(),
+    request.consent
+      ? import('./preview/previewConsent').then((m) => m.previewConsent(request.consent!))
+      : new BrowserConsent(),
+  ]);
   return {
     systemUi: new BrowserSystemUi(),
     // `?faults=brightness` makes every brightness request fail, to try that path in a browser.
-    brightness: previewBrightness(location.search, () => new BrowserBrightness()),
+    brightness: request.faults.has('brightness') ? new RefusingBrightness() : new BrowserBrightness(),
     keepAwake: new BrowserKeepAwake(),
     share: new BrowserShare(),
     storeReview: new BrowserStoreReview(),
-    ads: previewAdsFromLocation(location.search),
-    consent: previewConsentFromLocation(location.search),
+    ads,
+    consent,
     preferences: new BrowserPreferences(),
   };
 }

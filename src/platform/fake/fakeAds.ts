@@ -1,20 +1,18 @@
-import type {
-  AdError,
-  AdRequest,
-  AdSize,
-  AdsPort,
-  BannerAd,
-  BannerAdListener,
-  CreateBannerOptions,
-  FullScreenContentCallback,
-  InterstitialAd,
-  LoadInterstitialOptions,
+import {
+  adError,
+  type AdError,
+  type AdRequest,
+  type AdSize,
+  type AdsPort,
+  type BannerAd,
+  type BannerAdListener,
+  type CreateBannerOptions,
+  type FullScreenContentCallback,
+  type InterstitialAd,
+  type LoadInterstitialOptions,
+  type LoadInterstitialResult,
 } from '../ports';
-
-/** An ad error with the SDK's text form. */
-export function adError(code: number, message: string, kind = 'LoadAdError'): AdError {
-  return { code, message, toString: () => `${kind}(code: ${code}, message: ${message})` };
-}
+import { deferred } from './deferred';
 
 export const noFill = adError(3, 'No fill');
 
@@ -111,11 +109,11 @@ export class FakeInterstitial implements InterstitialAd {
   }
 }
 
-/** A pending interstitial load request, answered by the test. */
+/** A pending interstitial load request, answered by the test; each answer resolves once it has been handled. */
 export interface InterstitialRequest {
   options: LoadInterstitialOptions;
-  fill(): FakeInterstitial;
-  fail(error?: AdError): void;
+  fill(): Promise<FakeInterstitial>;
+  fail(error?: AdError): Promise<void>;
 }
 
 /** Records banners and interstitial requests; nothing loads until the test answers. */
@@ -135,17 +133,23 @@ export class FakeAds implements AdsPort {
     return banner;
   }
 
-  loadInterstitial(options: LoadInterstitialOptions): void {
+  loadInterstitial(options: LoadInterstitialOptions): Promise<LoadInterstitialResult> {
     const n = this.interstitialRequests.length + 1;
+    const answer = deferred<LoadInterstitialResult>();
     this.interstitialRequests.push({
       options,
-      fill: () => {
+      fill: async () => {
         const ad = new FakeInterstitial(`FakeInterstitial#${n}`);
-        options.onAdLoaded(ad);
+        answer.resolve({ ad, error: null });
+        await handled();
         return ad;
       },
-      fail: (error = noFill) => options.onAdFailedToLoad(error),
+      fail: async (error = noFill) => {
+        answer.resolve({ ad: null, error });
+        await handled();
+      },
     });
+    return answer.promise;
   }
 
   /** The most recent banner created with this ad-unit id, or the most recent of all. */
@@ -161,4 +165,9 @@ export class FakeAds implements AdsPort {
     if (!request) throw new Error('no interstitial requested');
     return request;
   }
+}
+
+/** Lets the caller's handlers of a resolved answer run (a few promise steps; no timers). */
+async function handled(): Promise<void> {
+  for (let step = 0; step < 5; step++) await Promise.resolve();
 }

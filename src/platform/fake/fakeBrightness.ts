@@ -1,4 +1,4 @@
-import type { BrightnessPort } from '../ports';
+import type { BrightnessPort, SetBrightnessOptions } from '../ports';
 
 /**
  * Records each requested brightness and answers at once like the real service: values outside
@@ -6,13 +6,16 @@ import type { BrightnessPort } from '../ports';
  */
 export class FakeBrightness implements BrightnessPort {
   readonly requests: number[] = [];
+  /** Each request's ramp, 0 when none was asked for. */
+  readonly ramps: number[] = [];
   failure: unknown = null;
 
   constructor(private readonly onCall: (entry: string) => void = () => undefined) {}
 
-  setBrightness(value: number): Promise<void> {
+  setBrightness({ brightness: value, rampMs = 0 }: SetBrightnessOptions): Promise<void> {
     this.requests.push(value);
-    this.onCall(`setBrightness ${value}`);
+    this.ramps.push(rampMs);
+    this.onCall(rampMs ? `setBrightness ${value} over ${rampMs} ms` : `setBrightness ${value}`);
     if (this.failure !== null) return Promise.reject(this.failure);
     if (!(value >= 0 && value <= 1)) return Promise.reject(new Error(`Brightness ${value} is outside 0..1`));
     return Promise.resolve();

@@ -1,4 +1,14 @@
-import type { ConsentForm, ConsentPort, ConsentRequestParameters, ConsentStatus, FormError } from '../ports';
+import type {
+  ConsentForm,
+  ConsentFormAvailability,
+  ConsentFormDismissal,
+  ConsentPort,
+  ConsentStatus,
+  ConsentStatusResult,
+  ConsentUpdateResult,
+  FormError,
+  LoadConsentFormResult,
+} from '../ports';
 
 /** How a scripted call answers: its normal answer, or a thrown error / rejected promise. */
 export type Misbehaviour = 'throws' | 'rejects';
@@ -20,7 +30,7 @@ export const loadError: FormError = { errorCode: 1, message: 'Form load failed' 
 export class FakeConsent implements ConsentPort {
   readonly calls: string[] = [];
   readonly script: ConsentScript;
-  private readonly shownForms: ((error: FormError | null) => void)[] = [];
+  private readonly shownForms: ((dismissal: ConsentFormDismissal) => void)[] = [];
 
   constructor(
     script: Partial<ConsentScript> = {},
@@ -36,40 +46,36 @@ export class FakeConsent implements ConsentPort {
     };
   }
 
-  requestConsentInfoUpdate(
-    _params: ConsentRequestParameters,
-    onSuccess: () => void,
-    onFailure: (error: FormError) => void,
-  ): void {
+  requestConsentInfoUpdate(): Promise<ConsentUpdateResult> {
     this.record('requestConsentInfoUpdate');
     if (this.script.update === 'throws') throw new Error('update threw');
-    void later(() => (this.script.update === 'succeeds' ? onSuccess() : onFailure(updateError)));
+    return later({ error: this.script.update === 'succeeds' ? null : updateError });
   }
 
-  isConsentFormAvailable(): Promise<boolean> {
+  isConsentFormAvailable(): Promise<ConsentFormAvailability> {
     this.record('isConsentFormAvailable');
-    return answer(this.script.formAvailable);
+    return answer(this.script.formAvailable).then((available) => ({ available }));
   }
 
-  getConsentStatus(): Promise<ConsentStatus> {
+  getConsentStatus(): Promise<ConsentStatusResult> {
     this.record('getConsentStatus');
     const { statuses } = this.script;
     const next = statuses.length > 1 ? statuses.shift()! : statuses[0]!;
-    return answer(next);
+    return answer(next).then((status) => ({ status }));
   }
 
-  loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: FormError) => void): void {
+  loadConsentForm(): Promise<LoadConsentFormResult> {
     this.record('loadConsentForm');
     if (this.script.load === 'throws') throw new Error('load threw');
     const form: ConsentForm = {
-      show: (onDismissed) => {
+      show: () => {
         this.record('show');
         if (this.script.dismissal === 'throws') throw new Error('show threw');
-        if (this.script.dismissal === 'auto') void later(() => onDismissed(null));
-        else this.shownForms.push(onDismissed);
+        if (this.script.dismissal === 'auto') return later({ error: null });
+        return new Promise((dismissed) => this.shownForms.push(dismissed));
       },
     };
-    void later(() => (this.script.load === 'loads' ? onLoaded(form) : onFailure(loadError)));
+    return later(this.script.load === 'loads' ? { form, error: null } : { form: null, error: loadError });
   }
 
   /** Number of forms shown and not yet dismissed (manual dismissal). */
@@ -79,9 +85,9 @@ export class FakeConsent implements ConsentPort {
 
   /** Dismisses the oldest shown form, with the given error (the gate ignores it). */
   dismiss(error: FormError | null = null): void {
-    const onDismissed = this.shownForms.shift();
-    if (!onDismissed) throw new Error('no form is showing');
-    onDismissed(error);
+    const dismissed = this.shownForms.shift();
+    if (!dismissed) throw new Error('no form is showing');
+    dismissed({ error });
   }
 
   private record(entry: string) {
@@ -90,8 +96,9 @@ export class FakeConsent implements ConsentPort {
   }
 }
 
-function later(run: () => void): Promise<void> {
-  return Promise.resolve().then(run);
+/** Answers after a promise step, as the SDK answers later, never inside the call. */
+function later<T>(value: T): Promise<T> {
+  return Promise.resolve().then(() => value);
 }
 
 function answer<T>(value: T | Misbehaviour): Promise<T> {

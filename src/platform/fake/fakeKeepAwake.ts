@@ -1,4 +1,4 @@
-import type { KeepAwakePort, KeepScreenOnOptions } from '../ports';
+import type { KeepAwakePort, KeepScreenOnOptions, KeepScreenOnResult } from '../ports';
 
 /** Records each keep-screen-on request; `isOn` is the last state asked for. Set `failure` to refuse. */
 export class FakeKeepAwake implements KeepAwakePort {
@@ -11,10 +11,10 @@ export class FakeKeepAwake implements KeepAwakePort {
     return this.requests.at(-1)?.on ?? false;
   }
 
-  setKeepScreenOn(options: KeepScreenOnOptions): Promise<boolean | undefined> {
+  setKeepScreenOn(options: KeepScreenOnOptions): Promise<KeepScreenOnResult> {
     this.requests.push({ ...options });
     this.onCall(`setKeepScreenOn ${options.on}`);
     if (this.failure !== null) return Promise.reject(this.failure);
-    return Promise.resolve(true);
+    return Promise.resolve({ applied: true });
   }
 }

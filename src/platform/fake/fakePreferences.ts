@@ -1,4 +1,4 @@
-import type { PreferencesPort } from '../ports';
+import type { GetIntOptions, IntPreference, PreferencesPort } from '../ports';
 
 /** Integer preferences held in memory; `failing` makes every read reject. */
 export class FakePreferences implements PreferencesPort {
@@ -11,8 +11,8 @@ export class FakePreferences implements PreferencesPort {
     this.values = new Map(Object.entries(values));
   }
 
-  getInt(key: string): Promise<number | null> {
+  getInt({ key }: GetIntOptions): Promise<IntPreference> {
     if (this.failing) return Promise.reject(new Error('preferences unavailable'));
-    return Promise.resolve(this.values.get(key) ?? null);
+    return Promise.resolve({ value: this.values.get(key) ?? null });
   }
 }

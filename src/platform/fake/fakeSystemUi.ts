@@ -1,4 +1,4 @@
-import type { DeviceOrientation, SystemOverlay, SystemUiPort } from '../ports';
+import type { EnabledOverlaysOptions, PreferredOrientationsOptions, SystemUiPort } from '../ports';
 import { deferred, type Deferred } from './deferred';
 
 /** Records the requests; each answer is held until the test resolves or rejects it. */
@@ -9,14 +9,14 @@ export class FakeSystemUi implements SystemUiPort {
 
   constructor(private readonly onCall: (entry: string) => void = () => undefined) {}
 
-  setEnabledOverlays(overlays: readonly SystemOverlay[]): Promise<void> {
+  setEnabledOverlays({ overlays }: EnabledOverlaysOptions): Promise<void> {
     this.record(`setEnabledOverlays [${overlays.join(',')}]`);
     const answer = deferred();
     this.overlayAnswers.push(answer);
     return answer.promise;
   }
 
-  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+  setPreferredOrientations({ orientations }: PreferredOrientationsOptions): Promise<void> {
     this.record(`setPreferredOrientations [${orientations.join(',')}]`);
     const answer = deferred();
     this.orientationAnswers.push(answer);

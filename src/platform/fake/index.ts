@@ -1,11 +1,5 @@
 import type { Platform } from '../ports';
-import {
-  unavailableAds,
-  unavailableConsent,
-  unavailablePreferences,
-  unavailableShare,
-  unavailableStoreReview,
-} from '../web/unavailable';
+import { inertAds, inertConsent, inertPreferences, inertShare, inertStoreReview } from './inertPorts';
 import { FakeBrightness } from './fakeBrightness';
 import { FakeKeepAwake } from './fakeKeepAwake';
 import { FakeSystemUi } from './fakeSystemUi';
@@ -18,11 +12,11 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     systemUi: new FakeSystemUi(),
     brightness: new FakeBrightness(),
     keepAwake: new FakeKeepAwake(),
-    share: unavailableShare,
-    storeReview: unavailableStoreReview,
-    ads: unavailableAds,
-    consent: unavailableConsent,
-    preferences: unavailablePreferences,
+    share: inertShare,
+    storeReview: inertStoreReview,
+    ads: inertAds,
+    consent: inertConsent,
+    preferences: inertPreferences,
     ...overrides,
   } as FakePlatform;
 }

@@ -2,11 +2,11 @@ import { BannerAdPluginEvents, InterstitialAdPluginEvents } from '@capacitor-com
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdError, BannerAd, FullScreenContentCallback, InterstitialAd } from '../ports';
 import { AdmobAds } from './admobAds';
-import { admob, settle } from './admobTestPlugin';
+import { admob, settle } from './admobPlugin.fixture';
 
 vi.mock('@capacitor-community/admob', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  AdMob: (await import('./admobTestPlugin')).admob.plugin,
+  AdMob: (await import('./admobPlugin.fixture')).admob.plugin,
 }));
 
 const size = { width: 320, height: 50 };
@@ -80,23 +80,39 @@ describe('AdmobAds banners', () => {
     expect(admob.calls).toEqual([shown('unit-0', 80), 'hideBanner', 'resumeBanner']);
   });
 
-  it('shows the slot attached last, and the other again when that one leaves', async () => {
+  it('keeps one native banner for both slots at the same place: the next slot resumes it, with no new request', async () => {
     const ads = await initialized();
-    const slot0 = bannerOf(ads, 'unit-0').banner;
-    const slot1 = bannerOf(ads, 'unit-1').banner;
-    slot0.attach(strip(120));
+    const slot0 = bannerOf(ads, 'unit-0');
+    const slot1 = bannerOf(ads, 'unit-1');
+    const detach0 = slot0.banner.attach(strip(0));
     await settle();
-    const detach1 = slot1.attach(strip(0));
+    detach0();
     await settle();
-    detach1();
+    slot1.banner.attach(strip(0));
     await settle();
-    expect(admob.calls).toEqual([
-      shown('unit-0', 120),
-      'removeBanner',
-      shown('unit-1', 0),
-      'removeBanner',
-      shown('unit-0', 120),
-    ]);
+    expect(admob.calls).toEqual([shown('unit-0', 0), 'hideBanner', 'resumeBanner']);
+
+    // A failed refresh of that banner is a failure of every slot placed on it.
+    admob.emit(BannerAdPluginEvents.FailedToLoad, { code: 3, message: 'No fill' });
+    expect(slot0.listener.onAdFailedToLoad).toHaveBeenCalledOnce();
+    expect(slot1.listener.onAdFailedToLoad).toHaveBeenCalledOnce();
+  });
+
+  it('replaces the banner for a slot at another place only once the old view is gone', async () => {
+    const ads = await initialized();
+    bannerOf(ads, 'unit-0').banner.attach(strip(120));
+    await settle();
+    // The removal is answered at once; its view goes later, on the UI thread.
+    admob.plugin.removeBanner.mockImplementationOnce(() => {
+      admob.calls.push('removeBanner');
+      return Promise.resolve();
+    });
+    bannerOf(ads, 'unit-1').banner.attach(strip(0));
+    await settle();
+    expect(admob.calls).toEqual([shown('unit-0', 120), 'removeBanner']);
+    admob.emit(BannerAdPluginEvents.SizeChanged, { width: 0, height: 0 });
+    await settle();
+    expect(admob.calls).toEqual([shown('unit-0', 120), 'removeBanner', shown('unit-1', 0)]);
   });
 
   it('reports a failed request of the shown banner to its listener, once', async () => {
@@ -138,7 +154,9 @@ describe('AdmobAds interstitial', () => {
   function load(ads: AdmobAds) {
     const onAdLoaded = vi.fn<(ad: InterstitialAd) => void>();
     const onAdFailedToLoad = vi.fn<(error: AdError) => void>();
-    ads.loadInterstitial({ adUnitId: 'unit-i', request: {}, onAdLoaded, onAdFailedToLoad });
+    void ads
+      .loadInterstitial({ adUnitId: 'unit-i', request: {} })
+      .then(({ ad, error }) => (ad ? onAdLoaded(ad) : onAdFailedToLoad(error)));
     return { onAdLoaded, onAdFailedToLoad };
   }
 
@@ -154,7 +172,8 @@ describe('AdmobAds interstitial', () => {
   async function loaded(ads: AdmobAds): Promise<InterstitialAd> {
     const { onAdLoaded } = load(ads);
     await settle();
-    admob.emit(InterstitialAdPluginEvents.Loaded, { adUnitId: 'unit-i' });
+    admob.loadInterstitial('loaded');
+    await settle();
     return onAdLoaded.mock.calls[0]![0];
   }
 
@@ -198,16 +217,13 @@ describe('AdmobAds interstitial', () => {
     expect(callback.onAdDismissedFullScreenContent).not.toHaveBeenCalled();
   });
 
-  it("reports a failed load once, with the SDK's code", async () => {
-    let reject: (reason: Error) => void = () => {};
-    admob.plugin.prepareInterstitial.mockReturnValueOnce(new Promise((_, r) => (reject = r)));
+  it("reports a failed load once, with the SDK's code from the event before the rejection", async () => {
     const { onAdLoaded, onAdFailedToLoad } = load(await initialized());
     await settle();
-    admob.emit(InterstitialAdPluginEvents.FailedToLoad, { code: 2, message: 'Network error' });
-    reject(new Error('Network error'));
+    admob.loadInterstitial({ code: 2, message: 'Network error' });
     await settle();
     expect(onAdFailedToLoad).toHaveBeenCalledOnce();
-    expect(onAdFailedToLoad.mock.calls[0]![0]).toMatchObject({ code: 2, message: 'Network error' });
+    expect(String(onAdFailedToLoad.mock.calls[0]![0])).toBe('LoadAdError(code: 2, message: Network error)');
     expect(onAdLoaded).not.toHaveBeenCalled();
   });
 
@@ -218,20 +234,17 @@ describe('AdmobAds interstitial', () => {
     expect(onAdFailedToLoad.mock.calls[0]![0]).toMatchObject({ code: -1, message: 'Activity is null' });
   });
 
-  it('rejects a refused show, and its stray load-failure event reaches no pending load', async () => {
+  it('rejects a refused show, and the load-failure event after it reaches no load', async () => {
     const ads = await initialized();
     const ad = await loaded(ads);
+    admob.refuseShow();
+    await expect(ad.show()).rejects.toThrow('No Interstitial');
     const next = load(ads);
     await settle();
-    admob.plugin.showInterstitial.mockImplementationOnce(() => {
-      admob.emit(InterstitialAdPluginEvents.FailedToLoad, {
-        code: -1,
-        message: 'No Interstitial can be shown.',
-      });
-      return Promise.reject(new Error('No Interstitial can be shown.'));
-    });
-    await expect(ad.show()).rejects.toThrow('No Interstitial');
+    admob.loadInterstitial('loaded');
+    await settle();
     expect(next.onAdFailedToLoad).not.toHaveBeenCalled();
+    expect(next.onAdLoaded).toHaveBeenCalledOnce();
   });
 
   it('gives a disposed ad no further events', async () => {

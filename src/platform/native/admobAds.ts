@@ -1,23 +1,27 @@
 import { AdMob, InterstitialAdPluginEvents } from '@capacitor-community/admob';
-import type {
-  AdError,
-  AdsPort,
-  BannerAd,
-  CreateBannerOptions,
-  FullScreenContentCallback,
-  InterstitialAd,
-  LoadInterstitialOptions,
+import {
+  adError,
+  type AdError,
+  type AdsPort,
+  type BannerAd,
+  type CreateBannerOptions,
+  type FullScreenContentCallback,
+  type InterstitialAd,
+  type LoadInterstitialOptions,
+  type LoadInterstitialResult,
 } from '../ports';
 import { AdmobBanner, AdmobBannerOverlay } from './admobBannerOverlay';
-import { admobError, messageOf, notInitialized } from './admobError';
+import { messageOf, notInitialized } from './admobError';
 import { debugLog } from '../../core/debugLog';
 
 const name = 'AdmobAds';
 
-// Interstitials: prepareInterstitial loads one, showInterstitial shows the prepared one, and the
-// plugin reports through events that carry no ad identity (Loaded, FailedToLoad, Showed,
-// FailedToShow, Dismissed). The AdManager has at most one load and one show under way at a time, so
-// load events answer the oldest pending load and show events the interstitial being shown.
+// Interstitials: prepareInterstitial loads one and answers for that load: it resolves when the ad has
+// loaded and rejects with the SDK's message when it has not (the plugin sends a FailedToLoad event
+// with the SDK's code just before that rejection). Loads are settled by that answer only, never by
+// the events, which carry no identity: a refused showInterstitial, for one, is followed by a
+// FailedToLoad event (code -1) that belongs to no load. Show events (Showed, FailedToShow,
+// Dismissed) go to the interstitial being shown; the AdManager shows one at a time.
 // Immersive mode is a load option of the plugin (applied to the ad when it arrives): every
 // interstitial is prepared immersive, which is what the app asks for; it cannot be switched off
 // after loading.
@@ -27,9 +31,9 @@ export class AdmobAds implements AdsPort {
   private readonly banners = new AdmobBannerOverlay((operation, error) =>
     debugLog(`${operation} request failed: ${messageOf(error)}`, name),
   );
-  private readonly pendingLoads: { options: LoadInterstitialOptions; settled: boolean }[] = [];
+  /** The code of the last FailedToLoad event, by its message: a rejected load takes it from here. */
+  private lastLoadFailure: { code: number; message: string } | null = null;
   private showing: AdmobInterstitial | null = null;
-  private showRequested = false;
   private listening: Promise<unknown> | null = null;
 
   initialize(): Promise<void> {
@@ -57,71 +61,45 @@ export class AdmobAds implements AdsPort {
     return new AdmobBanner(adUnitId, size, listener, this.banners, this.ready);
   }
 
-  loadInterstitial(options: LoadInterstitialOptions): void {
-    const pending = { options, settled: false };
-    void this.prepare(pending);
-  }
-
-  private async prepare(pending: { options: LoadInterstitialOptions; settled: boolean }): Promise<void> {
+  async loadInterstitial({ adUnitId }: LoadInterstitialOptions): Promise<LoadInterstitialResult> {
     try {
       await this.ready();
     } catch (error) {
-      pending.settled = true;
-      pending.options.onAdFailedToLoad(error as AdError);
-      return;
+      return { ad: null, error: error as AdError };
     }
-    this.pendingLoads.push(pending);
     try {
       await this.listen();
-      await AdMob.prepareInterstitial({
-        adId: pending.options.adUnitId,
-        immersiveMode: true,
-        isTesting: false,
-      });
-      this.settleLoad(pending, null);
+      await AdMob.prepareInterstitial({ adId: adUnitId, immersiveMode: true, isTesting: false });
     } catch (error) {
-      // The FailedToLoad event, with the SDK's code, usually came first; otherwise this is all we know.
-      this.settleLoad(pending, admobError(-1, messageOf(error)));
+      return { ad: null, error: this.loadError(messageOf(error)) };
     }
+    return { ad: new AdmobInterstitial(adUnitId, this), error: null };
   }
 
-  /** Answers a pending load once: loaded when `error` is null. */
-  private settleLoad(
-    pending: { options: LoadInterstitialOptions; settled: boolean } | undefined,
-    error: AdError | null,
-  ): void {
-    if (!pending || pending.settled) return;
-    pending.settled = true;
-    const at = this.pendingLoads.indexOf(pending);
-    if (at >= 0) this.pendingLoads.splice(at, 1);
-    const { adUnitId, onAdLoaded, onAdFailedToLoad } = pending.options;
-    if (error) onAdFailedToLoad(error);
-    else onAdLoaded(new AdmobInterstitial(adUnitId, this));
+  /** The failed load's error, with the SDK's code when its FailedToLoad event came with this message. */
+  private loadError(message: string): AdError {
+    const event = this.lastLoadFailure;
+    this.lastLoadFailure = null;
+    return adError(event?.message === message ? event.code : -1, message);
   }
 
   /** Called by AdmobInterstitial.show(). */
   async show(ad: AdmobInterstitial): Promise<void> {
     await this.listen();
     this.showing = ad;
-    this.showRequested = true;
     try {
       await AdMob.showInterstitial({ adId: ad.adUnitId });
     } catch (error) {
       // No answer by event will come: the AdManager treats the rejection as failed to show.
       if (this.showing === ad) this.showing = null;
       throw error;
-    } finally {
-      this.showRequested = false;
     }
   }
 
   private listen(): Promise<unknown> {
     this.listening ??= Promise.all([
-      AdMob.addListener(InterstitialAdPluginEvents.Loaded, () => this.settleLoad(this.pendingLoads[0], null)),
       AdMob.addListener(InterstitialAdPluginEvents.FailedToLoad, ({ code, message }) => {
-        // Showing an unprepared ad also reports FailedToLoad (code -1) before rejecting the show.
-        if (this.showRequested && code === -1) return;
-        this.settleLoad(this.pendingLoads[0], admobError(code, message));
+        this.lastLoadFailure = { code, message };
       }),
       AdMob.addListener(InterstitialAdPluginEvents.Showed, () => {
         const ad = this.showing;
@@ -129,7 +107,7 @@ export class AdmobAds implements AdsPort {
       }),
       AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, ({ code, message }) => {
         const ad = this.takeShowing();
-        ad?.callback?.onAdFailedToShowFullScreenContent(ad, admobError(code, message, 'AdError'));
+        ad?.callback?.onAdFailedToShowFullScreenContent(ad, adError(code, message, 'AdError'));
       }),
       AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => {
         const ad = this.takeShowing();

@@ -1,36 +1,47 @@
 import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
-import type { AdError, AdSize, BannerAd, BannerAdListener } from '../ports';
-import { admobError } from './admobError';
+import { adError, type AdError, type AdSize, type BannerAd, type BannerAdListener } from '../ports';
+import { messageOf } from './admobError';
 
 // How the ports' banners map onto the plugin's single banner.
 //
 // The plugin draws ONE native banner at a time, as an overlay above the WebView (not in the DOM),
-// anchored to the bottom centre with a bottom margin in dp (= CSS px), and it loads and shows in one
-// call (showBanner); a second showBanner while a banner exists only reloads it, ignoring the new
-// unit and margin. Fetching an ad without showing it is not possible, and showing one where no slot
-// is would put an ad on screen that the app did not place. So:
+// anchored to the bottom centre with a bottom margin in dp (= CSS px). It loads and shows in one call
+// (showBanner), hides and resumes that banner without a new request (hideBanner / resumeBanner), and
+// a showBanner while a banner exists makes the existing one request a new ad and is never answered.
+// Fetching an ad without showing it is not possible, and showing one where no slot is would put an
+// ad on screen that the app did not place. So:
 //
-// - load() only prepares: it answers onAdLoaded at once, meaning "ready to be placed". The real ad
-//   request is made by attach().
-// - attach(container) puts the native banner over the container: showBanner with the slot's unit,
-//   size BANNER (320 x 50), position BOTTOM_CENTER, margin = the container's distance from the
-//   viewport bottom. The banner is on screen exactly while its slot's container is attached.
-// - detach hides it (hideBanner, the ad is kept and paused); re-attaching the same banner at the same
-//   place resumes it without a new request; another banner or another place replaces it
-//   (removeBanner, then showBanner).
-// - When both slots are attached, the one attached last is shown; when it detaches, the other one
-//   comes back.
-// - A failed request of the shown banner (at attach, or at one of the SDK's refreshes, after which
-//   the plugin destroys its view) arrives as onAdFailedToLoad: the AdManager then disposes the banner
-//   and retries as for any failed load.
-// - dispose() takes the banner off screen (removeBanner) if it is the one shown.
+// - load() only prepares: it answers onAdLoaded at once, meaning "ready to be placed".
+// - attach(container) puts the native banner over the container; the first one attached makes the
+//   ad request: showBanner with the slot's unit, size BANNER (320 x 50), position BOTTOM_CENTER,
+//   margin = the container's distance from the viewport bottom.
+// - As slots come and go, that one native banner is kept: with no slot attached it is hidden
+//   (hideBanner), and a slot attached at the same place resumes it (resumeBanner), whichever slot
+//   made the request. The strips come and go with the controls, so reloading on each would be new ad
+//   requests the user did not cause.
+// - A slot at another place needs a new banner (the plugin cannot move one): removeBanner, then
+//   showBanner once the plugin reports the old view gone. removeBanner answers before its view is
+//   torn down on the UI thread; a showBanner in between would find the old view and show nothing.
+// - When both slots are attached, the one attached last is the one placed.
+// - A failed request of the banner (at showBanner, or at one of the SDK's refreshes, after which the
+//   plugin destroys its view) reaches every slot's banner placed on that view as onAdFailedToLoad:
+//   the AdManager then disposes them and retries as for any failed load.
+// - dispose() takes a banner out; the native banner is removed once no banner placed on it is left.
 //
-// Plugin calls are chained one after another: each waits for the previous one's answer, so the
-// native side has finished a removal before the next banner is shown.
+// Plugin calls are chained one after another, each after the previous one's answer.
+
+interface NativeView {
+  margin: number;
+  visible: boolean;
+  /** The banners placed on it; it is removed once none is usable. */
+  readonly banners: Set<AdmobBanner>;
+}
 
 export class AdmobBannerOverlay {
   private readonly attached: { banner: AdmobBanner; margin: number }[] = [];
-  private shown: { banner: AdmobBanner; margin: number; visible: boolean } | null = null;
+  private view: NativeView | null = null;
+  /** Called when the plugin reports that no native banner is left. */
+  private onViewGone: (() => void) | null = null;
   private chain: Promise<void> = Promise.resolve();
   private listening: Promise<unknown> | null = null;
 
@@ -48,7 +59,7 @@ export class AdmobBannerOverlay {
     };
   }
 
-  /** Called by a banner's dispose(): it is taken off screen. */
+  /** Called by a banner's dispose(): it is taken out. */
   release(banner: AdmobBanner): Promise<void> {
     for (let i = this.attached.length - 1; i >= 0; i--) {
       if (this.attached[i]!.banner === banner) this.attached.splice(i, 1);
@@ -66,36 +77,43 @@ export class AdmobBannerOverlay {
   /** Brings the native banner in line with the last attached, still usable banner. */
   private async reconcile(): Promise<void> {
     const wanted = this.lastUsable();
-    const shown = this.shown;
-    if (
-      shown &&
-      (!shown.banner.usable || (wanted && (wanted.banner !== shown.banner || wanted.margin !== shown.margin)))
-    ) {
-      this.shown = null;
-      await AdMob.removeBanner();
-    } else if (shown && !wanted) {
-      if (shown.visible) {
-        shown.visible = false;
-        await AdMob.hideBanner();
-      }
-      return;
-    } else if (shown && wanted) {
-      if (!shown.visible) {
-        shown.visible = true;
-        await AdMob.resumeBanner();
-      }
+    let view = this.view;
+    if (view && (![...view.banners].some((b) => b.usable) || (wanted && wanted.margin !== view.margin))) {
+      await this.remove();
+      view = null;
+    }
+    if (view) {
+      if (wanted) view.banners.add(wanted.banner);
+      const visible = wanted !== null;
+      if (view.visible === visible) return;
+      view.visible = visible;
+      await (visible ? AdMob.resumeBanner() : AdMob.hideBanner());
       return;
     }
     if (!wanted) return;
     await this.listen();
-    this.shown = { banner: wanted.banner, margin: wanted.margin, visible: true };
-    await AdMob.showBanner({
-      adId: wanted.banner.adUnitId,
-      adSize: BannerAdSize.BANNER,
-      position: BannerAdPosition.BOTTOM_CENTER,
-      margin: wanted.margin,
-      isTesting: false,
-    });
+    this.view = { margin: wanted.margin, visible: true, banners: new Set([wanted.banner]) };
+    try {
+      await AdMob.showBanner({
+        adId: wanted.banner.adUnitId,
+        adSize: BannerAdSize.BANNER,
+        position: BannerAdPosition.BOTTOM_CENTER,
+        margin: wanted.margin,
+        isTesting: false,
+      });
+    } catch (error) {
+      // Refused: no view was made.
+      this.view = null;
+      wanted.banner.failed(adError(-1, messageOf(error)));
+    }
+  }
+
+  /** Removes the native banner and waits until the plugin reports it gone. */
+  private async remove(): Promise<void> {
+    this.view = null;
+    const gone = new Promise<void>((resolve) => (this.onViewGone = resolve));
+    await AdMob.removeBanner();
+    await gone;
   }
 
   private lastUsable(): { banner: AdmobBanner; margin: number } | null {
@@ -106,13 +124,26 @@ export class AdmobBannerOverlay {
   }
 
   private listen(): Promise<unknown> {
-    this.listening ??= AdMob.addListener(BannerAdPluginEvents.FailedToLoad, ({ code, message }) => {
-      const failed = this.shown?.banner;
-      // The plugin has destroyed its view: nothing is on screen any more.
-      this.shown = null;
-      failed?.failed(admobError(code, message));
-    });
+    this.listening ??= Promise.all([
+      AdMob.addListener(BannerAdPluginEvents.SizeChanged, ({ height }) => {
+        // Size 0 follows a hide too, but a hide is answered after its event, and nothing waits then.
+        if (height === 0) this.viewGone();
+      }),
+      AdMob.addListener(BannerAdPluginEvents.FailedToLoad, ({ code, message }) => {
+        // The plugin has destroyed its view: nothing is on screen any more.
+        const placed = this.view?.banners ?? new Set<AdmobBanner>();
+        this.view = null;
+        this.viewGone();
+        for (const banner of placed) banner.failed(adError(code, message));
+      }),
+    ]);
     return this.listening;
+  }
+
+  private viewGone(): void {
+    const resolve = this.onViewGone;
+    this.onViewGone = null;
+    resolve?.();
   }
 }
 

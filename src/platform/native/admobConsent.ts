@@ -1,6 +1,19 @@
 import { AdMob, AdmobConsentStatus, type AdmobConsentInfo } from '@capacitor-community/admob';
-import type { ConsentForm, ConsentPort, ConsentRequestParameters, ConsentStatus, FormError } from '../ports';
+import { debugLog } from '../../core/debugLog';
+import type {
+  ConsentFormAvailability,
+  ConsentFormDismissal,
+  ConsentPort,
+  ConsentRequestParameters,
+  ConsentStatus,
+  ConsentStatusResult,
+  ConsentUpdateResult,
+  FormError,
+  LoadConsentFormResult,
+} from '../ports';
 import { messageOf } from './admobError';
+
+const name = 'AdmobConsent';
 
 const statuses: Readonly<Record<AdmobConsentStatus, ConsentStatus>> = {
   [AdmobConsentStatus.UNKNOWN]: 'unknown',
@@ -9,67 +22,93 @@ const statuses: Readonly<Record<AdmobConsentStatus, ConsentStatus>> = {
   [AdmobConsentStatus.OBTAINED]: 'obtained',
 };
 
-/** The plugin rejects with the UMP form error's message only; its code does not cross the bridge. */
+type Info = Pick<AdmobConsentInfo, 'status' | 'isConsentFormAvailable'> & {
+  privacyOptionsRequirementStatus?: string;
+};
+
+/**
+ * UMP's own text of a rejected plugin call: the plugin rejects a form with a fixed message ("Error
+ * when show consent form") and puts UMP's message in the error's code; an update failure carries
+ * UMP's message itself. UMP's numeric code does not cross the bridge.
+ */
 function formError(reason: unknown): FormError {
-  return { errorCode: 0, message: messageOf(reason) };
+  const code = (reason as { code?: unknown } | null)?.code;
+  return { errorCode: 0, message: typeof code === 'string' && code !== '' ? code : messageOf(reason) };
 }
 
 // How UMP's steps map onto the plugin:
-// - requestConsentInfoUpdate = requestConsentInfo; its answer (status, form availability) is kept,
-//   and isConsentFormAvailable / getConsentStatus read it, as UMP reads its ConsentInformation.
-// - The plugin has no separate form load: showConsentForm loads and shows in one step. So
-//   loadConsentForm hands over a form at once when the last answer said one is available (and
-//   fails when none is); a load failure then surfaces when the form is shown, as the dismissal's
-//   error.
-// - showConsentForm shows the form only while consent is REQUIRED (it is UMP's
-//   loadAndShowConsentFormIfRequired). Once the user has answered, reopening the choices is UMP's
-//   privacy options form: form.show uses showConsentForm while the status is required or unknown
-//   and showPrivacyOptionsForm after that.
+// - requestConsentInfoUpdate = requestConsentInfo; its answer (status, form availability, whether
+//   privacy options are required) is kept, and isConsentFormAvailable / getConsentStatus read it, as
+//   UMP reads its ConsentInformation.
+// - The plugin has no separate form load: each of its two forms loads and shows in one call. The
+//   consent form (showConsentForm, UMP's loadAndShowConsentFormIfRequired) shows only while the status
+//   is REQUIRED; the privacy options form (showPrivacyOptionsForm) reopens the choices of a user who
+//   has answered, where UMP requires privacy options.
+// - So while the status is REQUIRED, loadConsentForm is showConsentForm itself: a form that fails to
+//   load fails the load, and the flow ends there instead of taking the failure for a dismissal. The
+//   status is then the form's answer, and the form handed over has been shown already (its show()
+//   resolves dismissed at once).
+// - Otherwise the form handed over shows the privacy options form when UMP requires them, and answers
+//   dismissed with an error, showing nothing, when it does not (or the status is unknown): the user
+//   then saw nothing and nothing changed.
 export class AdmobConsent implements ConsentPort {
-  private info: Pick<AdmobConsentInfo, 'status' | 'isConsentFormAvailable'> | null = null;
+  private info: Info | null = null;
 
-  requestConsentInfoUpdate(
-    _params: ConsentRequestParameters,
-    onSuccess: () => void,
-    onFailure: (error: FormError) => void,
-  ): void {
-    AdMob.requestConsentInfo().then(
+  requestConsentInfoUpdate(_params: ConsentRequestParameters): Promise<ConsentUpdateResult> {
+    return AdMob.requestConsentInfo().then(
       (info) => {
         this.info = info;
-        onSuccess();
+        return { error: null };
       },
-      (reason: unknown) => onFailure(formError(reason)),
+      (reason: unknown) => ({ error: this.failed('requestConsentInfo', reason) }),
     );
   }
 
-  isConsentFormAvailable(): Promise<boolean> {
-    return Promise.resolve(this.info?.isConsentFormAvailable === true);
+  isConsentFormAvailable(): Promise<ConsentFormAvailability> {
+    return Promise.resolve({ available: this.info?.isConsentFormAvailable === true });
   }
 
-  getConsentStatus(): Promise<ConsentStatus> {
-    return Promise.resolve(this.info ? (statuses[this.info.status] ?? 'unknown') : 'unknown');
+  getConsentStatus(): Promise<ConsentStatusResult> {
+    const status: ConsentStatus = this.info ? (statuses[this.info.status] ?? 'unknown') : 'unknown';
+    return Promise.resolve({ status });
   }
 
-  loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: FormError) => void): void {
-    // Answered asynchronously, as the SDK's load is.
-    queueMicrotask(() => {
-      if (this.info?.isConsentFormAvailable === true)
-        onLoaded({ show: (onDismissed) => this.show(onDismissed) });
-      else onFailure({ errorCode: 0, message: 'No consent form is available' });
-    });
-  }
-
-  private show(onDismissed: (error: FormError | null) => void): void {
-    const status = this.info?.status;
-    const answered = status === AdmobConsentStatus.OBTAINED || status === AdmobConsentStatus.NOT_REQUIRED;
-    const shown: Promise<unknown> = answered
-      ? AdMob.showPrivacyOptionsForm()
-      : AdMob.showConsentForm().then((info) => {
-          this.info = { ...this.info, status: info.status };
-        });
-    shown.then(
-      () => onDismissed(null),
-      (reason: unknown) => onDismissed(formError(reason)),
+  loadConsentForm(): Promise<LoadConsentFormResult> {
+    const info = this.info;
+    if (info?.isConsentFormAvailable !== true) {
+      return Promise.resolve({
+        form: null,
+        error: { errorCode: 0, message: 'No consent form is available' },
+      });
+    }
+    if (info.status !== AdmobConsentStatus.REQUIRED) {
+      return Promise.resolve({ form: { show: () => this.showPrivacyOptions() }, error: null });
+    }
+    return AdMob.showConsentForm().then(
+      (answer): LoadConsentFormResult => {
+        this.info = { ...info, ...answer };
+        return { form: { show: () => Promise.resolve({ error: null }) }, error: null };
+      },
+      (reason: unknown) => ({ form: null, error: this.failed('showConsentForm', reason) }),
     );
+  }
+
+  private showPrivacyOptions(): Promise<ConsentFormDismissal> {
+    const info = this.info;
+    const answered =
+      info?.status === AdmobConsentStatus.OBTAINED || info?.status === AdmobConsentStatus.NOT_REQUIRED;
+    if (!answered || info.privacyOptionsRequirementStatus !== 'REQUIRED') {
+      return Promise.resolve({ error: { errorCode: 0, message: 'No privacy options form is required' } });
+    }
+    return AdMob.showPrivacyOptionsForm().then(
+      () => ({ error: null }),
+      (reason: unknown) => ({ error: this.failed('showPrivacyOptionsForm', reason) }),
+    );
+  }
+
+  private failed(call: string, reason: unknown): FormError {
+    const error = formError(reason);
+    debugLog(`${call} failed: ${error.message}`, name);
+    return error;
   }
 }

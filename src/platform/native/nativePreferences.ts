@@ -1,10 +1,10 @@
-import type { PreferencesPort } from '../ports';
+import type { GetIntOptions, IntPreference, PreferencesPort } from '../ports';
 import { LumelloIntPreferences } from './localPlugins';
 
 /** Ints from the default SharedPreferences, where the consent SDK writes the IAB TCF values. */
 export class NativePreferences implements PreferencesPort {
-  async getInt(key: string): Promise<number | null> {
+  async getInt({ key }: GetIntOptions): Promise<IntPreference> {
     const { value } = await LumelloIntPreferences.getInt({ key });
-    return typeof value === 'number' && Number.isInteger(value) ? value : null;
+    return { value: typeof value === 'number' && Number.isInteger(value) ? value : null };
   }
 }

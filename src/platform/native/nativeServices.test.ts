@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeBrightness } from './nativeBrightness';
 import { NativeKeepAwake } from './nativeKeepAwake';
 import { NativePreferences } from './nativePreferences';
@@ -15,7 +15,6 @@ const plugins = vi.hoisted(() => ({
     allowSleep: vi.fn<() => Promise<void>>(() => Promise.resolve()),
   },
   share: { share: vi.fn<(options: object) => Promise<object>>(() => Promise.resolve({})) },
-  review: { requestReview: vi.fn<() => Promise<void>>(() => Promise.resolve()) },
   market: { openStoreListing: vi.fn<(options: { appId: string }) => Promise<void>>(() => Promise.resolve()) },
   orientation: {
     lock: vi.fn<(options: { orientation: string }) => Promise<void>>(() => Promise.resolve()),
@@ -34,7 +33,6 @@ const plugins = vi.hoisted(() => ({
 vi.mock('@capacitor-community/screen-brightness', () => ({ ScreenBrightness: plugins.brightness }));
 vi.mock('@capacitor-community/keep-awake', () => ({ KeepAwake: plugins.keepAwake }));
 vi.mock('@capacitor/share', () => ({ Share: plugins.share }));
-vi.mock('@capacitor-community/in-app-review', () => ({ InAppReview: plugins.review }));
 vi.mock('@capacitor-community/native-market', () => ({ NativeMarket: plugins.market }));
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: plugins.orientation }));
 vi.mock('./localPlugins', () => ({
@@ -46,18 +44,58 @@ beforeEach(() => vi.clearAllMocks());
 
 describe('NativeBrightness', () => {
   it.each([0, 0.28, 1])('sends %s to the window', async (value) => {
-    await new NativeBrightness().setBrightness(value);
+    await new NativeBrightness().setBrightness({ brightness: value });
     expect(plugins.brightness.setBrightness).toHaveBeenCalledExactlyOnceWith({ brightness: value });
   });
 
   it.each([1.5, -0.1, Number.NaN])('rejects %s without asking the plugin', async (value) => {
-    await expect(new NativeBrightness().setBrightness(value)).rejects.toThrow(RangeError);
+    await expect(new NativeBrightness().setBrightness({ brightness: value })).rejects.toThrow(RangeError);
     expect(plugins.brightness.setBrightness).not.toHaveBeenCalled();
   });
 
   it("passes the plugin's failure on", async () => {
     plugins.brightness.setBrightness.mockRejectedValueOnce(new Error('no window'));
-    await expect(new NativeBrightness().setBrightness(0.5)).rejects.toThrow('no window');
+    await expect(new NativeBrightness().setBrightness({ brightness: 0.5 })).rejects.toThrow('no window');
+  });
+
+  describe('a ramp', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+    const sent = () => plugins.brightness.setBrightness.mock.calls.map(([{ brightness }]) => brightness);
+
+    it('steps from the current brightness at most 4 times a second, the first step at once', async () => {
+      const brightness = new NativeBrightness();
+      await brightness.setBrightness({ brightness: 0.9 });
+      plugins.brightness.setBrightness.mockClear();
+      await brightness.setBrightness({ brightness: 0.5, rampMs: 1000 });
+      expect(sent()).toEqual([0.8]);
+      vi.advanceTimersByTime(2000);
+      expect(sent().map((b) => b.toFixed(2))).toEqual(['0.80', '0.70', '0.60', '0.50']);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('is cut short by the next request, which starts from the step reached', async () => {
+      const brightness = new NativeBrightness();
+      await brightness.setBrightness({ brightness: 1 });
+      await brightness.setBrightness({ brightness: 0.2, rampMs: 1000 });
+      vi.advanceTimersByTime(250); // 0.8, then 0.6
+      plugins.brightness.setBrightness.mockClear();
+      await brightness.setBrightness({ brightness: 1 });
+      vi.advanceTimersByTime(1000);
+      expect(sent()).toEqual([1]);
+      await brightness.setBrightness({ brightness: 0, rampMs: 500 });
+      vi.advanceTimersByTime(1000);
+      expect(sent()).toEqual([1, 0.5, 0]);
+    });
+
+    it('without a brightness before it, or shorter than a step, is one request', async () => {
+      await new NativeBrightness().setBrightness({ brightness: 0.3, rampMs: 1000 });
+      const brightness = new NativeBrightness();
+      await brightness.setBrightness({ brightness: 0.6 });
+      await brightness.setBrightness({ brightness: 0.4, rampMs: 200 });
+      vi.advanceTimersByTime(1000);
+      expect(sent()).toEqual([0.3, 0.6, 0.4]);
+    });
   });
 });
 
@@ -110,22 +148,14 @@ describe('NativeStoreReview', () => {
     noticeText: null,
   };
 
-  it('runs the in-app review flow', async () => {
-    await new NativeStoreReview().launch(options);
-    expect(plugins.review.requestReview).toHaveBeenCalledOnce();
-    expect(plugins.market.openStoreListing).not.toHaveBeenCalled();
-  });
-
-  it("opens the app's store page when the review flow fails", async () => {
-    plugins.review.requestReview.mockRejectedValueOnce(new Error('Request review task Failed'));
+  it("opens the app's store page", async () => {
     await new NativeStoreReview().launch(options);
     expect(plugins.market.openStoreListing).toHaveBeenCalledExactlyOnceWith({ appId: 'app.lumello.lamp' });
   });
 
-  it('rejects when the store page cannot open either', async () => {
-    plugins.review.requestReview.mockRejectedValueOnce(new Error('no store'));
-    plugins.market.openStoreListing.mockRejectedValueOnce(new Error('no market app'));
-    await expect(new NativeStoreReview().launch(options)).rejects.toThrow('no market app');
+  it('rejects when no store app can open it', async () => {
+    plugins.market.openStoreListing.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    await expect(new NativeStoreReview().launch(options)).rejects.toThrow('No Activity found');
   });
 });
 
@@ -136,7 +166,9 @@ describe('NativePreferences', () => {
     [null, null],
   ])('reads %s as %s', async (stored, read) => {
     plugins.preferences.getInt.mockResolvedValueOnce({ value: stored });
-    await expect(new NativePreferences().getInt('IABTCF_gdprApplies')).resolves.toBe(read);
+    await expect(new NativePreferences().getInt({ key: 'IABTCF_gdprApplies' })).resolves.toEqual({
+      value: read,
+    });
     expect(plugins.preferences.getInt).toHaveBeenCalledWith({ key: 'IABTCF_gdprApplies' });
   });
 });
@@ -144,8 +176,8 @@ describe('NativePreferences', () => {
 describe('NativeSystemUi', () => {
   it('asks the local plugin for exactly the given bars', async () => {
     const systemUi = new NativeSystemUi();
-    await systemUi.setEnabledOverlays([]);
-    await systemUi.setEnabledOverlays(['top', 'bottom']);
+    await systemUi.setEnabledOverlays({ overlays: [] });
+    await systemUi.setEnabledOverlays({ overlays: ['top', 'bottom'] });
     expect(plugins.systemUi.setEnabledOverlays.mock.calls).toEqual([
       [{ overlays: [] }],
       [{ overlays: ['top', 'bottom'] }],
@@ -158,14 +190,14 @@ describe('NativeSystemUi', () => {
     [['landscapeLeft'], 'landscape-primary'],
     [['landscapeRight'], 'landscape-secondary'],
   ] as const)('locks %j as %s', async (orientations, lock) => {
-    await new NativeSystemUi().setPreferredOrientations(orientations);
+    await new NativeSystemUi().setPreferredOrientations({ orientations });
     expect(plugins.orientation.lock).toHaveBeenCalledExactlyOnceWith({ orientation: lock });
   });
 
   it.each([[[]], [['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']]] as const)(
     'unlocks for %j (every orientation allowed)',
     async (orientations) => {
-      await new NativeSystemUi().setPreferredOrientations(orientations);
+      await new NativeSystemUi().setPreferredOrientations({ orientations });
       expect(plugins.orientation.unlock).toHaveBeenCalledOnce();
       expect(plugins.orientation.lock).not.toHaveBeenCalled();
     },
@@ -173,13 +205,15 @@ describe('NativeSystemUi', () => {
 
   it('rejects a set the plugin cannot lock to', async () => {
     await expect(
-      new NativeSystemUi().setPreferredOrientations(['portraitUp', 'portraitDown']),
+      new NativeSystemUi().setPreferredOrientations({ orientations: ['portraitUp', 'portraitDown'] }),
     ).rejects.toThrow('Unsupported orientation set');
     expect(plugins.orientation.lock).not.toHaveBeenCalled();
   });
 
   it('rejects when the platform refuses the lock', async () => {
     plugins.orientation.lock.mockRejectedValueOnce(new Error('refused'));
-    await expect(new NativeSystemUi().setPreferredOrientations(['portraitUp'])).rejects.toThrow('refused');
+    await expect(
+      new NativeSystemUi().setPreferredOrientations({ orientations: ['portraitUp'] }),
+    ).rejects.toThrow('refused');
   });
 });

@@ -1,5 +1,10 @@
 import { ScreenOrientation, type OrientationLockType } from '@capacitor/screen-orientation';
-import type { DeviceOrientation, SystemOverlay, SystemUiPort } from '../ports';
+import type {
+  DeviceOrientation,
+  EnabledOverlaysOptions,
+  PreferredOrientationsOptions,
+  SystemUiPort,
+} from '../ports';
 import { LumelloSystemUi } from './localPlugins';
 
 const all: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'];
@@ -16,11 +21,11 @@ const single: Readonly<Record<DeviceOrientation, OrientationLockType>> = {
 
 /** System bars through the app's own plugin (sticky immersive), orientation through the orientation plugin. */
 export class NativeSystemUi implements SystemUiPort {
-  setEnabledOverlays(overlays: readonly SystemOverlay[]): Promise<void> {
+  setEnabledOverlays({ overlays }: EnabledOverlaysOptions): Promise<void> {
     return LumelloSystemUi.setEnabledOverlays({ overlays: [...new Set(overlays)] });
   }
 
-  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+  setPreferredOrientations({ orientations }: PreferredOrientationsOptions): Promise<void> {
     const wanted = new Set(orientations);
     if (wanted.size === 0 || all.every((o) => wanted.has(o))) return ScreenOrientation.unlock();
     if (wanted.size === 1) {

@@ -1,7 +1,8 @@
-import { screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdError, InterstitialAd } from '../ports';
-import { parseAdsScenario, previewAdsFromLocation, type PreviewAds } from './previewAds';
+import { PreviewAds } from './previewAds';
+import { readPreviewRequest } from './previewRequest';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -12,20 +13,12 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-describe('parseAdsScenario', () => {
-  it.each([
-    ['', { failuresBeforeFill: 0, failToShow: false, latencyMs: 600 }],
-    ['?ads=fill', { failuresBeforeFill: 0, failToShow: false, latencyMs: 600 }],
-    ['?ads=never', { failuresBeforeFill: Number.POSITIVE_INFINITY, failToShow: false, latencyMs: 600 }],
-    ['?ads=fail-3', { failuresBeforeFill: 3, failToShow: false, latencyMs: 600 }],
-    ['?ads=no-show', { failuresBeforeFill: 0, failToShow: true, latencyMs: 600 }],
-    ['?ads=slow', { failuresBeforeFill: 0, failToShow: false, latencyMs: 8000 }],
-    ['?consent=required&ads=fail-1,slow', { failuresBeforeFill: 1, failToShow: false, latencyMs: 8000 }],
-    ['?ads=bogus', { failuresBeforeFill: 0, failToShow: false, latencyMs: 600 }],
-  ])('%j', (search, scenario) => {
-    expect(parseAdsScenario(search)).toEqual(scenario);
-  });
-});
+/** Preview ads for this `?ads=` value, initialised as after consent. */
+function previewAds(scenario = 'fill'): PreviewAds {
+  const ads = new PreviewAds(readPreviewRequest(`?ads=${scenario}`).ads!);
+  void ads.initialize();
+  return ads;
+}
 
 function loadBanner(ads: PreviewAds, adUnitId = 'unit-b') {
   const events: string[] = [];
@@ -44,18 +37,16 @@ function loadBanner(ads: PreviewAds, adUnitId = 'unit-b') {
 
 function loadInterstitial(ads: PreviewAds) {
   const result: { ad: InterstitialAd | null; error: AdError | null } = { ad: null, error: null };
-  ads.loadInterstitial({
-    adUnitId: 'unit-i',
-    request: {},
-    onAdLoaded: (ad) => (result.ad = ad),
-    onAdFailedToLoad: (error) => (result.error = error),
+  void ads.loadInterstitial({ adUnitId: 'unit-i', request: {} }).then((answer) => {
+    result.ad = answer.ad;
+    result.error = answer.error;
   });
   return result;
 }
 
 describe('preview banners', () => {
   it('fill after the load delay and attach as a labelled 320 x 50 test ad', async () => {
-    const { banner, events } = loadBanner(previewAdsFromLocation(''));
+    const { banner, events } = loadBanner(previewAds());
     await vi.advanceTimersByTimeAsync(599);
     expect(events).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -71,7 +62,7 @@ describe('preview banners', () => {
   });
 
   it('fail with no fill for the first N loads of a unit, then fill', async () => {
-    const ads = previewAdsFromLocation('?ads=fail-2');
+    const ads = previewAds('fail-2');
     const outcomes: string[] = [];
     for (let attempt = 0; attempt < 3; attempt++) {
       const { events } = loadBanner(ads);
@@ -85,16 +76,31 @@ describe('preview banners', () => {
     ]);
   });
 
+  it('refuse to load before the SDK is initialised, as the device does', async () => {
+    const ads = new PreviewAds(readPreviewRequest('?ads=fill').ads!);
+    const { events } = loadBanner(ads);
+    const interstitial = loadInterstitial(ads);
+    await vi.advanceTimersByTimeAsync(1000);
+    const refused = 'AdError(code: -1, message: The ads SDK has not been initialized)';
+    expect(events).toEqual([`failed BannerAd(unit-b) ${refused}`]);
+    expect(String(interstitial.error)).toBe(refused);
+
+    await ads.initialize();
+    const after = loadBanner(ads);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(after.events).toEqual(['loaded BannerAd(unit-b)']);
+  });
+
   it('send no event once disposed', async () => {
-    const { banner, events } = loadBanner(previewAdsFromLocation(''));
+    const { banner, events } = loadBanner(previewAds());
     await banner.dispose();
     await vi.advanceTimersByTimeAsync(1000);
     expect(events).toEqual([]);
   });
 
   it('never fill in the never scenario, and answer slowly in the slow one', async () => {
-    const never = loadBanner(previewAdsFromLocation('?ads=never'));
-    const slow = loadBanner(previewAdsFromLocation('?ads=slow'));
+    const never = loadBanner(previewAds('never'));
+    const slow = loadBanner(previewAds('slow'));
     await vi.advanceTimersByTimeAsync(7999);
     expect(never.events).toEqual(['failed BannerAd(unit-b) LoadAdError(code: 3, message: No fill)']);
     expect(slow.events).toEqual([]);
@@ -115,7 +121,7 @@ describe('preview interstitial', () => {
   }
 
   it('shows a full-screen test ad whose close button is the dismissal', async () => {
-    const loaded = loadInterstitial(previewAdsFromLocation(''));
+    const loaded = loadInterstitial(previewAds());
     await vi.advanceTimersByTimeAsync(600);
     const ad = loaded.ad!;
     const events = callbacks(ad);
@@ -129,8 +135,8 @@ describe('preview interstitial', () => {
   });
 
   it('fails to show in the no-show scenario, and when shown a second time', async () => {
-    const noShow = loadInterstitial(previewAdsFromLocation('?ads=no-show'));
-    const fill = loadInterstitial(previewAdsFromLocation(''));
+    const noShow = loadInterstitial(previewAds('no-show'));
+    const fill = loadInterstitial(previewAds());
     await vi.advanceTimersByTimeAsync(600);
     const noShowEvents = callbacks(noShow.ad!);
     await noShow.ad!.show();
@@ -150,7 +156,7 @@ describe('preview interstitial', () => {
   });
 
   it('reports no fill in the never scenario', async () => {
-    const loaded = loadInterstitial(previewAdsFromLocation('?ads=never'));
+    const loaded = loadInterstitial(previewAds('never'));
     await vi.advanceTimersByTimeAsync(600);
     expect(loaded.ad).toBeNull();
     expect(String(loaded.error)).toBe('LoadAdError(code: 3, message: No fill)');

@@ -1,65 +1,35 @@
-import type {
-  AdError,
-  AdSize,
-  AdsPort,
-  BannerAd,
-  BannerAdListener,
-  CreateBannerOptions,
-  FullScreenContentCallback,
-  InterstitialAd,
-  LoadInterstitialOptions,
+import {
+  adError,
+  type AdSize,
+  type AdsPort,
+  type BannerAd,
+  type BannerAdListener,
+  type CreateBannerOptions,
+  type FullScreenContentCallback,
+  type InterstitialAd,
+  type LoadInterstitialOptions,
+  type LoadInterstitialResult,
 } from '../ports';
+import type { PreviewAdsScenario } from './previewRequest';
 import './previewAds.css';
 
 // The browser's stand-in for the ads SDK in test mode: every ad is a labelled test ad drawn by us,
-// and the page address picks how the "network" answers (see `parseAdsScenario`).
+// and the page address picks how the "network" answers (`?ads=`, see previewRequest.ts).
 
-export interface PreviewAdsScenario {
-  /** Failed loads of each ad unit before it fills; Infinity never fills. */
-  failuresBeforeFill: number;
-  /** A loaded interstitial answers show() with failed-to-show. */
-  failToShow: boolean;
-  /** Time from a load request to its answer. */
-  latencyMs: number;
-}
-
-export const normalLatencyMs = 600;
-export const slowLatencyMs = 8000;
-
-/**
- * Reads the `ads` query parameter: comma-separated tokens among `fill` (the default), `never`,
- * `fail-N`, `no-show` and `slow`, e.g. `?ads=fail-2,slow`. Unknown tokens are ignored.
- */
-export function parseAdsScenario(search: string): PreviewAdsScenario {
-  const scenario: PreviewAdsScenario = {
-    failuresBeforeFill: 0,
-    failToShow: false,
-    latencyMs: normalLatencyMs,
-  };
-  const tokens = (new URLSearchParams(search).get('ads') ?? '').split(',').map((t) => t.trim().toLowerCase());
-  for (const token of tokens) {
-    const failures = /^fail-(\d+)$/.exec(token);
-    if (token === 'never') scenario.failuresBeforeFill = Number.POSITIVE_INFINITY;
-    else if (failures) scenario.failuresBeforeFill = Number(failures[1]);
-    else if (token === 'no-show') scenario.failToShow = true;
-    else if (token === 'slow') scenario.latencyMs = slowLatencyMs;
-  }
-  return scenario;
-}
-
-function adError(kind: string, code: number, message: string): AdError {
-  return { code, message, toString: () => `${kind}(code: ${code}, message: ${message})` };
-}
-
-const noFill = () => adError('LoadAdError', 3, 'No fill');
+const noFill = () => adError(3, 'No fill');
+// As the device's SDK answers a load made before initialisation (or after a failed one).
+const notInitialized = () => adError(-1, 'The ads SDK has not been initialized', 'AdError');
 
 /** The SDK's ads for the browser, answering as the scenario says. */
 export class PreviewAds implements AdsPort {
   private readonly failures = new Map<string, number>();
+  private initialized = false;
 
   constructor(readonly scenario: PreviewAdsScenario) {}
 
+  /** Ads load only once this has been called, which happens only when consent allows it. */
   initialize(): Promise<void> {
+    this.initialized = true;
     return Promise.resolve();
   }
 
@@ -67,15 +37,25 @@ export class PreviewAds implements AdsPort {
     return new PreviewBanner(this, options);
   }
 
-  loadInterstitial(options: LoadInterstitialOptions): void {
-    setTimeout(() => {
-      if (this.fills(`interstitial:${options.adUnitId}`)) {
-        void import('./previewAdOverlay'); // fetched with the ad, so that showing it is immediate
-        options.onAdLoaded(new PreviewInterstitial(options.adUnitId, this.scenario.failToShow));
-      } else {
-        options.onAdFailedToLoad(noFill());
+  loadInterstitial({ adUnitId }: LoadInterstitialOptions): Promise<LoadInterstitialResult> {
+    return new Promise((answer) => {
+      if (!this.initialized) {
+        setTimeout(() => answer({ ad: null, error: notInitialized() }), 0);
+        return;
       }
-    }, this.scenario.latencyMs);
+      setTimeout(() => {
+        if (this.fills(`interstitial:${adUnitId}`)) {
+          void import('./previewAdOverlay'); // fetched with the ad, so that showing it is immediate
+          answer({ ad: new PreviewInterstitial(adUnitId, this.scenario.failToShow), error: null });
+        } else {
+          answer({ ad: null, error: noFill() });
+        }
+      }, this.scenario.latencyMs);
+    });
+  }
+
+  isInitialized(): boolean {
+    return this.initialized;
   }
 
   /** Decides one load of an ad unit: the first `failuresBeforeFill` loads of each unit fail. */
@@ -105,16 +85,20 @@ class PreviewBanner implements BannerAd {
   load(): Promise<void> {
     if (this.state !== 'new') return Promise.resolve();
     this.state = 'loading';
-    setTimeout(() => {
-      if (this.state !== 'loading') return; // disposed meanwhile: no events
-      if (this.ads.fills(`banner:${this.adUnitId}`)) {
-        this.state = 'loaded';
-        this.listener.onAdLoaded(this);
-      } else {
-        this.state = 'failed';
-        this.listener.onAdFailedToLoad(this, noFill());
-      }
-    }, this.ads.scenario.latencyMs);
+    const initialized = this.ads.isInitialized();
+    setTimeout(
+      () => {
+        if (this.state !== 'loading') return; // disposed meanwhile: no events
+        if (initialized && this.ads.fills(`banner:${this.adUnitId}`)) {
+          this.state = 'loaded';
+          this.listener.onAdLoaded(this);
+        } else {
+          this.state = 'failed';
+          this.listener.onAdFailedToLoad(this, initialized ? noFill() : notInitialized());
+        }
+      },
+      initialized ? this.ads.scenario.latencyMs : 0,
+    );
     return Promise.resolve();
   }
 
@@ -166,8 +150,8 @@ class PreviewInterstitial implements InterstitialAd {
     if (this.state !== 'ready' || this.failToShow) {
       const error =
         this.state === 'ready'
-          ? adError('AdError', 0, 'The test ad could not be shown (scenario no-show).')
-          : adError('AdError', 1, 'The ad has already been shown.');
+          ? adError(0, 'The test ad could not be shown (scenario no-show).', 'AdError')
+          : adError(1, 'The ad has already been shown.', 'AdError');
       this.state = 'done';
       // Answered later, as the SDK does, not inside show().
       setTimeout(() => this.callback?.onAdFailedToShowFullScreenContent(this, error), 0);
@@ -186,7 +170,7 @@ class PreviewInterstitial implements InterstitialAd {
       },
       () => {
         this.state = 'done';
-        const error = adError('AdError', 0, 'The test ad could not be shown (its code failed to load).');
+        const error = adError(0, 'The test ad could not be shown (its code failed to load).', 'AdError');
         this.callback?.onAdFailedToShowFullScreenContent(this, error);
       },
     );
@@ -211,9 +195,4 @@ class PreviewInterstitial implements InterstitialAd {
     if (this.focusBefore instanceof HTMLElement) this.focusBefore.focus();
     this.callback?.onAdDismissedFullScreenContent(this);
   }
-}
-
-/** The preview ads for this page address (its `search` part). */
-export function previewAdsFromLocation(search: string): PreviewAds {
-  return new PreviewAds(parseAdsScenario(search));
 }

@@ -1,35 +1,26 @@
-import { screen } from '@testing-library/react';
+import { screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ConsentForm, FormError } from '../ports';
-import { parseConsentQuery, previewConsentFromLocation } from './previewConsent';
+import { previewConsent } from './previewConsent';
+import { readPreviewRequest } from './previewRequest';
+
+/** The preview consent for these switches, e.g. `consent=required&gdpr=1`. */
+function previewConsentFor(query: string) {
+  return previewConsent(readPreviewRequest(`?${query}`).consent!);
+}
 
 afterEach(() => localStorage.clear());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function update(consent: ReturnType<typeof previewConsentFromLocation>) {
-  return new Promise<FormError | null>((resolve) =>
-    consent.requestConsentInfoUpdate({}, () => resolve(null), resolve),
-  );
+function update(consent: ReturnType<typeof previewConsent>) {
+  return consent.requestConsentInfoUpdate({}).then(({ error }) => error);
 }
 
-function loadForm(consent: ReturnType<typeof previewConsentFromLocation>) {
-  return new Promise<ConsentForm | FormError>((resolve) => consent.loadConsentForm(resolve, resolve));
+function loadForm(consent: ReturnType<typeof previewConsent>) {
+  return consent.loadConsentForm().then(({ form, error }): ConsentForm | FormError => form ?? error);
 }
-
-describe('parseConsentQuery', () => {
-  it.each([
-    ['', { scenario: 'not-required', gdpr: null, updateDelayMs: 0 }],
-    ['?consent=required', { scenario: 'required', gdpr: null, updateDelayMs: 0 }],
-    ['?consent=no-form&gdpr=1', { scenario: 'no-form', gdpr: 1, updateDelayMs: 0 }],
-    ['?gdpr=0&consentDelay=1500', { scenario: 'not-required', gdpr: 0, updateDelayMs: 1500 }],
-    ['?gdpr=absent', { scenario: 'not-required', gdpr: 'absent', updateDelayMs: 0 }],
-    ['?consent=bogus&gdpr=7&consentDelay=-5', { scenario: 'not-required', gdpr: null, updateDelayMs: 0 }],
-  ])('%s', (search, expected) => {
-    expect(parseConsentQuery(search)).toEqual(expected);
-  });
-});
 
 describe('PreviewConsent', () => {
   it.each([
@@ -40,24 +31,24 @@ describe('PreviewConsent', () => {
     ['no-form&gdpr=1', 'notRequired', false, '1'],
     ['required&gdpr=absent', 'required', true, null],
   ])('%s: the update succeeds and writes the GDPR flag', async (scenario, status, available, flag) => {
-    const consent = previewConsentFromLocation(`?consent=${scenario}`);
+    const consent = previewConsentFor(`consent=${scenario}`);
     await expect(update(consent)).resolves.toBeNull();
-    await expect(consent.getConsentStatus()).resolves.toBe(status);
-    await expect(consent.isConsentFormAvailable()).resolves.toBe(available);
+    await expect(consent.getConsentStatus()).resolves.toEqual({ status: status });
+    await expect(consent.isConsentFormAvailable()).resolves.toEqual({ available: available });
     expect(localStorage.getItem('IABTCF_gdprApplies')).toBe(flag);
   });
 
   it('update-fails: the update fails and writes nothing, unless a flag is forced', async () => {
-    await expect(update(previewConsentFromLocation('?consent=update-fails'))).resolves.toMatchObject({
+    await expect(update(previewConsentFor('consent=update-fails'))).resolves.toMatchObject({
       errorCode: 2,
     });
     expect(localStorage.getItem('IABTCF_gdprApplies')).toBeNull();
-    previewConsentFromLocation('?consent=update-fails&gdpr=1');
+    previewConsentFor('consent=update-fails&gdpr=1');
     expect(localStorage.getItem('IABTCF_gdprApplies')).toBe('1');
   });
 
   it.each(['form-fails', 'no-form'])('%s: the form does not load', async (scenario) => {
-    const consent = previewConsentFromLocation(`?consent=${scenario}`);
+    const consent = previewConsentFor(`consent=${scenario}`);
     await update(consent);
     await expect(loadForm(consent)).resolves.toHaveProperty('errorCode');
   });
@@ -66,11 +57,11 @@ describe('PreviewConsent', () => {
     ['Consent', 'obtained'],
     ['Do not consent', 'obtained'],
   ])('required: a choice (%s) in the form dialog makes the status %s', async (label, status) => {
-    const consent = previewConsentFromLocation('?consent=required');
+    const consent = previewConsentFor('consent=required');
     await update(consent);
     const form = (await loadForm(consent)) as ConsentForm;
     const dismissed: (FormError | null)[] = [];
-    form.show((error) => dismissed.push(error));
+    void form.show().then(({ error }) => dismissed.push(error));
     const dialog = screen.getByRole('dialog', { name: /asks for your consent/ });
     expect(dialog).toBeVisible();
 
@@ -78,9 +69,9 @@ describe('PreviewConsent', () => {
     await settle();
     expect(dismissed).toEqual([null]);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    await expect(consent.getConsentStatus()).resolves.toBe(status);
+    await expect(consent.getConsentStatus()).resolves.toEqual({ status: status });
     // A later update keeps the choice.
     await update(consent);
-    await expect(consent.getConsentStatus()).resolves.toBe(status);
+    await expect(consent.getConsentStatus()).resolves.toEqual({ status: status });
   });
 });

@@ -1,30 +1,25 @@
-import type { ConsentForm, ConsentPort, ConsentRequestParameters, ConsentStatus, FormError } from '../ports';
+import type {
+  ConsentForm,
+  ConsentFormAvailability,
+  ConsentFormDismissal,
+  ConsentPort,
+  ConsentRequestParameters,
+  ConsentStatus,
+  ConsentStatusResult,
+  ConsentUpdateResult,
+  FormError,
+  LoadConsentFormResult,
+} from '../ports';
 import { defaultStorage } from '../web/browserPreferences';
 import type { showConsentDialog as ShowConsentDialog } from './previewConsentForm';
+import type { ConsentScenario, PreviewConsentQuery } from './previewRequest';
 
-/** What the browser's consent service plays, chosen with `?consent=`. */
-export type ConsentScenario = 'not-required' | 'required' | 'update-fails' | 'form-fails' | 'no-form';
-
-/** A stored GDPR flag forced with `?gdpr=`, or null to let the scenario write its own. */
-export type ForcedGdpr = 0 | 1 | 'absent' | null;
-
-export interface PreviewConsentOptions {
-  scenario: ConsentScenario;
-  gdpr: ForcedGdpr;
-  /** Latency of the consent information update (the one network request at start-up). */
-  updateDelayMs: number;
+export interface PreviewConsentOptions extends PreviewConsentQuery {
   storage: Storage | null;
   doc: Document;
 }
 
 const gdprAppliesKey = 'IABTCF_gdprApplies';
-const scenarios: readonly ConsentScenario[] = [
-  'not-required',
-  'required',
-  'update-fails',
-  'form-fails',
-  'no-form',
-];
 
 interface ScenarioRules {
   /** The status after a successful update, before the user has chosen. */
@@ -62,49 +57,50 @@ export class PreviewConsent implements ConsentPort {
     if (options.gdpr !== null) this.writeGdprFlag(options.gdpr);
   }
 
-  requestConsentInfoUpdate(
-    _params: ConsentRequestParameters,
-    onSuccess: () => void,
-    onFailure: (error: FormError) => void,
-  ): void {
-    setTimeout(() => {
-      if (this.options.scenario === 'update-fails') {
-        onFailure({ errorCode: 2, message: 'Error making request (preview: offline)' });
-        return;
-      }
-      this.updated = true;
-      this.status = this.chosen && this.rules.status === 'required' ? 'obtained' : this.rules.status;
-      const flag = this.options.gdpr ?? this.rules.gdprApplies;
-      if (flag !== null) this.writeGdprFlag(flag);
-      onSuccess();
-    }, this.options.updateDelayMs);
+  requestConsentInfoUpdate(_params: ConsentRequestParameters): Promise<ConsentUpdateResult> {
+    return new Promise((answer) =>
+      setTimeout(() => {
+        if (this.options.scenario === 'update-fails') {
+          answer({ error: { errorCode: 2, message: 'Error making request (preview: offline)' } });
+          return;
+        }
+        this.updated = true;
+        this.status = this.chosen && this.rules.status === 'required' ? 'obtained' : this.rules.status;
+        const flag = this.options.gdpr ?? this.rules.gdprApplies;
+        if (flag !== null) this.writeGdprFlag(flag);
+        answer({ error: null });
+      }, this.options.updateDelayMs),
+    );
   }
 
-  isConsentFormAvailable(): Promise<boolean> {
-    return Promise.resolve(this.updated && this.rules.formAvailable);
+  isConsentFormAvailable(): Promise<ConsentFormAvailability> {
+    return Promise.resolve({ available: this.updated && this.rules.formAvailable });
   }
 
-  getConsentStatus(): Promise<ConsentStatus> {
-    return Promise.resolve(this.status);
+  getConsentStatus(): Promise<ConsentStatusResult> {
+    return Promise.resolve({ status: this.status });
   }
 
-  loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: FormError) => void): void {
-    setTimeout(() => {
-      if (!this.updated || !this.rules.formAvailable) {
-        onFailure({ errorCode: 3, message: 'No available form can be built (preview)' });
-      } else if (!this.rules.formLoads) {
-        onFailure({ errorCode: 1, message: 'The consent form failed to load (preview)' });
-      } else {
-        const form: ConsentForm = { show: (onDismissed) => this.show(onDismissed) };
-        // The form's code is fetched only when it is about to be shown: most starts never show one.
-        if (this.status !== 'required') onLoaded(form);
-        else
-          this.formCode().then(
-            () => onLoaded(form),
-            () => onFailure({ errorCode: 1, message: 'The consent form failed to load (preview)' }),
-          );
-      }
-    }, 0);
+  loadConsentForm(): Promise<LoadConsentFormResult> {
+    return new Promise((answer) => {
+      const failed = (error: FormError) => answer({ form: null, error });
+      setTimeout(() => {
+        if (!this.updated || !this.rules.formAvailable) {
+          failed({ errorCode: 3, message: 'No available form can be built (preview)' });
+        } else if (!this.rules.formLoads) {
+          failed({ errorCode: 1, message: 'The consent form failed to load (preview)' });
+        } else {
+          const form: ConsentForm = { show: () => this.show() };
+          // The form's code is fetched only when it is about to be shown: most starts never show one.
+          if (this.status !== 'required') answer({ form, error: null });
+          else
+            this.formCode().then(
+              () => answer({ form, error: null }),
+              () => failed({ errorCode: 1, message: 'The consent form failed to load (preview)' }),
+            );
+        }
+      }, 0);
+    });
   }
 
   private formCode(): Promise<typeof ShowConsentDialog> {
@@ -119,27 +115,30 @@ export class PreviewConsent implements ConsentPort {
     return this.loadingForm;
   }
 
-  private show(onDismissed: (error: FormError | null) => void): void {
+  private show(): Promise<ConsentFormDismissal> {
     if (this.formOnScreen) {
-      onDismissed({ errorCode: 3, message: 'A consent form is already on screen (preview)' });
-      return;
+      return Promise.resolve({
+        error: { errorCode: 3, message: 'A consent form is already on screen (preview)' },
+      });
     }
     this.formOnScreen = true;
-    const showDialog = this.showDialog;
-    if (showDialog) this.openDialog(showDialog, onDismissed);
-    else
-      this.formCode().then(
-        (loaded) => this.openDialog(loaded, onDismissed),
-        () => {
-          this.formOnScreen = false;
-          onDismissed({ errorCode: 1, message: 'The consent form failed to load (preview)' });
-        },
-      );
+    return new Promise((dismissed) => {
+      const showDialog = this.showDialog;
+      if (showDialog) this.openDialog(showDialog, dismissed);
+      else
+        this.formCode().then(
+          (loaded) => this.openDialog(loaded, dismissed),
+          () => {
+            this.formOnScreen = false;
+            dismissed({ error: { errorCode: 1, message: 'The consent form failed to load (preview)' } });
+          },
+        );
+    });
   }
 
   private openDialog(
     showConsentDialog: typeof ShowConsentDialog,
-    onDismissed: (error: FormError | null) => void,
+    dismissed: (dismissal: ConsentFormDismissal) => void,
   ) {
     showConsentDialog(this.options.doc, (choice) => {
       this.formOnScreen = false;
@@ -147,7 +146,7 @@ export class PreviewConsent implements ConsentPort {
         this.chosen = true;
         if (this.status === 'required') this.status = 'obtained';
       }
-      onDismissed(null);
+      dismissed({ error: null });
     });
   }
 
@@ -161,25 +160,11 @@ export class PreviewConsent implements ConsentPort {
   }
 }
 
-/** The preview consent service for the page address's query: `?consent=`, `?gdpr=`, `?consentDelay=`. */
-export function previewConsentFromLocation(
-  search: string,
+/** The preview consent service for the address's consent switches (`?consent=`, `?gdpr=`, `?consentDelay=`). */
+export function previewConsent(
+  query: PreviewConsentQuery,
   storage: Storage | null = defaultStorage(),
   doc: Document = document,
 ): PreviewConsent {
-  return new PreviewConsent({ ...parseConsentQuery(search), storage, doc });
-}
-
-export function parseConsentQuery(
-  search: string,
-): Pick<PreviewConsentOptions, 'scenario' | 'gdpr' | 'updateDelayMs'> {
-  const query = new URLSearchParams(search);
-  const scenario = query.get('consent') as ConsentScenario | null;
-  const gdpr = query.get('gdpr');
-  const delay = Number(query.get('consentDelay') ?? '0');
-  return {
-    scenario: scenario && scenarios.includes(scenario) ? scenario : 'not-required',
-    gdpr: gdpr === '1' ? 1 : gdpr === '0' ? 0 : gdpr === 'absent' ? 'absent' : null,
-    updateDelayMs: Number.isFinite(delay) && delay > 0 ? delay : 0,
-  };
+  return new PreviewConsent({ ...query, storage, doc });
 }

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BrowserBrightness, dimmerOpacity } from './browserBrightness';
 
-afterEach(() => document.querySelectorAll('.brightness-dimmer').forEach((layer) => layer.remove()));
+afterEach(() => {
+  document.querySelectorAll('.brightness-dimmer').forEach((layer) => layer.remove());
+  document.documentElement.style.removeProperty('--dimmer-opacity');
+});
 
 describe('dimmerOpacity', () => {
   it.each([
@@ -18,8 +21,8 @@ describe('dimmerOpacity', () => {
 describe('BrowserBrightness', () => {
   it('dims with one fixed, click-through black layer over the whole app', async () => {
     const brightness = new BrowserBrightness();
-    await brightness.setBrightness(0.1);
-    await brightness.setBrightness(0.2);
+    await brightness.setBrightness({ brightness: 0.1 });
+    await brightness.setBrightness({ brightness: 0.2 });
     const layers = document.querySelectorAll<HTMLElement>('.brightness-dimmer');
     expect(layers).toHaveLength(1);
     const layer = layers[0]!;
@@ -28,16 +31,43 @@ describe('BrowserBrightness', () => {
     expect(layer.style.position).toBe('fixed');
     expect(layer.style.pointerEvents).toBe('none');
     expect(Number(layer.style.opacity)).toBeCloseTo(0.52, 2);
-    await brightness.setBrightness(1);
+    // The same amount, for the top layer that the black layer cannot cover.
+    const published = () => document.documentElement.style.getPropertyValue('--dimmer-opacity');
+    expect(published()).toBe(layer.style.opacity);
+    await brightness.setBrightness({ brightness: 1 });
     expect(Number(layer.style.opacity)).toBe(0);
+    expect(published()).toBe('0');
+  });
+
+  it('lands at once when asked to ramp too, with no transition left running', async () => {
+    const brightness = new BrowserBrightness();
+    await brightness.setBrightness({ brightness: 0.5, rampMs: 1000 });
+    const layer = document.querySelector<HTMLElement>('.brightness-dimmer')!;
+    expect(layer.style.transition).toBe('');
+    expect(Number(layer.style.opacity)).toBeCloseTo(dimmerOpacity(0.5), 10);
+  });
+
+  it("gives a ramp's step to the open dialogs only; the next request without a ramp to the root again", async () => {
+    const brightness = new BrowserBrightness();
+    await brightness.setBrightness({ brightness: 1 });
+    const dialog = document.createElement('dialog');
+    document.body.append(dialog);
+    dialog.showModal();
+    const root = () => document.documentElement.style.getPropertyValue('--dimmer-opacity');
+    const onDialog = () => dialog.style.getPropertyValue('--dimmer-opacity');
+    await brightness.setBrightness({ brightness: 0.5, rampMs: 1000 });
+    expect([root(), Number(onDialog())]).toEqual(['0', dimmerOpacity(0.5)]);
+    await brightness.setBrightness({ brightness: 0.2 });
+    expect([Number(root()), onDialog()]).toEqual([dimmerOpacity(0.2), '']);
+    dialog.remove();
   });
 
   it.each([-0.01, 1.01, Number.NaN, Number.POSITIVE_INFINITY])(
     'refuses %s and leaves the last brightness in place',
     async (value) => {
       const brightness = new BrowserBrightness();
-      await brightness.setBrightness(0.2);
-      await expect(brightness.setBrightness(value)).rejects.toThrow(RangeError);
+      await brightness.setBrightness({ brightness: 0.2 });
+      await expect(brightness.setBrightness({ brightness: value })).rejects.toThrow(RangeError);
       expect(Number(document.querySelector<HTMLElement>('.brightness-dimmer')!.style.opacity)).toBeCloseTo(
         0.52,
         2,

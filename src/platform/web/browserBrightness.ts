@@ -1,4 +1,4 @@
-import type { BrightnessPort } from '../ports';
+import type { BrightnessPort, SetBrightnessOptions } from '../ports';
 
 /**
  * How dark the dimmer layer must be to look like window brightness x. Brightness scales emitted
@@ -9,21 +9,47 @@ export function dimmerOpacity(brightness: number): number {
   return 1 - Math.pow(brightness, 1 / 2.2);
 }
 
+/** The root element's custom property that carries the dimmer layer's opacity to the top layer. */
+export const dimmerOpacityProperty = '--dimmer-opacity';
+
 /**
  * A browser has no window-brightness service: this one emulates it with a black layer over the whole
- * app that lets pointer events through. Content in the top layer (a modal `<dialog>`, popovers) is
- * drawn above any z-index and so is not dimmed.
+ * app that lets pointer events through. Content in the top layer (a modal `<dialog>`) is drawn above
+ * any z-index, out of the layer's reach: the layer's opacity is also set as `--dimmer-opacity` on the
+ * root element, for such content to dim itself alike (`filter: brightness(calc(1 - var(--dimmer-opacity)))`).
+ * A ramp's step (the sleep fade, one a second) sets it on the open dialogs only: on the root,
+ * whose every descendant inherits it, each step would restyle and repaint the whole page. A step is
+ * always followed by a request without a ramp (the fade's end or its interruption), which sets the
+ * root again and drops those overrides.
  */
 export class BrowserBrightness implements BrightnessPort {
   private layer: HTMLElement | null = null;
+  private readonly overridden = new Set<HTMLElement>();
 
   constructor(private readonly doc: Document = document) {}
 
-  setBrightness(value: number): Promise<void> {
-    if (!(value >= 0 && value <= 1)) {
-      return Promise.reject(new RangeError(`Brightness must be within 0..1, got ${value}`));
+  /**
+   * Lands at once, a ramp too: the sleep fade's ramps are one small step a second, and a CSS
+   * transition over each would cost the main thread a style pass at every frame where the compositor
+   * has no GPU, for no difference the eye sees.
+   */
+  setBrightness({ brightness, rampMs = 0 }: SetBrightnessOptions): Promise<void> {
+    if (!(brightness >= 0 && brightness <= 1)) {
+      return Promise.reject(new RangeError(`Brightness must be within 0..1, got ${brightness}`));
     }
-    this.getLayer().style.opacity = String(dimmerOpacity(value));
+    const opacity = String(dimmerOpacity(brightness));
+    const layer = this.getLayer();
+    layer.style.opacity = opacity;
+    if (rampMs > 0) {
+      for (const modal of this.doc.querySelectorAll<HTMLElement>('dialog[open]')) {
+        modal.style.setProperty(dimmerOpacityProperty, opacity);
+        this.overridden.add(modal);
+      }
+    } else {
+      for (const modal of this.overridden) modal.style.removeProperty(dimmerOpacityProperty);
+      this.overridden.clear();
+      this.doc.documentElement.style.setProperty(dimmerOpacityProperty, opacity);
+    }
     return Promise.resolve();
   }
 

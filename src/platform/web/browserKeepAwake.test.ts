@@ -59,9 +59,9 @@ const off = { on: false, allowLockWhileScreenOn: false };
 describe('BrowserKeepAwake', () => {
   it('takes a screen wake lock when switched on and releases it when switched off', async () => {
     const { wakeLock, keepAwake } = setUp();
-    await expect(keepAwake.setKeepScreenOn(on)).resolves.toBe(true);
+    await expect(keepAwake.setKeepScreenOn(on)).resolves.toEqual({ applied: true });
     expect(wakeLock.held()).toBe(1);
-    await expect(keepAwake.setKeepScreenOn(on)).resolves.toBe(true);
+    await expect(keepAwake.setKeepScreenOn(on)).resolves.toEqual({ applied: true });
     expect(wakeLock.sentinels).toHaveLength(1);
     await keepAwake.setKeepScreenOn(off);
     expect(wakeLock.held()).toBe(0);
@@ -96,21 +96,21 @@ describe('BrowserKeepAwake', () => {
     const { wakeLock, keepAwake } = setUp();
     const first = keepAwake.setKeepScreenOn(on);
     await keepAwake.setKeepScreenOn(off);
-    await expect(first).resolves.toBe(false);
+    await expect(first).resolves.toEqual({ applied: false });
     expect(wakeLock.held()).toBe(0);
   });
 
   it('answers false on a refusal or without the API, and tries again when the page is shown', async () => {
     const { doc, wakeLock, keepAwake } = setUp();
     wakeLock.refuse = true;
-    await expect(keepAwake.setKeepScreenOn(on)).resolves.toBe(false);
+    await expect(keepAwake.setKeepScreenOn(on)).resolves.toEqual({ applied: false });
     wakeLock.refuse = false;
     doc.setVisibility('visible');
     await settle();
     expect(wakeLock.held()).toBe(1);
 
     const withoutApi = new BrowserKeepAwake(undefined, new FakeDocument() as unknown as Document);
-    await expect(withoutApi.setKeepScreenOn(on)).resolves.toBe(false);
-    await expect(withoutApi.setKeepScreenOn(off)).resolves.toBe(true);
+    await expect(withoutApi.setKeepScreenOn(on)).resolves.toEqual({ applied: false });
+    await expect(withoutApi.setKeepScreenOn(off)).resolves.toEqual({ applied: true });
   });
 });

@@ -1,4 +1,4 @@
-import type { KeepAwakePort, KeepScreenOnOptions } from '../ports';
+import type { KeepAwakePort, KeepScreenOnOptions, KeepScreenOnResult } from '../ports';
 
 /** The part of the Screen Wake Lock API this adapter uses (`navigator.wakeLock`). */
 export interface WakeLockLike {
@@ -14,7 +14,7 @@ export interface WakeLockSentinelLike {
 /**
  * Keep-screen-on through a screen wake lock. The browser drops the lock whenever the page is hidden,
  * so while keep-on is wanted a new one is taken each time the page becomes visible again. Failures
- * (no API, page hidden, permission refused) answer false; the app never relies on the answer.
+ * (no API, page hidden, permission refused) answer `applied: false`; the app never relies on it.
  */
 export class BrowserKeepAwake implements KeepAwakePort {
   private wanted = false;
@@ -30,9 +30,9 @@ export class BrowserKeepAwake implements KeepAwakePort {
     });
   }
 
-  setKeepScreenOn({ on }: KeepScreenOnOptions): Promise<boolean | undefined> {
+  async setKeepScreenOn({ on }: KeepScreenOnOptions): Promise<KeepScreenOnResult> {
     this.wanted = on;
-    return on ? this.acquire() : this.release();
+    return { applied: await (on ? this.acquire() : this.release()) };
   }
 
   private acquire(): Promise<boolean> {

@@ -14,7 +14,9 @@ describe('BrowserPreferences.getInt', () => {
     ['empty', '', null],
   ])('reads %s', async (_, stored, expected) => {
     if (stored !== null) localStorage.setItem('IABTCF_gdprApplies', stored);
-    await expect(new BrowserPreferences().getInt('IABTCF_gdprApplies')).resolves.toBe(expected);
+    await expect(new BrowserPreferences().getInt({ key: 'IABTCF_gdprApplies' })).resolves.toEqual({
+      value: expected,
+    });
   });
 
   it('reads absent when storage throws', async () => {
@@ -23,6 +25,8 @@ describe('BrowserPreferences.getInt', () => {
         throw new Error('SecurityError');
       },
     } as unknown as Storage;
-    await expect(new BrowserPreferences(() => blocked).getInt('IABTCF_gdprApplies')).resolves.toBeNull();
+    await expect(
+      new BrowserPreferences(() => blocked).getInt({ key: 'IABTCF_gdprApplies' }),
+    ).resolves.toEqual({ value: null });
   });
 });

@@ -1,4 +1,4 @@
-import { storeDetailsUrl } from '../../services/appIds';
+import { storeDetailsUrl } from '../storeLinks';
 import type { StoreReviewOptions, StoreReviewPort } from '../ports';
 
 /** Opens the store's page of the Android app in a new tab; a browser has no in-app review. */

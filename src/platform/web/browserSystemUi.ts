@@ -1,4 +1,9 @@
-import type { DeviceOrientation, SystemOverlay, SystemUiPort } from '../ports';
+import type {
+  DeviceOrientation,
+  EnabledOverlaysOptions,
+  PreferredOrientationsOptions,
+  SystemUiPort,
+} from '../ports';
 
 type OrientationLock = 'portrait' | 'portrait-primary' | 'portrait-secondary' | 'landscape';
 
@@ -12,7 +17,7 @@ export class BrowserSystemUi implements SystemUiPort {
 
   constructor(private readonly doc: Document = document) {}
 
-  setEnabledOverlays(overlays: readonly SystemOverlay[]): Promise<void> {
+  setEnabledOverlays({ overlays }: EnabledOverlaysOptions): Promise<void> {
     this.removeGestureListeners?.();
     this.removeGestureListeners = null;
     if (overlays.length > 0 || !this.doc.fullscreenEnabled) return Promise.resolve();
@@ -23,8 +28,11 @@ export class BrowserSystemUi implements SystemUiPort {
       if (this.doc.fullscreenElement) return;
       root
         .requestFullscreen({ navigationUI: 'hide' })
-        // Most browsers allow an orientation lock only in fullscreen: ask again now.
-        .then(() => this.relock())
+        .then(() => {
+          raiseModalDialogs(this.doc);
+          // Most browsers allow an orientation lock only in fullscreen: ask again now.
+          return this.relock();
+        })
         .catch(() => undefined);
     };
     const events = ['pointerup', 'keydown'] as const;
@@ -35,7 +43,7 @@ export class BrowserSystemUi implements SystemUiPort {
     return Promise.resolve();
   }
 
-  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+  setPreferredOrientations({ orientations }: PreferredOrientationsOptions): Promise<void> {
     this.orientationLock = toLock(orientations);
     return this.relock();
   }
@@ -47,6 +55,25 @@ export class BrowserSystemUi implements SystemUiPort {
       return Promise.reject(new Error('Screen orientation lock is not supported'));
     return orientation.lock(this.orientationLock);
   }
+}
+
+/**
+ * The fullscreen element joins the top layer last, above a modal dialog opened by the same tap (the
+ * timer sheet, the consent form): the page would cover the dialog. Shows each open one again, above
+ * it; the close event this costs is kept from the dialog's own listeners, and the focus stays.
+ */
+export function raiseModalDialogs(doc: Document): void {
+  const focused = doc.activeElement;
+  for (const dialog of doc.querySelectorAll<HTMLDialogElement>('dialog[open]')) {
+    if (!dialog.matches(':modal')) continue;
+    dialog.addEventListener('close', (event) => event.stopImmediatePropagation(), {
+      capture: true,
+      once: true,
+    });
+    dialog.close();
+    dialog.showModal();
+  }
+  if (focused instanceof HTMLElement && focused !== doc.activeElement) focused.focus();
 }
 
 function toLock(orientations: readonly DeviceOrientation[]): OrientationLock | null {

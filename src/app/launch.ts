@@ -1,6 +1,6 @@
 import type { SystemUiPort } from '../platform/ports';
 
-export interface MainDeps {
+export interface LaunchDeps {
   systemUi: SystemUiPort;
   /** Starts the start-up task (consent gathering); never rejects. */
   startStartup: () => Promise<void>;
@@ -8,12 +8,12 @@ export interface MainDeps {
   runApp: (startupFuture: Promise<void>) => void;
 }
 
-/** The entry point's steps, in order. Returns right after the orientation request. */
-export function main({ systemUi, startStartup, runApp }: MainDeps): void {
+/** The entry point's steps, in order (src/main.tsx runs them). Returns right after the orientation request. */
+export function launch({ systemUi, startStartup, runApp }: LaunchDeps): void {
   // The browser's event loop and React's renderer need no set-up of ours; runApp creates the root.
-  systemUi.setEnabledOverlays([]).catch(() => undefined);
+  systemUi.setEnabledOverlays({ overlays: [] }).catch(() => undefined);
   const startupFuture = startStartup();
   // The root is attached once the lock is answered, refused or not: desktop browsers always refuse it.
   const run = () => runApp(startupFuture);
-  systemUi.setPreferredOrientations(['portraitUp']).then(run, run);
+  systemUi.setPreferredOrientations({ orientations: ['portraitUp'] }).then(run, run);
 }

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { FakeSystemUi } from '../platform/fake/fakeSystemUi';
-import { main } from './main';
+import { launch } from './launch';
 
 function start() {
   const events: string[] = [];
   const systemUi = new FakeSystemUi((entry) => events.push(entry));
   const startup = Promise.resolve();
   let attached: Promise<void> | null = null;
-  main({
+  launch({
     systemUi,
     startStartup: () => {
       events.push('startup started');
@@ -23,7 +23,7 @@ function start() {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('main', () => {
+describe('launch', () => {
   it('hides the overlays, starts the start-up task, then asks for portrait, in that order', () => {
     const { events } = start();
     expect(events).toEqual([

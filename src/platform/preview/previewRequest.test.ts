@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { readPreviewRequest, type PreviewRequest } from './previewRequest';
+
+function read(search: string): { request: PreviewRequest; warnings: string[] } {
+  const warnings: string[] = [];
+  const request = readPreviewRequest(search, (message) => warnings.push(message));
+  return { request, warnings };
+}
+
+const fill = { failuresBeforeFill: 0, failToShow: false, latencyMs: 600 };
+const notRequired = { scenario: 'not-required', gdpr: null, updateDelayMs: 0 };
+const adsAccepted =
+  'Accepted values: fill, never, fail-N (N a whole number), no-show, slow; several comma-separated.';
+
+describe('readPreviewRequest', () => {
+  it('asks for no stand-in, and warns of nothing, without switches or with other parameters', () => {
+    for (const search of ['', '?', '?utm_source=mail&ref=x']) {
+      expect(read(search)).toEqual({
+        request: { ads: null, consent: null, faults: new Set() },
+        warnings: [],
+      });
+    }
+  });
+
+  it.each([
+    ['?ads=fill', fill],
+    ['?ads=never', { ...fill, failuresBeforeFill: Number.POSITIVE_INFINITY }],
+    ['?ads=fail-3', { ...fill, failuresBeforeFill: 3 }],
+    ['?ads=no-show', { ...fill, failToShow: true }],
+    ['?ads=slow', { ...fill, latencyMs: 8000 }],
+    ['?consent=required&ads=%20Fail-1%20,SLOW', { ...fill, failuresBeforeFill: 1, latencyMs: 8000 }],
+  ])('%s: the preview ads with this scenario, no warning', (search, ads) => {
+    expect(read(search)).toMatchObject({ request: { ads }, warnings: [] });
+  });
+
+  it.each([
+    ['?consent=required', { ...notRequired, scenario: 'required' }],
+    ['?consent=no-form&gdpr=1', { ...notRequired, scenario: 'no-form', gdpr: 1 }],
+    ['?gdpr=0', { ...notRequired, gdpr: 0 }],
+    ['?gdpr=absent', { ...notRequired, gdpr: 'absent' }],
+    ['?consentDelay=1500', { ...notRequired, updateDelayMs: 1500 }],
+    ['?consentDelay=10000', { ...notRequired, updateDelayMs: 10_000 }],
+  ])('%s: the preview consent with these switches, no warning', (search, consent) => {
+    expect(read(search)).toMatchObject({ request: { ads: null, consent }, warnings: [] });
+  });
+
+  it.each([
+    ['?ads=fial-2', { ads: null }, `Ignored "fial-2" in ?ads=. ${adsAccepted}`],
+    ['?ads=', { ads: null }, `Ignored "" in ?ads=. ${adsAccepted}`],
+    [
+      '?ads=fail-2,fial-2,x',
+      { ads: { ...fill, failuresBeforeFill: 2 } },
+      `Ignored "fial-2", "x" in ?ads=. ${adsAccepted}`,
+    ],
+    ['?ads=fail--1', { ads: null }, `Ignored "fail--1" in ?ads=. ${adsAccepted}`],
+    [
+      '?consent=bogus',
+      { consent: null },
+      'Ignored "bogus" in ?consent=. Accepted values: not-required, required, update-fails, form-fails, no-form.',
+    ],
+    [
+      '?consent=bogus&gdpr=1',
+      { consent: { ...notRequired, gdpr: 1 } },
+      'Ignored "bogus" in ?consent=. Accepted',
+    ],
+    ['?gdpr=7', { consent: null }, 'Ignored "7" in ?gdpr=. Accepted values: 1, 0, absent.'],
+    [
+      '?consentDelay=-5',
+      { consent: null },
+      'Ignored "-5" in ?consentDelay=. Accepted values: a whole number of milliseconds up to 10000.',
+    ],
+    ['?consentDelay=1e3', { consent: null }, 'Ignored "1e3" in ?consentDelay=.'],
+    [
+      '?consentDelay=99999999',
+      { consent: { ...notRequired, updateDelayMs: 10_000 } },
+      '?consentDelay=99999999 is longer than 10000 ms: waiting 10000 ms.',
+    ],
+    ['?faults=brightness,other', { faults: new Set(['brightness']) }, 'Ignored "other" in ?faults=.'],
+    [
+      '?ads=never&ads=fill',
+      { ads: { ...fill, failuresBeforeFill: Number.POSITIVE_INFINITY } },
+      '?ads= is given 2 times: only the first counts.',
+    ],
+  ])('%s: keeps what is valid and warns once, naming the accepted values', (search, request, warning) => {
+    const { request: read_, warnings } = read(search);
+    expect(read_).toMatchObject(request);
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toContain(warning);
+  });
+
+  it('quotes a long value cut short, so a link cannot flood the console', () => {
+    const { warnings } = read(`?consent=${'x'.repeat(5000)}`);
+    expect(warnings[0]).toBe(
+      `Ignored "${'x'.repeat(40)}…" in ?consent=. Accepted values: not-required, required, update-fails, form-fails, no-form.`,
+    );
+  });
+});
