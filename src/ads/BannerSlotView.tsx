@@ -1,12 +1,16 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
+import { useMessages } from '../i18n/useMessages';
 import type { BannerView } from './admobProvider';
 import './BannerSlotView.css';
 
 /** A banner slot: the loaded banner in a box exactly its size, or an empty placeholder. */
 export function BannerSlotView({ view }: { view: BannerView }) {
   const box = useRef<HTMLDivElement>(null);
+  const messages = useMessages();
   const banner = view?.banner ?? null;
-  useEffect(() => {
+  // Attached in the same commit in which another slot's box goes away (and measured where it is drawn),
+  // so the banner moves from one slot to the other without being hidden in between.
+  useLayoutEffect(() => {
     const element = box.current;
     if (!banner || !element) return undefined;
     return banner.attach(element);
@@ -17,7 +21,7 @@ export function BannerSlotView({ view }: { view: BannerView }) {
       ref={box}
       className="banner-slot"
       role="complementary"
-      aria-label="Advertisement"
+      aria-label={messages.advertisement}
       style={{ width: view.width, height: view.height }}
     />
   );

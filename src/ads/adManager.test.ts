@@ -181,11 +181,11 @@ describe('AdManager banners', () => {
 });
 
 describe('AdManager interstitial', () => {
-  it('loads with its id and the default request, and keeps the loaded ad in immersive mode', () => {
+  it('loads with its id and the default request, and keeps the loaded ad in immersive mode', async () => {
     manager.loadInterstitial();
     const request = ads.lastInterstitialRequest();
     expect(request.options).toMatchObject({ adUnitId: 'interstitial-0', request: {} });
-    const ad = request.fill();
+    const ad = await request.fill();
     expect(manager.interstitialLoaded).toBe(true);
     expect(manager.interstitialAd).toBe(ad);
     expect(ad.immersive).toBe(true);
@@ -195,7 +195,7 @@ describe('AdManager interstitial', () => {
   it('is back at a retry count of 0 when it loads after five failures', async () => {
     manager.loadInterstitial();
     for (let failure = 1; failure <= 5; failure++) {
-      ads.lastInterstitialRequest().fail();
+      await ads.lastInterstitialRequest().fail();
       await vi.advanceTimersByTimeAsync(5000);
     }
     expect(manager.interstitialRetryCount).toBe(5);
@@ -204,14 +204,14 @@ describe('AdManager interstitial', () => {
       'Interstitial failed to load ERROR: LoadAdError(code: 3, message: No fill)',
       'New Attempt loading the failed interstitial',
     ]);
-    ads.lastInterstitialRequest().fill();
+    await ads.lastInterstitialRequest().fill();
     expect(manager.interstitialRetryCount).toBe(0);
   });
 
   it('loads nothing more after twelve failures in a row', async () => {
     manager.loadInterstitial();
     for (let failure = 1; failure <= 12; failure++) {
-      ads.lastInterstitialRequest().fail();
+      await ads.lastInterstitialRequest().fail();
       await vi.advanceTimersByTimeAsync(5000);
     }
     expect(ads.interstitialRequests).toHaveLength(12);
@@ -226,9 +226,9 @@ describe('AdManager interstitial', () => {
     expect(messages()).toEqual(['Not Loaded Interstitial, running method()']);
   });
 
-  it('shows the ready ad and runs the completion on dismissal, then loads the next', () => {
+  it('shows the ready ad and runs the completion on dismissal, then loads the next', async () => {
     manager.loadInterstitial();
-    const ad = ads.lastInterstitialRequest().fill();
+    const ad = await ads.lastInterstitialRequest().fill();
     log.lines.length = 0;
     const completion = vi.fn(() => log.lines.push({ name: 'test', message: 'completion' }));
 
@@ -252,9 +252,9 @@ describe('AdManager interstitial', () => {
     ]);
   });
 
-  it('runs a second call at once while the first ad is up, and the first completion on dismissal', () => {
+  it('runs a second call at once while the first ad is up, and the first completion on dismissal', async () => {
     manager.loadInterstitial();
-    const ad = ads.lastInterstitialRequest().fill();
+    const ad = await ads.lastInterstitialRequest().fill();
     const first = vi.fn();
     const second = vi.fn();
     manager.showInterstitial(first);
@@ -267,9 +267,9 @@ describe('AdManager interstitial', () => {
     expect(ad.shows).toBe(1);
   });
 
-  it('still runs the completion when the ad fails to show, and loads a new one', () => {
+  it('still runs the completion when the ad fails to show, and loads a new one', async () => {
     manager.loadInterstitial();
-    const ad = ads.lastInterstitialRequest().fill();
+    const ad = await ads.lastInterstitialRequest().fill();
     const completion = vi.fn();
     manager.showInterstitial(completion);
     ad.failToShow();
@@ -284,7 +284,7 @@ describe('AdManager interstitial', () => {
 
   it('runs the completion once when the show request itself rejects', async () => {
     manager.loadInterstitial();
-    const ad = ads.lastInterstitialRequest().fill();
+    const ad = await ads.lastInterstitialRequest().fill();
     vi.spyOn(ad, 'show').mockRejectedValue(new Error('no activity'));
     const completion = vi.fn();
     manager.showInterstitial(completion);
@@ -294,9 +294,9 @@ describe('AdManager interstitial', () => {
     expect(ads.interstitialRequests).toHaveLength(2);
   });
 
-  it('leaves the interstitial alone in removeAllAds', () => {
+  it('leaves the interstitial alone in removeAllAds', async () => {
     manager.loadInterstitial();
-    const ad = ads.lastInterstitialRequest().fill();
+    const ad = await ads.lastInterstitialRequest().fill();
     manager.removeAllAds();
     expect(ad.disposed).toBe(false);
     expect(manager.interstitialLoaded).toBe(true);

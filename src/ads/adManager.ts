@@ -1,5 +1,14 @@
 import { debugLog } from '../core/debugLog';
-import type { AdError, AdRequest, AdSize, AdsPort, BannerAd, InterstitialAd } from '../platform/ports';
+import { globalTimers, type Timers } from '../core/timers';
+import {
+  adError,
+  type AdError,
+  type AdRequest,
+  type AdSize,
+  type AdsPort,
+  type BannerAd,
+  type InterstitialAd,
+} from '../platform/ports';
 import {
   bannerAdUnitIds,
   bannerSizes,
@@ -19,9 +28,6 @@ export interface AdManagerConfig {
   request: AdRequest;
 }
 
-/** Runs `run` once after `ms`; retries are one-shot and never cancelled. */
-export type ScheduleOnce = (run: () => void, ms: number) => void;
-
 const defaultConfig: AdManagerConfig = {
   bannerAdUnitIds,
   interstitialAdUnitIds,
@@ -29,14 +35,9 @@ const defaultConfig: AdManagerConfig = {
   request: defaultAdRequest,
 };
 
-const scheduleWithTimeout: ScheduleOnce = (run, ms) => {
-  setTimeout(run, ms);
-};
-
-/** An error value for failures the SDK reports by rejecting instead of through a callback. */
+/** An error value for a call that rejected instead of answering. */
 function asAdError(reason: unknown): AdError {
-  const message = reason instanceof Error ? reason.message : String(reason);
-  return { code: -1, message, toString: () => `AdError(code: -1, message: ${message})` };
+  return adError(-1, reason instanceof Error ? reason.message : String(reason), 'AdError');
 }
 
 /**
@@ -61,7 +62,8 @@ export class AdManager {
   constructor(
     readonly ads: AdsPort,
     config: Partial<AdManagerConfig> = {},
-    private readonly schedule: ScheduleOnce = scheduleWithTimeout,
+    /** Retries run on these; they are one-shot and never cancelled. */
+    private readonly timers: Timers = globalTimers,
   ) {
     this.config = { ...defaultConfig, ...config };
     const slots = this.config.bannerAdUnitIds.length;
@@ -132,18 +134,21 @@ export class AdManager {
     if (this.bannerRetryCounts[slot]! > this.maxFailedLoadAttempts) return;
     debugLog(`New Attempt loading the failed banner ${String(banner)}`, name);
     this.bannerRetryCounts[slot]! += 1;
-    this.schedule(() => void this.initBanner(slot), this.retryDelayMs);
+    this.timers.setTimeout(() => void this.initBanner(slot), this.retryDelayMs);
   }
 
   /** Asks the SDK to load the interstitial. */
   loadInterstitial(): void {
     debugLog('init LoadInterstitialAd()', name);
-    this.ads.loadInterstitial({
-      adUnitId: this.config.interstitialAdUnitIds[0]!,
-      request: this.config.request,
-      onAdLoaded: (ad) => this.handleInterstitialLoaded(ad),
-      onAdFailedToLoad: (error) => this.handleInterstitialFailedToLoad(error),
-    });
+    void this.ads
+      .loadInterstitial({ adUnitId: this.config.interstitialAdUnitIds[0]!, request: this.config.request })
+      // A rejected request is a failed load too, retried alike.
+      .catch((reason: unknown) => ({ ad: null, error: asAdError(reason) }))
+      .then((result) =>
+        result.ad
+          ? this.handleInterstitialLoaded(result.ad)
+          : this.handleInterstitialFailedToLoad(result.error),
+      );
   }
 
   private handleInterstitialLoaded(ad: InterstitialAd): void {
@@ -163,7 +168,7 @@ export class AdManager {
     if (this.interstitialRetryCount > this.maxFailedLoadAttempts) return;
     debugLog('New Attempt loading the failed interstitial', name);
     this.interstitialRetryCount += 1;
-    this.schedule(() => this.loadInterstitial(), this.retryDelayMs);
+    this.timers.setTimeout(() => this.loadInterstitial(), this.retryDelayMs);
   }
 
   /**

@@ -21,7 +21,7 @@ function makeProvider(clock: Date = createdAt): AdmobProvider {
 }
 
 /** Fills the pending interstitial request. */
-function interstitialReady(): FakeInterstitial {
+function interstitialReady(): Promise<FakeInterstitial> {
   return ads.lastInterstitialRequest().fill();
 }
 
@@ -60,24 +60,27 @@ describe('AdmobProvider.showInterstitialThen pacing', () => {
     { elapsedMs: 69_900, shown: false, logs: [waitLog(69)] },
     { elapsedMs: 70_000, shown: true, logs: [] },
     { elapsedMs: 250_000, shown: true, logs: [] },
-  ])('$elapsedMs ms after creation shows an interstitial first: $shown', ({ elapsedMs, shown, logs }) => {
-    makeProvider();
-    const ad = interstitialReady();
-    now = at(elapsedMs);
-    const action = vi.fn();
-    provider.showInterstitialThen(action);
-    expect({ shows: ad.shows, actionRuns: action.mock.calls.length, logs: messages() }).toEqual({
-      shows: shown ? 1 : 0,
-      actionRuns: shown ? 0 : 1,
-      logs,
-    });
-    // Only a closed interstitial moves the pause on.
-    expect(provider.lastInterstitialTime).toEqual(createdAt);
-  });
+  ])(
+    '$elapsedMs ms after creation shows an interstitial first: $shown',
+    async ({ elapsedMs, shown, logs }) => {
+      makeProvider();
+      const ad = await interstitialReady();
+      now = at(elapsedMs);
+      const action = vi.fn();
+      provider.showInterstitialThen(action);
+      expect({ shows: ad.shows, actionRuns: action.mock.calls.length, logs: messages() }).toEqual({
+        shows: shown ? 1 : 0,
+        actionRuns: shown ? 0 : 1,
+        logs,
+      });
+      // Only a closed interstitial moves the pause on.
+      expect(provider.lastInterstitialTime).toEqual(createdAt);
+    },
+  );
 
-  it('runs the action on dismissal and starts a new pause from then', () => {
+  it('runs the action on dismissal and starts a new pause from then', async () => {
     makeProvider();
-    const ad = interstitialReady();
+    const ad = await interstitialReady();
     now = at(80_000);
     const action = vi.fn();
     provider.showInterstitialThen(action);
@@ -86,7 +89,7 @@ describe('AdmobProvider.showInterstitialThen pacing', () => {
     expect(action).toHaveBeenCalledTimes(1);
     expect(provider.lastInterstitialTime).toEqual(at(95_000));
 
-    interstitialReady();
+    await interstitialReady();
     now = at(105_000);
     const next = vi.fn();
     provider.showInterstitialThen(next);
@@ -104,9 +107,9 @@ describe('AdmobProvider.showInterstitialThen pacing', () => {
     expect(provider.lastInterstitialTime).toEqual(at(70_000));
   });
 
-  it('runs the action when a ready interstitial fails to show, and starts a new pause', () => {
+  it('runs the action when a ready interstitial fails to show, and starts a new pause', async () => {
     makeProvider();
-    const ad = interstitialReady();
+    const ad = await interstitialReady();
     now = at(70_000);
     const action = vi.fn();
     provider.showInterstitialThen(action);
@@ -117,9 +120,9 @@ describe('AdmobProvider.showInterstitialThen pacing', () => {
     expect(ads.interstitialRequests).toHaveLength(2);
   });
 
-  it('keeps the pause closed while the clock reads before its start, logging the negative seconds', () => {
+  it('keeps the pause closed while the clock reads before its start, logging the negative seconds', async () => {
     makeProvider();
-    interstitialReady();
+    await interstitialReady();
     now = at(-30_500);
     const action = vi.fn();
     provider.showInterstitialThen(action);
@@ -139,7 +142,7 @@ describe('AdmobProvider date gate', () => {
     makeProvider(new Date(clock.getTime() - 70_000));
     await provider.loadBanner(0);
     ads.lastBanner().fill();
-    const ad = interstitialReady();
+    const ad = await interstitialReady();
     now = clock;
     const action = vi.fn();
 
@@ -173,7 +176,7 @@ describe('AdmobProvider banners', () => {
 
   it('disposes both banner slots on dispose and leaves the interstitial', async () => {
     makeProvider();
-    const ad = interstitialReady();
+    const ad = await interstitialReady();
     await provider.loadBanner(0);
     await provider.loadBanner(1);
     ads.banners[0]!.fill();

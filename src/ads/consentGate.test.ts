@@ -230,7 +230,7 @@ describe('ConsentGate.changePrivacyPreferences', () => {
     expect(events).toEqual([update, available, load, 'show']);
     expect(result.done).toBe(false);
 
-    consent.dismiss(loadError);
+    consent.dismiss();
     await settle();
     expect(events.at(-1)).toBe('initialize');
     expect(adsInitLines()).toHaveLength(1);
@@ -238,6 +238,17 @@ describe('ConsentGate.changePrivacyPreferences', () => {
     initialized.resolve();
     await settle();
     expect(result).toEqual({ done: true, value: true });
+  });
+
+  it('answers false without ads when the form is dismissed with an error: it was never shown', async () => {
+    const { events, consent, gate } = setUp({ formAvailable: true, dismissal: 'manual' });
+    const result = track(gate.changePrivacyPreferences());
+    await settle();
+    consent.dismiss(loadError);
+    await settle();
+    expect(events).toEqual([update, available, load, 'show']);
+    expect(adsInitLines()).toEqual([]);
+    expect(result).toEqual({ done: true, value: false });
   });
 });
 

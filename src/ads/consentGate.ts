@@ -2,6 +2,7 @@ import { debugLog } from '../core/debugLog';
 import type {
   AdsPort,
   ConsentForm,
+  ConsentFormDismissal,
   ConsentPort,
   ConsentRequestParameters,
   FormError,
@@ -15,12 +16,14 @@ const defaultParameters: ConsentRequestParameters = {};
 /** Error code of the form errors the gate makes itself (an SDK call that threw, the form bound). */
 export const gateErrorCode = -1;
 
-type Outcome<T> = { ok: true; value: T } | { ok: false; error: FormError };
+/** A step that failed: the SDK's own error, or the gate's for a call that threw or rejected. */
+type Failed = { ok: false; error: FormError };
+type Outcome<T> = { ok: true; value: T } | Failed;
 
 /**
  * The consent flows: the start-up gathering before any ad, the GDPR question and the privacy
  * options. Every flow completes, with a value, whatever the SDKs do: an SDK call that throws or
- * rejects instead of calling back counts as that step's failure, so the splash cannot hang on it.
+ * rejects instead of answering counts as that step's failure, so the splash cannot hang on it.
  */
 export class ConsentGate {
   /** Forms shown at start-up while the status stays "required"; then the app starts without ads. */
@@ -36,9 +39,7 @@ export class ConsentGate {
   async gatherConsent(): Promise<FormError | null> {
     const update = await this.requestUpdate();
     if (!update.ok) return update.error;
-    const available = await this.attempt('Consent form availability', () =>
-      this.consent.isConsentFormAvailable(),
-    );
+    const available = await this.formAvailable();
     // Without an answer we cannot tell whether consent is needed, so no ads: as a failed update.
     if (!available.ok) return available.error;
     if (available.value) await this.loadConsentFormCycle();
@@ -57,21 +58,23 @@ export class ConsentGate {
   }
 
   async isUnderGdpr(): Promise<boolean> {
-    const flag = await this.attempt('Reading the GDPR flag', () => this.preferences.getInt(gdprAppliesKey));
-    return flag.ok && flag.value === 1;
+    const flag = await this.attempt('Reading the GDPR flag', () =>
+      this.preferences.getInt({ key: gdprAppliesKey }),
+    );
+    return flag.ok && flag.value.value === 1;
   }
 
   /** Reopens the consent form; true when it was shown and dismissed, false on any failure. */
   async changePrivacyPreferences(): Promise<boolean> {
     if (!(await this.requestUpdate()).ok) return false;
-    const available = await this.attempt('Consent form availability', () =>
-      this.consent.isConsentFormAvailable(),
-    );
+    const available = await this.formAvailable();
     if (!available.ok || !available.value) return false;
     const form = await this.loadForm();
     if (!form.ok) return false;
     // The status is not read here: the user asked for the form, so it is shown whatever it says.
-    if (!(await this.showForm(form.value)).ok) return false;
+    const shown = await this.showForm(form.value);
+    // A form dismissed with an error was never shown: nothing changed, and the user hears so.
+    if (!shown.ok || shown.value.error !== null) return false;
     await this.initializeAds();
     return true;
   }
@@ -82,67 +85,54 @@ export class ConsentGate {
     const status = await this.attempt('Reading the consent status', () => this.consent.getConsentStatus());
     // An unreadable status may well be "required": no ads, as a form that failed to load.
     if (!status.ok) return status.error;
-    if (status.value !== 'required') {
+    if (status.value.status !== 'required') {
       await this.initializeAds();
       return null;
     }
     if (formsShown >= ConsentGate.maxFormShows) {
       return { errorCode: gateErrorCode, message: `Consent still required after ${formsShown} forms` };
     }
+    // The error handed to the dismissal is ignored: the form is loaded and the status read again.
     const shown = await this.showForm(form.value);
     if (!shown.ok) return shown.error;
     return this.formCycle(formsShown + 1);
   }
 
-  private requestUpdate(): Promise<Outcome<void>> {
-    return new Promise((settle) => {
-      try {
-        this.consent.requestConsentInfoUpdate(
-          defaultParameters,
-          () => settle({ ok: true, value: undefined }),
-          (error) => settle({ ok: false, error }),
-        );
-      } catch (thrown) {
-        settle(this.thrown('Consent information update', thrown));
-      }
-    });
+  private async requestUpdate(): Promise<Outcome<void>> {
+    const update = await this.attempt('Consent information update', () =>
+      this.consent.requestConsentInfoUpdate(defaultParameters),
+    );
+    if (!update.ok) return update;
+    return update.value.error ? { ok: false, error: update.value.error } : { ok: true, value: undefined };
   }
 
-  private loadForm(): Promise<Outcome<ConsentForm>> {
-    return new Promise((settle) => {
-      try {
-        this.consent.loadConsentForm(
-          (form) => settle({ ok: true, value: form }),
-          (error) => settle({ ok: false, error }),
-        );
-      } catch (thrown) {
-        settle(this.thrown('Loading the consent form', thrown));
-      }
-    });
+  private async formAvailable(): Promise<Outcome<boolean>> {
+    const answer = await this.attempt('Consent form availability', () =>
+      this.consent.isConsentFormAvailable(),
+    );
+    return answer.ok ? { ok: true, value: answer.value.available } : answer;
   }
 
-  /** Resolves when the form is dismissed; the error handed to the dismissal is ignored. */
-  private showForm(form: ConsentForm): Promise<Outcome<void>> {
-    return new Promise((settle) => {
-      try {
-        form.show(() => settle({ ok: true, value: undefined }));
-      } catch (thrown) {
-        settle(this.thrown('Showing the consent form', thrown));
-      }
-    });
+  private async loadForm(): Promise<Outcome<ConsentForm>> {
+    const load = await this.attempt('Loading the consent form', () => this.consent.loadConsentForm());
+    if (!load.ok) return load;
+    const { form, error } = load.value;
+    return form ? { ok: true, value: form } : { ok: false, error };
   }
 
+  /** Resolves when the form is dismissed, with the error handed to the dismissal (or null). */
+  private showForm(form: ConsentForm): Promise<Outcome<ConsentFormDismissal>> {
+    return this.attempt('Showing the consent form', () => form.show());
+  }
+
+  /** Runs one SDK call; one that throws or rejects is that step's failure, logged. */
   private async attempt<T>(step: string, run: () => Promise<T>): Promise<Outcome<T>> {
     try {
       return { ok: true, value: await run() };
     } catch (thrown) {
-      return this.thrown(step, thrown);
+      const message = `${step} failed: ${thrown instanceof Error ? thrown.message : String(thrown)}`;
+      debugLog(message, logName);
+      return { ok: false, error: { errorCode: gateErrorCode, message } };
     }
-  }
-
-  private thrown(step: string, thrown: unknown): { ok: false; error: FormError } {
-    const message = `${step} failed: ${thrown instanceof Error ? thrown.message : String(thrown)}`;
-    debugLog(message, logName);
-    return { ok: false, error: { errorCode: gateErrorCode, message } };
   }
 }

@@ -6,6 +6,7 @@ export type Listener = () => void;
 export class ChangeNotifier {
   private listeners = new Set<Listener>();
   private disposed = false;
+  private notifications = 0;
 
   constructor() {
     // Leak checks of the browser tests; production builds drop this line and the hook module.
@@ -30,7 +31,13 @@ export class ChangeNotifier {
     return this.disposed;
   }
 
+  /** How many notifications there have been: a snapshot that moves with every one, changed or not. */
+  get notificationCount(): number {
+    return this.notifications;
+  }
+
   notifyListeners(): void {
+    this.notifications += 1;
     // A copy, so a listener may remove itself (or another) while we loop.
     for (const listener of Array.from(this.listeners)) listener();
   }

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/preact';
+import { useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './changeNotifier';
-import { ModelRegistry, ModelScope, useModel } from './modelScope';
+import { ModelRegistry, ModelScope, useModel, useNotifications } from './modelScope';
 
 class First extends ChangeNotifier {
   value = 0;
@@ -107,13 +108,35 @@ describe('ModelScope and useModel', () => {
     );
     expect(screen.getByText('value 0')).toBeInTheDocument();
     const before = renders.count;
-    act(() => model!.set(0));
+    void act(() => model!.set(0));
     expect(renders.count).toBe(before + 1);
-    act(() => model!.set(5));
+    void act(() => model!.set(5));
     expect(screen.getByText('value 5')).toBeInTheDocument();
     expect(log).toEqual(['create First']);
     view.unmount();
     expect(log).toEqual(['create First', 'dispose First']);
+  });
+});
+
+describe('useNotifications', () => {
+  it('shows a notification that came between the render and the subscription', () => {
+    const model = new First();
+    function Reader() {
+      useNotifications(model);
+      return <p>value {model.value}</p>;
+    }
+    // A child's layout effect runs before the parent's subscription is made.
+    function EarlyWriter() {
+      useLayoutEffect(() => model.set(7), []);
+      return null;
+    }
+    render(
+      <div>
+        <Reader />
+        <EarlyWriter />
+      </div>,
+    );
+    expect(screen.getByText('value 7')).toBeInTheDocument();
   });
 });
 

@@ -75,21 +75,18 @@ export function useModel<T extends ChangeNotifier>(type: ModelType<T>): T {
 
 /** Re-renders on each notification of any change notifier (a model or an object the view owns). */
 export function useNotifications(notifier: ChangeNotifier): void {
-  // The snapshot is a counter bumped by every notification, so "notified but unchanged" re-renders too.
-  // Subscription and snapshot are made once per notifier: a render does not resubscribe.
-  const store = useMemo(() => {
-    let notifications = 0;
-    return {
+  // The snapshot is the notifier's own count of notifications, so "notified but unchanged" re-renders
+  // too, and so does a notification between the render and the subscription. Subscription and snapshot
+  // are made once per notifier: a render does not resubscribe.
+  const store = useMemo(
+    () => ({
       subscribe: (onChange: () => void) => {
-        const listener = () => {
-          notifications += 1;
-          onChange();
-        };
-        notifier.addListener(listener);
-        return () => notifier.removeListener(listener);
+        notifier.addListener(onChange);
+        return () => notifier.removeListener(onChange);
       },
-      read: () => notifications,
-    };
-  }, [notifier]);
+      read: () => notifier.notificationCount,
+    }),
+    [notifier],
+  );
   useSyncExternalStore(store.subscribe, store.read);
 }

@@ -47,6 +47,22 @@ describe('EngineProvider', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
+  it('the fade scales the requested window brightness without touching the chosen level or notifying', () => {
+    const { engine, brightness, notified } = setUp();
+    engine.applyBrightness(0.5);
+    notified.mockClear();
+    engine.fadeBrightness(0.25, 1000);
+    expect(brightness.requests.at(-1)).toBeCloseTo(0.15, 10);
+    expect(brightness.ramps.at(-1)).toBe(1000);
+    expect(engine.screenBrightness).toBeCloseTo(0.6, 10);
+    expect(notified).not.toHaveBeenCalled();
+    // A slider move while faded (not one the screen sees as the user's act) keeps the fade.
+    engine.applyBrightness(1);
+    expect(brightness.requests.at(-1)).toBeCloseTo(0.25, 10);
+    engine.fadeBrightness(1, 0);
+    expect([brightness.requests.at(-1), brightness.ramps.at(-1)]).toEqual([1, 0]);
+  });
+
   it('setLightLevel stores the level and notifies without any platform request', () => {
     const { engine, trail, notified } = setUp();
     engine.setLightLevel(0.7);

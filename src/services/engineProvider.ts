@@ -12,6 +12,11 @@ export class EngineProvider extends ChangeNotifier {
   lightLevel = 0.1;
   /** The window brightness most recently requested. Starts below the slider's reach (0.2..1). */
   screenBrightness = 0.1;
+  /**
+   * The sleep timer's fade on the window brightness, 0..1: the window gets screenBrightness times it,
+   * while the chosen level itself stays as the user set it.
+   */
+  fadeFactor = 1;
   colourIndex = 0;
   pictureIndex = 0;
   gradientIndex = 0;
@@ -34,8 +39,17 @@ export class EngineProvider extends ChangeNotifier {
   /** Maps the slider 0..1 onto window brightness 0.2..1 and requests it. */
   applyBrightness(value: number): void {
     this.screenBrightness = 0.2 + value * 0.8;
-    void this.setBrightness(this.screenBrightness);
+    void this.setBrightness(this.screenBrightness * this.fadeFactor);
     this.notifyListeners();
+  }
+
+  /**
+   * The sleep timer's fade: requests screenBrightness x `factor`, reached over `rampMs`. Does not
+   * notify: nothing the screen renders changes, and the fade steps every second.
+   */
+  fadeBrightness(factor: number, rampMs: number): void {
+    this.fadeFactor = factor;
+    void this.setBrightness(this.screenBrightness * factor, rampMs);
   }
 
   // The index setters store without a range check: callers pass a counter modulo the list size.
@@ -77,9 +91,9 @@ export class EngineProvider extends ChangeNotifier {
    * Asks the platform for this window brightness. No caller awaits it: a refusal is logged and then
    * rejects, so it surfaces in the unhandled-rejection report without stopping the app.
    */
-  async setBrightness(value: number): Promise<void> {
+  async setBrightness(value: number, rampMs?: number): Promise<void> {
     try {
-      await this.brightness.setBrightness(value);
+      await this.brightness.setBrightness(rampMs ? { brightness: value, rampMs } : { brightness: value });
     } catch (error) {
       debugLog(`setBrightness ${String(error)}`, '');
       throw new Error('Failed to set brightness', { cause: error });

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureLog } from '../core/debugLog';
 import { FakeShare } from '../platform/fake/fakeShare';
 import { FakeStoreReview } from '../platform/fake/fakeStoreReview';
 import { BrowserShare } from '../platform/web/browserShare';
+import ja from '../i18n/locales/ja';
 import { storeDetailsUrl } from './appIds';
 import { launchReview } from './launchReview';
 import { shareApp, shareText } from './shareApp';
@@ -12,14 +14,30 @@ function elementAt(left: number, top: number, width: number, height: number): El
   return element;
 }
 
+const expectedText =
+  'Hey! check this out:\n\u{1F49A}\u{FE0F} Android: https://play.google.com/store/apps/details?id=app.lumello.lamp\n';
+
+function notices() {
+  const shown: [string, number][] = [];
+  return { shown, show: (text: string, durationMs: number) => void shown.push([text, durationMs]) };
+}
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  log = captureLog();
+});
+afterEach(() => log.restore());
+
 describe('shareApp', () => {
   it('hands the exact text, the subject and the screen box to the share sheet, every time', async () => {
     const share = new FakeShare();
     const screen = elementAt(0, 0, 390, 844);
-    await shareApp(share, screen);
-    await shareApp(share, screen);
+    const shown = notices();
+    await shareApp(share, screen, shown);
+    await shareApp(share, screen, shown);
+    expect(shown.shown).toEqual([]);
     const expected = {
-      text: 'Hey! check this out:\n\u{1F49A}\u{FE0F} Android: https://play.google.com/store/apps/details?id=app.lumello.lamp\n',
+      text: expectedText,
       subject: 'Look this cool App!',
       origin: { left: 0, top: 0, width: 390, height: 844 },
     };
@@ -32,12 +50,39 @@ describe('shareApp', () => {
     ]);
   });
 
-  it('shares nothing without the screen element, and swallows a failing share sheet', async () => {
+  it('shares nothing without the screen element; a failing share shows nothing and is logged', async () => {
     const share = new FakeShare();
-    await shareApp(share, null);
+    const shown = notices();
+    await shareApp(share, null, shown);
     expect(share.calls).toEqual([]);
-    share.answer = () => Promise.reject(new Error('no share sheet'));
-    await expect(shareApp(share, elementAt(1, 2, 3, 4))).resolves.toBeUndefined();
+    share.answer = () => Promise.reject(new Error('Clipboard refused'));
+    await expect(shareApp(share, elementAt(1, 2, 3, 4), shown)).resolves.toBeUndefined();
+    expect(shown.shown).toEqual([]);
+    expect(log.lines).toEqual([{ name: '', message: 'shareApp Error: Clipboard refused' }]);
+  });
+
+  it.each([
+    [{ completed: true, copiedToClipboard: true }, [['Copied to clipboard', 2000]]],
+    [{ completed: true }, []],
+    [{ completed: false }, []],
+  ])('answered %j: shows %j', async (answer, expected) => {
+    const share = new FakeShare();
+    share.answer = () => Promise.resolve(answer);
+    const shown = notices();
+    await shareApp(share, elementAt(0, 0, 1, 1), shown);
+    expect(shown.shown).toEqual(expected);
+  });
+
+  it('shares in the table’s language with the same store link, and says “copied” in it', async () => {
+    const share = new FakeShare();
+    share.answer = () => Promise.resolve({ completed: true, copiedToClipboard: true });
+    const shown = notices();
+    await shareApp(share, elementAt(0, 0, 1, 1), shown, ja);
+    expect(share.calls[0]).toMatchObject({
+      subject: ja.shareSubject,
+      text: `${ja.shareGreeting}\n${expectedText.split('\n')[1]}\n`,
+    });
+    expect(shown.shown).toEqual([[ja.copiedToClipboard, 2000]]);
   });
 
   it('builds the store address with the URL API, escaping the identifier', () => {
@@ -66,23 +111,44 @@ describe('launchReview', () => {
 });
 
 describe('BrowserShare', () => {
-  const options = { text: 't', subject: 's', origin: { left: 0, top: 0, width: 1, height: 1 } };
-  const withShare = (share?: (data: ShareData) => Promise<void>) => ({ share }) as unknown as Navigator;
+  const options = { text: expectedText, subject: 's', origin: { left: 0, top: 0, width: 1, height: 1 } };
+  const browser = (parts: {
+    share?: (data: ShareData) => Promise<void>;
+    canShare?: (data: ShareData) => boolean;
+    writeText?: (text: string) => Promise<void>;
+  }) =>
+    new BrowserShare({
+      share: parts.share,
+      canShare: parts.canShare,
+      clipboard: parts.writeText && { writeText: parts.writeText },
+    } as unknown as Navigator);
 
   it('passes the subject as the title, and reads a dismissal as not completed', async () => {
     const seen: ShareData[] = [];
-    const ok = new BrowserShare(withShare((data) => (seen.push(data), Promise.resolve())));
+    const ok = browser({ share: (data) => (seen.push(data), Promise.resolve()) });
     await expect(ok.share(options)).resolves.toEqual({ completed: true });
-    expect(seen).toEqual([{ title: 's', text: 't' }]);
-    const dismissed = new BrowserShare(withShare(() => Promise.reject(new DOMException('x', 'AbortError'))));
+    expect(seen).toEqual([{ title: 's', text: expectedText }]);
+    const dismissed = browser({ share: () => Promise.reject(new DOMException('x', 'AbortError')) });
     await expect(dismissed.share(options)).resolves.toEqual({ completed: false });
   });
 
-  it('rejects where the browser cannot share, or the share fails otherwise', async () => {
-    await expect(new BrowserShare(withShare()).share(options)).rejects.toThrow(/not available/);
-    const failing = new BrowserShare(
-      withShare(() => Promise.reject(new DOMException('x', 'NotAllowedError'))),
-    );
+  it.each([
+    ['no share sheet', {}],
+    ['a share sheet that cannot take the text', { share: () => Promise.resolve(), canShare: () => false }],
+  ])('with %s, copies the exact text to the clipboard', async (_case, parts) => {
+    const copied: string[] = [];
+    const share = browser({ ...parts, writeText: (text) => (copied.push(text), Promise.resolve()) });
+    await expect(share.share(options)).resolves.toEqual({ completed: true, copiedToClipboard: true });
+    expect(copied).toEqual([expectedText]);
+  });
+
+  it('rejects when the clipboard is refused or missing too, or the share fails otherwise', async () => {
+    const refused = browser({
+      writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')),
+    });
+    await expect(refused.share(options)).rejects.toThrow('denied');
+    await expect(browser({}).share(options)).rejects.toThrow(/Neither Web Share nor the clipboard/);
+    const failing = browser({ share: () => Promise.reject(new DOMException('x', 'NotAllowedError')) });
     await expect(failing.share(options)).rejects.toThrow('x');
   });
 });

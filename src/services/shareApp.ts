@@ -1,11 +1,21 @@
+import { debugLog } from '../core/debugLog';
 import type { OriginRect, SharePort } from '../platform/ports';
+import { en } from '../i18n/en';
+import { shareText as shareTextOf, type Messages } from '../i18n/messages';
 import { androidAppId, storeDetailsUrl } from './appIds';
 
 export const shareSubject = 'Look this cool App!';
+export const copiedText = 'Copied to clipboard';
+export const copiedDurationMs = 2_000;
+
+/** Where the share's one notice appears: the screen's snack bars. */
+export interface ShareNotices {
+  show(text: string, durationMs: number): void;
+}
 
 /** The recommendation text: a greeting line, then the green heart and the store link on a line of their own. */
 export function shareText(appId: string = androidAppId): string {
-  return `Hey! check this out:\n\u{1F49A}\uFE0F Android: ${storeDetailsUrl(appId)}\n`;
+  return shareTextOf(en, storeDetailsUrl(appId));
 }
 
 /** The element's box in viewport coordinates, as the share sheet's origin. */
@@ -16,12 +26,25 @@ export function originRectOf(element: Element): OriginRect {
 
 /**
  * Opens the share sheet with the recommendation, coming from the screen's element. Nothing waits for
- * it and nothing is shown when it fails or the user dismisses it; without an element nothing is shared.
+ * it. Where the platform copied the text to the clipboard instead (a browser without a share sheet),
+ * a snack bar says so; a failure shows nothing and is logged; without an element nothing is shared.
+ * The subject, greeting and notice are the table's; the store link is the same in every language.
  */
-export function shareApp(share: SharePort, screen: Element | null): Promise<void> {
-  if (!screen) return Promise.resolve();
-  return share.share({ text: shareText(), subject: shareSubject, origin: originRectOf(screen) }).then(
-    () => undefined,
-    () => undefined,
-  );
+export async function shareApp(
+  share: SharePort,
+  screen: Element | null,
+  notices: ShareNotices,
+  messages: Messages = en,
+): Promise<void> {
+  if (!screen) return;
+  try {
+    const result = await share.share({
+      text: shareTextOf(messages, storeDetailsUrl(androidAppId)),
+      subject: messages.shareSubject,
+      origin: originRectOf(screen),
+    });
+    if (result.copiedToClipboard) notices.show(messages.copiedToClipboard, copiedDurationMs);
+  } catch (error) {
+    debugLog(`shareApp ${String(error)}`, '');
+  }
 }

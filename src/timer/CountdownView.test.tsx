@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
-import { Profiler } from 'react';
+import { act, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { en } from '../i18n/en';
+import { MessagesContext } from '../i18n/useMessages';
+import { countRenders } from '../test/renderCount';
 import { CountdownView } from './CountdownView';
 import { chooseFormatText, countdownGroups, countdownUnits, type TimerFormat } from './timerFormat';
 import { TimerEngine } from './timerEngine';
@@ -13,7 +15,7 @@ afterEach(() => {
 });
 
 const tick = () =>
-  act(() => {
+  void act(() => {
     vi.advanceTimersByTime(1000);
   });
 
@@ -21,7 +23,7 @@ describe('CountdownView', () => {
   it('reads 01:00:00 over HOUR, MIN, SEC right after arming an hour, then 00:59:59', () => {
     const engine = new TimerEngine(() => {});
     render(<CountdownView engine={engine} />);
-    act(() => {
+    void act(() => {
       engine.setDuration(3_600_000);
       engine.start();
     });
@@ -32,33 +34,52 @@ describe('CountdownView', () => {
     expect(screen.getByRole('timer', { name: '00:59:59 remaining' })).toBeInTheDocument();
   });
 
-  it('re-renders on a tick without re-rendering the view around it', () => {
+  it('shows each tick without rendering any component again, the view around it included', () => {
     const engine = new TimerEngine(() => {});
-    const renders: Record<string, number> = {};
-    const count = (id: string) => {
-      renders[id] = (renders[id] ?? 0) + 1;
-    };
     function Screen() {
-      count('screen');
       return (
         <div>
-          <Profiler id="countdown" onRender={(id) => count(id)}>
-            <CountdownView engine={engine} />
-          </Profiler>
+          <CountdownView engine={engine} />
         </div>
       );
     }
     render(<Screen />);
-    act(() => {
+    void act(() => {
       engine.setDuration(10_000);
       engine.start();
     });
-    const before = { ...renders };
+    const renders = countRenders();
     tick();
     tick();
-    expect(renders.screen).toBe(before.screen);
-    expect(renders.countdown).toBe(before.countdown! + 2);
+    renders.stop();
+    expect(renders.count).toBe(0);
     expect(screen.getByRole('timer', { name: '00:00:08 remaining' })).toBeInTheDocument();
+  });
+
+  it('keeps the digits and the name right through a render between ticks, and ticks on after it', () => {
+    const engine = new TimerEngine(() => {});
+    const left = { ...en, countdownRemaining: (time: string) => `${time} left` };
+    const view = render(
+      <MessagesContext.Provider value={en}>
+        <CountdownView engine={engine} />
+      </MessagesContext.Provider>,
+    );
+    void act(() => {
+      engine.setDuration(10_000);
+      engine.start();
+    });
+    tick();
+    tick();
+    view.rerender(
+      <MessagesContext.Provider value={left}>
+        <CountdownView engine={engine} />
+      </MessagesContext.Provider>,
+    );
+    const timer = screen.getByRole('timer', { name: '00:00:08 left' });
+    expect(timer).toHaveTextContent(/^00HOUR:00MIN:08SEC$/);
+    tick();
+    expect(timer).toHaveAccessibleName('00:00:07 left');
+    expect(timer).toHaveTextContent(/^00HOUR:00MIN:07SEC$/);
   });
 
   it('stops listening when removed', () => {

@@ -1,17 +1,9 @@
 import { mdiClose, mdiTimerOutline } from '@mdi/js';
-import { useEffect, useId, useReducer, useRef } from 'react';
-import { useModelRegistry } from '../core/modelScope';
-import { EngineProvider } from '../services/engineProvider';
-import { presetDurationsS, presetLabels } from './timerPresets';
-import type { TimerEngine } from './timerEngine';
-import { TimerSelectionModel } from './timerSelectionModel';
-import './timerSheet.css';
-
-export interface TimerSheetProps {
-  engine: TimerEngine;
-  /** Called once when the sheet has been closed (OK, the close icon, or Escape). */
-  onClosed: () => void;
-}
+import { useEffect, useId, useRef } from 'react';
+import { useNotifications } from '../core/modelScope';
+import type { TimerFlow } from './timerFlow';
+import { presetLabelsOf } from '../i18n/messages';
+import { useMessages } from '../i18n/useMessages';
 
 function Icon({ path, className }: { path: string; className: string }) {
   return (
@@ -22,18 +14,16 @@ function Icon({ path, className }: { path: string; className: string }) {
 }
 
 /**
- * The timer sheet: a modal dialog over the screen, open while mounted. It reads the selection and the
- * engine provider without subscribing and redraws after its own taps; the screen re-renders it when the
- * models change under it (the countdown running out while it is open).
+ * The timer sheet: a modal dialog over the screen, open while mounted. It only renders: the flow arms
+ * and stops the timer and asks the sheet to redraw (after its taps, and when a countdown runs out).
  */
-export function TimerSheet({ engine, onClosed }: TimerSheetProps) {
-  const registry = useModelRegistry();
-  const selection = registry.readModel(TimerSelectionModel);
-  const engineProvider = registry.readModel(EngineProvider);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+export function TimerSheet({ flow }: { flow: TimerFlow }) {
+  useNotifications(flow);
+  const { selection } = flow;
   const dialogRef = useRef<HTMLDialogElement>(null);
   const closed = useRef(false);
   const titleId = useId();
+  const messages = useMessages();
 
   useEffect(() => {
     const dialog = dialogRef.current;
@@ -51,26 +41,9 @@ export function TimerSheet({ engine, onClosed }: TimerSheetProps) {
   const handleClose = () => {
     if (closed.current) return;
     closed.current = true;
-    onClosed();
+    flow.sheetDidClose();
   };
   const close = () => dialogRef.current?.close();
-
-  const choosePreset = (index: number) => {
-    engine.setDuration(presetDurationsS[index]! * 1000);
-    engine.start();
-    redraw();
-    selection.setRunning(true);
-    selection.setSelectedPreset(index);
-    engineProvider.play();
-  };
-
-  const stopTimer = () => {
-    engine.stop();
-    redraw();
-    selection.setRunning(false);
-    selection.setSelectedPreset(-1);
-    engineProvider.pause();
-  };
 
   const running = selection.running;
   return (
@@ -82,19 +55,19 @@ export function TimerSheet({ engine, onClosed }: TimerSheetProps) {
       onClose={handleClose}
     >
       <div className="timer-sheet-close-row">
-        <button type="button" className="timer-sheet-close" aria-label="Close" onClick={close}>
+        <button type="button" className="timer-sheet-close" aria-label={messages.close} onClick={close}>
           <Icon path={mdiClose} className="timer-sheet-close-icon" />
         </button>
       </div>
       <h2 className="timer-sheet-title">
         <Icon path={mdiTimerOutline} className="timer-sheet-glyph" />
-        <span id={titleId}>{' Timer '}</span>
+        <span id={titleId}>{messages.timerSheetTitle}</span>
         <Icon path={mdiTimerOutline} className="timer-sheet-glyph" />
       </h2>
       <div className="timer-sheet-gap" />
       <div className="gradient-divider" role="presentation" />
-      <ul className="timer-sheet-presets" aria-label="Presets">
-        {presetLabels.map((label, index) => {
+      <ul className="timer-sheet-presets" aria-label={messages.presets}>
+        {presetLabelsOf(messages).map((label, index) => {
           const selected = index === selection.selectedPreset;
           return (
             <li key={label} className="preset-row">
@@ -102,7 +75,7 @@ export function TimerSheet({ engine, onClosed }: TimerSheetProps) {
                 type="button"
                 className={selected ? 'preset-row-button selected' : 'preset-row-button'}
                 aria-pressed={selected}
-                onClick={() => choosePreset(index)}
+                onClick={() => flow.choosePreset(index)}
               >
                 {label}
               </button>
@@ -116,12 +89,12 @@ export function TimerSheet({ engine, onClosed }: TimerSheetProps) {
           className="sheet-button timer-sheet-stop"
           style={{ opacity: running ? 1 : 0 }}
           disabled={!running}
-          onClick={stopTimer}
+          onClick={() => flow.stopTimer()}
         >
-          <span className="sheet-button-label">Stop Timer</span>
+          <span className="sheet-button-label">{messages.stopTimer}</span>
         </button>
         <button type="button" className="sheet-button" onClick={close}>
-          <span className="sheet-button-label">OK</span>
+          <span className="sheet-button-label">{messages.ok}</span>
         </button>
       </div>
     </dialog>

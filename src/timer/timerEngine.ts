@@ -1,26 +1,17 @@
 import { ChangeNotifier } from '../core/changeNotifier';
 import { debugLog } from '../core/debugLog';
-import { subscribeToPageShown, type PageShownSubscription } from './pageVisibility';
+import { globalTimers, type Cancel, type Timers } from '../core/timers';
+import type { PageShownSubscription } from '../platform/ports';
 import { performanceClock, Stopwatch, type MonotonicClock } from './stopwatch';
-
-/** The periodic-timer facility the ticker runs on. */
-export interface IntervalTimers {
-  setInterval(callback: () => void, periodMs: number): unknown;
-  clearInterval(handle: unknown): void;
-}
-
-// Looked up at call time, so fake timers installed after construction are honoured.
-const globalTimers: IntervalTimers = {
-  setInterval: (callback, periodMs) => setInterval(callback, periodMs),
-  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-};
 
 export interface TimerEngineOptions {
   clock?: MonotonicClock;
-  timers?: IntervalTimers;
+  timers?: Timers;
   /** Told when the page is shown again; the engine listens only while counting. */
   pageShown?: PageShownSubscription;
 }
+
+const neverShown: PageShownSubscription = () => () => undefined;
 
 export const tickPeriodMs = 1000;
 
@@ -36,10 +27,9 @@ export class TimerEngine extends ChangeNotifier {
   totalMs = 0;
 
   private readonly stopwatch: Stopwatch;
-  private readonly timers: IntervalTimers;
+  private readonly timers: Timers;
   private readonly pageShown: PageShownSubscription;
-  private ticker: unknown = null;
-  private tickerLive = false;
+  private cancelTicker: Cancel | null = null;
   private stopListeningForPageShown: (() => void) | null = null;
 
   constructor(
@@ -49,7 +39,7 @@ export class TimerEngine extends ChangeNotifier {
     super();
     this.stopwatch = new Stopwatch(options.clock ?? performanceClock);
     this.timers = options.timers ?? globalTimers;
-    this.pageShown = options.pageShown ?? subscribeToPageShown;
+    this.pageShown = options.pageShown ?? neverShown;
   }
 
   /** True while counting down. */
@@ -65,14 +55,13 @@ export class TimerEngine extends ChangeNotifier {
 
   /** (Re)starts counting: one notification now, then one a second from a single ticker. */
   start(): void {
-    this.cancelTicker();
+    this.stopTicker();
     this.stopwatch.start();
     this.remainingMs = this.computeRemaining();
     this.notifyListeners();
     // A start on a used-up duration has already ended (and stopped) above: no ticker for an idle engine.
     if (!this.isRunning) return;
-    this.ticker = this.timers.setInterval(() => this.refresh(), tickPeriodMs);
-    this.tickerLive = true;
+    this.cancelTicker = this.timers.setInterval(() => this.refresh(), tickPeriodMs);
     this.stopListeningForPageShown ??= this.pageShown(() => this.refresh());
   }
 
@@ -89,7 +78,7 @@ export class TimerEngine extends ChangeNotifier {
   stop(): void {
     this.stopwatch.stop();
     this.remainingMs = this.computeRemaining();
-    this.cancelTicker();
+    this.stopTicker();
     this.stopListeningForPageShown?.();
     this.stopListeningForPageShown = null;
   }
@@ -145,9 +134,8 @@ export class TimerEngine extends ChangeNotifier {
     return Math.ceil(this.remainingMs / 1000);
   }
 
-  private cancelTicker(): void {
-    if (!this.tickerLive) return;
-    this.timers.clearInterval(this.ticker);
-    this.tickerLive = false;
+  private stopTicker(): void {
+    this.cancelTicker?.();
+    this.cancelTicker = null;
   }
 }

@@ -41,7 +41,20 @@ export interface CountdownValues {
   hundredths: number;
 }
 
-export function countdownUnits(values: CountdownValues, format: TimerFormat = 'normal') {
+/** The labels under the hours, minutes and seconds. */
+export interface CountdownLabels {
+  hour: string;
+  minute: string;
+  second: string;
+}
+
+export const englishCountdownLabels: CountdownLabels = { hour: 'HOUR', minute: 'MIN', second: 'SEC' };
+
+export function countdownUnits(
+  values: CountdownValues,
+  format: TimerFormat = 'normal',
+  labels: CountdownLabels = englishCountdownLabels,
+) {
   const unit = (label: string, value: number, separated: boolean): CountdownUnit => ({
     label,
     value,
@@ -50,9 +63,9 @@ export function countdownUnits(values: CountdownValues, format: TimerFormat = 'n
     format,
   });
   return {
-    hh: unit('HOUR', values.hours, false),
-    mm: unit('MIN', values.minutes, true),
-    ss: unit('SEC', values.seconds, true),
+    hh: unit(labels.hour, values.hours, false),
+    mm: unit(labels.minute, values.minutes, true),
+    ss: unit(labels.second, values.seconds, true),
     ff: unit('MS', values.hundredths, false),
   };
 }
@@ -72,8 +85,12 @@ const isToken = (token: string): token is keyof CountdownTokens =>
   token === 'hh' || token === 'mm' || token === 'ss' || token === 'ff';
 
 /** The columns of the countdown row, left to right. */
-export function countdownGroups(values: CountdownValues, format: TimerFormat = 'normal'): CountdownGroup[] {
-  const units = countdownUnits(values, format);
+export function countdownGroups(
+  values: CountdownValues,
+  format: TimerFormat = 'normal',
+  labels: CountdownLabels = englishCountdownLabels,
+): CountdownGroup[] {
+  const units = countdownUnits(values, format, labels);
   const groups: CountdownGroup[] = [];
   chooseFormatText(units)
     .split(':')

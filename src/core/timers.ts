@@ -1,0 +1,100 @@
+// The one place that reaches the global timer functions. Everything else gets a `Timers` handed in,
+// so that tests drive time and each owner can cancel, on dispose, everything it started.
+
+/** Stops a pending timer; calling it again, or after the timer has run, does nothing. */
+export type Cancel = () => void;
+
+export interface Timers {
+  /** Runs `run` once after `ms`. */
+  setTimeout(run: () => void, ms: number): Cancel;
+  /** Runs `run` every `periodMs` until cancelled. */
+  setInterval(run: () => void, periodMs: number): Cancel;
+  /** Runs `run` when the browser is idle, at the latest after `timeoutMs` (a plain timeout where idle callbacks are missing). */
+  whenIdle(run: () => void, timeoutMs: number): Cancel;
+  /** The clock those timers run on, in ms. */
+  now(): number;
+}
+
+/**
+ * The browser's (or Node's) timers, looked up at each call so that fake timers installed after start-up
+ * (in tests) are honoured.
+ */
+export const globalTimers: Timers = {
+  setTimeout(run, ms) {
+    const handle = globalThis.setTimeout(run, ms);
+    return () => globalThis.clearTimeout(handle);
+  },
+  setInterval(run, periodMs) {
+    const handle = globalThis.setInterval(run, periodMs);
+    return () => globalThis.clearInterval(handle);
+  },
+  whenIdle(run, timeoutMs) {
+    if (typeof globalThis.requestIdleCallback !== 'function')
+      return this.setTimeout(run, Math.min(timeoutMs, 1000));
+    const handle = globalThis.requestIdleCallback(run, { timeout: timeoutMs });
+    return () => globalThis.cancelIdleCallback(handle);
+  },
+  now: () => globalThis.Date.now(),
+};
+
+/**
+ * The timers of one owner: the same three calls, and `dispose` cancels every one still pending. Timers
+ * that have run (one-shots) or were cancelled are forgotten at once, so a long-lived owner holds only
+ * what is pending.
+ */
+export class OwnedTimers implements Timers {
+  private readonly pending = new Set<Cancel>();
+  private disposed = false;
+
+  constructor(private readonly base: Timers = globalTimers) {}
+
+  setTimeout(run: () => void, ms: number): Cancel {
+    return this.own((done) =>
+      this.base.setTimeout(() => {
+        done();
+        run();
+      }, ms),
+    );
+  }
+
+  setInterval(run: () => void, periodMs: number): Cancel {
+    return this.own(() => this.base.setInterval(run, periodMs));
+  }
+
+  whenIdle(run: () => void, timeoutMs: number): Cancel {
+    return this.own((done) =>
+      this.base.whenIdle(() => {
+        done();
+        run();
+      }, timeoutMs),
+    );
+  }
+
+  now(): number {
+    return this.base.now();
+  }
+
+  /** How many timers are pending (for leak checks). */
+  get pendingCount(): number {
+    return this.pending.size;
+  }
+
+  /** Cancels everything pending; later calls start nothing. */
+  dispose(): void {
+    this.disposed = true;
+    for (const cancel of Array.from(this.pending)) cancel();
+    this.pending.clear();
+  }
+
+  private own(start: (done: () => void) => Cancel): Cancel {
+    if (this.disposed) return () => undefined;
+    let cancelBase: Cancel | null = null;
+    const cancel: Cancel = () => {
+      if (!this.pending.delete(cancel)) return;
+      cancelBase?.();
+    };
+    this.pending.add(cancel);
+    cancelBase = start(() => this.pending.delete(cancel));
+    return cancel;
+  }
+}

@@ -1,0 +1,9 @@
+import { createContext, useContext } from 'react';
+import { globalTimers, type Timers } from './timers';
+
+/** The timers views start (press animations, idle prefetches); the app provides them. */
+export const TimersContext = createContext<Timers>(globalTimers);
+
+export function useTimers(): Timers {
+  return useContext(TimersContext);
+}

@@ -1,0 +1,132 @@
+import { ChangeNotifier } from '../core/changeNotifier';
+import type { Timers } from '../core/timers';
+import type { EngineProvider } from '../services/engineProvider';
+import type { PageShownSubscription } from '../platform/ports';
+import { SleepFade } from './sleepFade';
+import { TimerEngine } from './timerEngine';
+import { presetDurationsS } from './timerPresets';
+import type { TimerSelectionModel } from './timerSelectionModel';
+
+export const goodNightText = 'The screen will turn off soon. Good Night :)';
+
+/**
+ * The Timer button's flow: `closed`, then `gating` from the tap until the interstitial gate lets the
+ * sheet open, then `open` until the sheet has closed.
+ */
+export type TimerFlowState = 'closed' | 'gating' | 'open';
+
+export interface TimerFlowDeps {
+  selection: TimerSelectionModel;
+  engineProvider: EngineProvider;
+  timers: Timers;
+  pageShown: PageShownSubscription;
+  /** Runs the action through the interstitial gate. */
+  gate(action: () => void): void;
+  /** The controls' auto-hide: held while the flow runs. */
+  cancelAutoHide(): void;
+  /** The end of a countdown: the good-night message, and the controls shown again. */
+  showMessage(text: string): void;
+  /** The good-night message in the device's language; English without one. */
+  goodNight?: string;
+  showControls(): void;
+}
+
+/**
+ * The sleep timer as the screen runs it: it owns the TimerEngine and the fade of its last minute (made
+ * and disposed with it), arms and stops it from the sheet's presets, and handles the countdown's end.
+ * The fade's window brightness goes to the engine provider from here; the light follows `fade` itself.
+ * Notifies when its state changes and when the sheet must redraw.
+ */
+export class TimerFlow extends ChangeNotifier {
+  state: TimerFlowState = 'closed';
+  readonly engine: TimerEngine;
+  readonly fade: SleepFade;
+
+  constructor(private readonly deps: TimerFlowDeps) {
+    super();
+    this.engine = new TimerEngine(this.end, { timers: deps.timers, pageShown: deps.pageShown });
+    this.fade = new SleepFade(this.engine);
+    this.fade.addListener(() =>
+      deps.engineProvider.fadeBrightness(this.fade.brightnessFactor, this.fade.rampMs),
+    );
+  }
+
+  /** Whether a countdown is armed, and which preset. */
+  get selection(): Readonly<Pick<TimerSelectionModel, 'running' | 'selectedPreset'>> {
+    return this.deps.selection;
+  }
+
+  /** True unless the Timer button's flow is under way (the sheet about to open, or open). */
+  get sheetClosed(): boolean {
+    return this.state === 'closed';
+  }
+
+  /** The Timer button: the flow starts at once; the sheet opens once the gate lets it. */
+  tapTimer(): void {
+    this.state = 'gating';
+    this.deps.cancelAutoHide();
+    this.notifyListeners();
+    this.deps.gate(() => {
+      if (this.state !== 'gating') return;
+      this.state = 'open';
+      this.notifyListeners();
+    });
+  }
+
+  /** The sheet has closed (OK, its close icon, Escape), or could not be shown at all. */
+  sheetDidClose(): void {
+    if (this.state === 'closed') return;
+    this.state = 'closed';
+    this.notifyListeners();
+  }
+
+  /** A preset row: restarts the countdown from its duration and keeps the screen awake. */
+  choosePreset(index: number): void {
+    const seconds = presetDurationsS[index];
+    if (seconds === undefined) throw new RangeError(`No timer preset at index ${index}`);
+    this.fade.armed();
+    this.engine.setDuration(seconds * 1000);
+    this.engine.start();
+    this.notifyListeners();
+    this.deps.selection.setRunning(true);
+    this.deps.selection.setSelectedPreset(index);
+    this.deps.engineProvider.play();
+  }
+
+  /** "Stop Timer": only while a countdown is armed. */
+  stopTimer(): void {
+    if (!this.deps.selection.running) return;
+    this.fade.stopped();
+    this.engine.stop();
+    this.notifyListeners();
+    this.deps.selection.setRunning(false);
+    this.deps.selection.setSelectedPreset(-1);
+    this.deps.engineProvider.pause();
+  }
+
+  /** A tap, slider move or key press anywhere on the screen: a fade, or the dark end, gives way at once. */
+  userActed(): void {
+    this.fade.userActed();
+  }
+
+  override dispose(): void {
+    // The engine provider outlives the screen: it must not stay faded.
+    this.fade.stopped();
+    this.fade.dispose();
+    this.engine.dispose();
+    super.dispose();
+  }
+
+  /** The engine's onEnd. */
+  private readonly end = (): void => {
+    this.fade.ended();
+    this.deps.showMessage(this.deps.goodNight ?? goodNightText);
+    this.deps.selection.setRunning(false);
+    this.deps.selection.setSelectedPreset(-1);
+    this.deps.engineProvider.pause();
+    // The notifications above rebuild the screen, which then shows its controls.
+    this.deps.showControls();
+    // An open sheet shows the reset selection.
+    this.notifyListeners();
+  };
+}
