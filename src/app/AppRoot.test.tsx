@@ -1,12 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fake';
 import { deferred } from '../platform/fake/deferred';
+import ar from '../i18n/locales/ar';
+import type { AppLanguage } from './startup';
 import { AppRoot } from './AppRoot';
 
 describe('AppRoot', () => {
   it('shows the splash and creates no model while the start-up task is pending', async () => {
-    const keepAwake = { setKeepScreenOn: vi.fn(() => Promise.resolve(true)) };
+    const keepAwake = { setKeepScreenOn: vi.fn(() => Promise.resolve({ applied: true })) };
     const brightness = { setBrightness: vi.fn(() => Promise.resolve()) };
     const platform = createFakePlatform({ keepAwake, brightness });
     const startup = deferred();
@@ -28,5 +30,34 @@ describe('AppRoot', () => {
     render(<AppRoot startupFuture={startup.promise} platform={createFakePlatform()} />);
     await act(async () => startup.reject(new Error('boom')));
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('waits for the device’s language too, then shows the app in it, right to left for Arabic', async () => {
+    const startup = deferred();
+    const language = deferred<AppLanguage>();
+    render(
+      <AppRoot startupFuture={startup.promise} platform={createFakePlatform()} language={language.promise} />,
+    );
+    await act(async () => startup.resolve());
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    await act(async () => language.resolve({ locale: 'ar', messages: ar }));
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: ar.brightness })).toBeInTheDocument();
+    expect(screen.getByRole('main', { name: ar.lamp })).toBeInTheDocument();
+    expect(document.documentElement.lang).toBe('ar');
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(document.title).toBe('Lumello');
+  });
+
+  it('names the splash’s spinner in the language once it has arrived, before consent ends', async () => {
+    const startup = deferred();
+    render(
+      <AppRoot
+        startupFuture={startup.promise}
+        platform={createFakePlatform()}
+        language={Promise.resolve({ locale: 'ar', messages: ar })}
+      />,
+    );
+    expect(await screen.findByRole('progressbar', { name: ar.loading })).toBeInTheDocument();
   });
 });

@@ -1,30 +1,56 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ModelScope } from '../core/modelScope';
+import { globalTimers, type Timers } from '../core/timers';
+import { TimersContext } from '../core/useTimers';
 import type { Platform } from '../platform/ports';
 import { AppShell } from './AppShell';
 import { appModels } from './appModels';
-import { PlatformContext } from './platformContext';
+import { displayServices } from './displayServices';
 import { SplashView } from './SplashView';
+import { englishLanguage, type AppLanguage } from './startup';
 
 export interface AppRootProps {
   startupFuture: Promise<void>;
   platform: Platform;
+  /** The device's language, fetched beside the start-up task; English (United States) when absent. */
+  language?: Promise<AppLanguage>;
+  timers?: Timers;
 }
 
-/** The splash until the start-up task completes, however it completes; then the models and the app. */
-export function AppRoot({ startupFuture, platform }: AppRootProps) {
+const english = Promise.resolve(englishLanguage);
+
+/**
+ * The splash until the start-up task completes, however it completes, and the device's language has
+ * arrived (both run at once); then the models and the app in that language.
+ */
+export function AppRoot({
+  startupFuture,
+  platform,
+  language: languageFuture = english,
+  timers = globalTimers,
+}: AppRootProps) {
   const [done, setDone] = useState(false);
+  const [language, setLanguage] = useState<AppLanguage | null>(null);
   useEffect(() => {
     const finish = () => setDone(true);
     startupFuture.then(finish, finish);
   }, [startupFuture]);
-  const models = useMemo(() => appModels(platform), [platform]);
-  if (!done) return <SplashView />;
+  useEffect(() => {
+    languageFuture.then(setLanguage, () => setLanguage(englishLanguage));
+  }, [languageFuture]);
+  const models = useMemo(() => appModels(platform, timers), [platform, timers]);
+  const messages = language?.messages;
+  const services = useMemo(
+    () => (messages ? displayServices(platform, timers, messages) : null),
+    [platform, timers, messages],
+  );
+  if (!done || !language || !services)
+    return <SplashView loading={(messages ?? englishLanguage.messages).loading} />;
   return (
-    <PlatformContext.Provider value={platform}>
+    <TimersContext.Provider value={timers}>
       <ModelScope models={models}>
-        <AppShell />
+        <AppShell services={services} locale={language.locale} />
       </ModelScope>
-    </PlatformContext.Provider>
+    </TimersContext.Provider>
   );
 }

@@ -1,17 +1,27 @@
 import { useEffect } from 'react';
+import type { DisplayServices } from '../display/displayController';
+import { documentLanguage, fallbackLocale, type Locale } from '../i18n/locale';
+import { setPageLanguage, setPageTitle } from '../platform/web/browserPage';
 import { HomeView } from './HomeView';
 
 export const appTitle = 'Lumello';
 
 /** The application: its title, dark theme and locale, with HomeView as its one page. */
-export function AppShell() {
+export function AppShell({
+  services,
+  locale = fallbackLocale,
+}: {
+  services: DisplayServices;
+  locale?: Locale;
+}) {
   useEffect(() => {
-    document.title = appTitle;
-    document.documentElement.lang = 'en-US';
-  }, []);
+    setPageTitle(appTitle);
+    const { lang, dir } = documentLanguage(locale);
+    setPageLanguage(lang, dir);
+  }, [locale]);
   return (
     <div className="app-shell" data-theme="dark">
-      <HomeView />
+      <HomeView services={services} />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../core/debugLog';
 import { createFakePlatform } from '../platform/fake';
 import { FakeConsent, type ConsentScript } from '../platform/fake/fakeConsent';
-import { startupFuture } from './startup';
+import { loadLanguage, startupFuture } from './startup';
 
 describe('startupFuture', () => {
   it.each<[string, Partial<ConsentScript>, number]>([
@@ -18,5 +18,18 @@ describe('startupFuture', () => {
     await expect(task).resolves.toBeUndefined();
     expect(ads.initialize).toHaveBeenCalledTimes(initialisations);
     log.restore();
+  });
+});
+
+describe('loadLanguage', () => {
+  it.each<[readonly string[], string, string]>([
+    [['de-AT', 'en-US'], 'de', 'Helligkeit'],
+    [['ar-EG'], 'ar', 'السطوع'],
+    [['zh-CN'], 'en-US', 'Brightness'],
+    [[], 'en-US', 'Brightness'],
+  ])('%j: the %s table', async (preferred, locale, brightness) => {
+    const language = await loadLanguage(preferred);
+    expect(language.locale).toBe(locale);
+    expect(language.messages.brightness).toBe(brightness);
   });
 });

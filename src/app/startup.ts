@@ -1,4 +1,9 @@
 import { ConsentGate } from '../ads/consentGate';
+import { debugLog } from '../core/debugLog';
+import { en } from '../i18n/en';
+import { loadMessages } from '../i18n/loadMessages';
+import { fallbackLocale, pickLocale, type Locale } from '../i18n/locale';
+import type { Messages } from '../i18n/messages';
 import type { Platform } from '../platform/ports';
 
 /** The start-up task: consent gathering, whose own result (an error value or nothing) is dropped. */
@@ -6,5 +11,30 @@ export function startupFuture(platform: Platform): Promise<void> {
   return new ConsentGate(platform.consent, platform.ads, platform.preferences).gatherConsent().then(
     () => undefined,
     () => undefined,
+  );
+}
+
+/** The device's language: the table the app shows, and the locale it is for. */
+export interface AppLanguage {
+  locale: Locale;
+  messages: Messages;
+}
+
+export const englishLanguage: AppLanguage = { locale: fallbackLocale, messages: en };
+
+/**
+ * The table for the first of the preferred languages that has one, fetched at once (started beside
+ * consent gathering, so the splash waits for whichever ends last). A table that cannot be fetched
+ * leaves the app in English (United States); never rejects.
+ */
+export function loadLanguage(preferred: readonly string[]): Promise<AppLanguage> {
+  const locale = pickLocale(preferred);
+  if (locale === fallbackLocale) return Promise.resolve(englishLanguage);
+  return loadMessages(locale).then(
+    (messages) => ({ locale, messages }),
+    (error: unknown) => {
+      debugLog(`messages of ${locale}: ${String(error)}`, '');
+      return englishLanguage;
+    },
   );
 }

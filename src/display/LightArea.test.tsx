@@ -1,40 +1,38 @@
-import { act, render } from '@testing-library/react';
-import { useState } from 'react';
+import { act, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ScreenMetricsContext } from '../app/screenMetrics';
+import { ScreenMetricsContext } from '../core/screenMetrics';
 import { captureLog } from '../core/debugLog';
-import { ModelScope, useModel } from '../core/modelScope';
+import { ChangeNotifier } from '../core/changeNotifier';
+import { countRenders } from '../test/renderCount';
 import { FakeBrightness } from '../platform/fake/fakeBrightness';
 import { FakeKeepAwake } from '../platform/fake/fakeKeepAwake';
 import { EngineProvider } from '../services/engineProvider';
-import { cssColour, fillBackground, LightArea } from './LightArea';
+import { LightArea } from './LightArea';
+import { fillBackground } from './lightFill';
 import { LightStyleModel } from './lightStyleModel';
 
-/** LightArea under a subscriber standing in for the display, which re-renders it on every notification. */
-function renderArea(width = 390, height = 844) {
-  let engine!: EngineProvider;
-  function Display() {
-    engine = useModel(EngineProvider);
-    const [metrics] = useState({ width, height });
-    return (
-      <ScreenMetricsContext.Provider value={metrics}>
-        <LightArea />
-      </ScreenMetricsContext.Provider>
-    );
+/** The fade's surface the light reads. */
+class StubFade extends ChangeNotifier {
+  lightFactor = 1;
+  rampMs = 0;
+  to(lightFactor: number, rampMs: number): void {
+    Object.assign(this, { lightFactor, rampMs });
+    this.notifyListeners();
   }
+}
+
+/** LightArea as the display places it, with the screen's metrics. */
+function renderArea(width = 390, height = 844) {
+  const engine = new EngineProvider(new FakeBrightness(), new FakeKeepAwake());
+  const fade = new StubFade();
   const view = render(
-    <ModelScope
-      models={[
-        [EngineProvider, () => new EngineProvider(new FakeBrightness(), new FakeKeepAwake())],
-        [LightStyleModel, () => new LightStyleModel()],
-      ]}
-    >
-      <Display />
-    </ModelScope>,
+    <ScreenMetricsContext.Provider value={{ width, height }}>
+      <LightArea engine={engine} catalogue={new LightStyleModel()} fade={fade} />
+    </ScreenMetricsContext.Provider>,
   );
   const area = view.container.querySelector<HTMLElement>('.light-area')!;
   const [fill, unlit, lit] = Array.from(area.children) as [HTMLElement, HTMLImageElement, HTMLImageElement];
-  return { engine, area, fill, unlit, lit };
+  return { engine, fade, area, fill, unlit, lit };
 }
 
 describe('LightArea', () => {
@@ -56,7 +54,6 @@ describe('LightArea', () => {
     for (const picture of [unlit, lit]) {
       expect(picture.style.height).toBe('422px');
       expect(picture).toHaveAttribute('alt', '');
-      expect(picture).toHaveAttribute('draggable', 'false');
       expect(picture).toHaveAttribute('decoding', 'async');
     }
   });
@@ -66,7 +63,7 @@ describe('LightArea', () => {
     [1, 1, 0, 1],
   ])('at level %s: fill %s, unlit %s, lit %s', (level, fillOpacity, unlitOpacity, litOpacity) => {
     const { engine, fill, unlit, lit } = renderArea();
-    act(() => engine.setLightLevel(level));
+    void act(() => engine.setLightLevel(level));
     expect(Number(fill.style.opacity)).toBe(fillOpacity);
     expect(Number(unlit.style.opacity)).toBe(unlitOpacity);
     expect(Number(lit.style.opacity)).toBe(litOpacity);
@@ -74,7 +71,7 @@ describe('LightArea', () => {
 
   it('keeps the same elements across renders and follows the selection', () => {
     const { engine, area, fill, unlit, lit } = renderArea();
-    act(() => {
+    void act(() => {
       engine.setLightLevel(0.5);
       engine.setGradientIndex(3);
       engine.setColourIndex(7);
@@ -87,30 +84,29 @@ describe('LightArea', () => {
   });
 });
 
-describe('fillBackground', () => {
-  const c = 0xfffbd84a;
-  const b = 0xffffff00;
-  it.each([
-    [
-      'RadialGradient',
-      'radial-gradient(circle 273px at 50% 50%, #ffffff 20%, #fbd84a 50%, #ffff00 70%, #fbd84a 100%)',
-    ],
-    [
-      'LinearGradient',
-      'linear-gradient(to bottom, #ffff00, #fbd84a, #fbd84a, #ffff00, #fbd84a, #fbd84a, #ffff00)',
-    ],
-    [
-      'SweepGradient',
-      'conic-gradient(from 90deg at 50% 50%, #f57c00, #fbd84a, #ffff00, #fbd84a, #ffff00, #f57c00, #ffff00, #fbd84a, #ffff00, #fbd84a, #f57c00)',
-    ],
-    ['WithoutGradient', '#fbd84a'],
-  ] as const)('%s', (kind, css) => {
-    // 390 x 844: the radius is 0.7 of the shorter side.
-    expect(fillBackground(kind, c, b, 390, 844)).toBe(css);
+describe("LightArea under the sleep timer's fade", () => {
+  it('steps the whole area, and comes back at once, with no render and no transition', () => {
+    const { fade, area, fill } = renderArea();
+    const renders = countRenders();
+    try {
+      void act(() => fade.to(0.7, 1000));
+      expect([area.style.opacity, area.style.transition]).toEqual(['0.7', '']);
+      // The level's own opacities stay the chosen ones.
+      expect(Number(fill.style.opacity)).toBeCloseTo(0.1);
+      void act(() => fade.to(0.4, 0));
+      expect([area.style.opacity, area.style.transition]).toEqual(['0.4', '']);
+      void act(() => fade.to(1, 0));
+      expect([area.style.opacity, area.style.transition]).toEqual(['', '']);
+      expect(renders.count).toBe(0);
+    } finally {
+      renders.stop();
+    }
   });
 
-  it('writes translucent colours with their alpha', () => {
-    expect(cssColour(0x80ff0000)).toBe('#ff000080');
-    expect(cssColour(0xff000000)).toBe('#000000');
+  it('keeps the faded opacity through a render for a new colour', () => {
+    const { engine, fade, area } = renderArea();
+    void act(() => fade.to(0.3, 1000));
+    void act(() => engine.setColourIndex(4));
+    expect(area.style.opacity).toBe('0.3');
   });
 });

@@ -1,25 +1,99 @@
-import { useEffect, useRef, useState } from 'react';
-import { useModelRegistry } from '../core/modelScope';
-import { useScreenMetrics } from '../app/screenMetrics';
-import { EngineProvider } from '../services/engineProvider';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { useRedraw } from '../core/useRedraw';
+import { useScreenMetrics } from '../core/screenMetrics';
+import type { Timers } from '../core/timers';
+import { useTimers } from '../core/useTimers';
+import type { EngineProvider } from '../services/engineProvider';
+import type { SleepFade } from '../timer/sleepFade';
 import { bulbEase } from './bulbEase';
-import { bulbPicturePath, LightStyleModel, type Argb, type GradientKind } from './lightStyleModel';
+import { fillBackground } from './lightFill';
+import { bulbPicturePath, LightStyleModel } from './lightStyleModel';
 import './lightArea.css';
 
-/** Mixed into the sweep gradient whatever colour is chosen. */
-export const sweepAccent: Argb = 0xfff57c00;
+/** What a render or a level change drew: a notification that leaves the selection as it is only moves the level. */
+interface Drawn {
+  colourIndex: number;
+  pictureIndex: number;
+  gradientIndex: number;
+  lightLevel: number;
+}
+
+const drawnOf = ({ colourIndex, pictureIndex, gradientIndex, lightLevel }: EngineProvider): Drawn => ({
+  colourIndex,
+  pictureIndex,
+  gradientIndex,
+  lightLevel,
+});
+
+const sameSelection = (engine: EngineProvider, drawn: Drawn) =>
+  engine.colourIndex === drawn.colourIndex &&
+  engine.pictureIndex === drawn.pictureIndex &&
+  engine.gradientIndex === drawn.gradientIndex;
+
+/** What the light takes from the sleep timer's fade. */
+export type LightFade = Pick<SleepFade, 'lightFactor' | 'addListener' | 'removeListener'>;
 
 /**
  * The lamp: the selected fill at opacity = level, with the unlit and lit bulb cross-fading over it.
- * It reads the engine without subscribing; it is re-rendered by the display, which subscribes.
- * The DOM is the same on every render, so a level change only touches three opacities.
+ * It listens to the engine itself. A new colour, picture or gradient renders it again; a level change
+ * (a slider move) only sets the three opacities, with no render at all. The catalogue never changes.
+ * The sleep timer's fade is the whole area's opacity, one small step a second (1/60 of the way to
+ * dark, below what the eye tells apart): no render, and no work between steps. A CSS transition would
+ * look the same and cost the main thread a style pass at every frame where the compositor has no GPU.
  */
-export function LightArea() {
-  const registry = useModelRegistry();
-  const engine = registry.readModel(EngineProvider);
-  // The catalogue never changes: taken once.
-  const [catalogue] = useState(() => registry.readModel(LightStyleModel));
+export const LightArea = memo(function LightArea({
+  engine,
+  catalogue,
+  fade,
+}: {
+  engine: EngineProvider;
+  catalogue: LightStyleModel;
+  fade: LightFade;
+}) {
+  const redraw = useRedraw();
   const { width, height } = useScreenMetrics();
+  const timers = useTimers();
+  const area = useRef<HTMLDivElement>(null);
+  const fill = useRef<HTMLDivElement>(null);
+  const unlitPicture = useRef<HTMLImageElement>(null);
+  const litPicture = useRef<HTMLImageElement>(null);
+
+  const drawn = useRef(drawnOf(engine));
+  useLayoutEffect(() => {
+    drawn.current = drawnOf(engine);
+  });
+  useEffect(() => {
+    // A slider move notifies twice (the level, then the window brightness): the second finds the
+    // opacities already set.
+    const onChange = () => {
+      if (!sameSelection(engine, drawn.current)) {
+        redraw();
+        return;
+      }
+      const level = engine.lightLevel;
+      if (level === drawn.current.lightLevel) return;
+      drawn.current.lightLevel = level;
+      const eased = bulbEase(level);
+      if (fill.current) fill.current.style.opacity = String(level);
+      if (unlitPicture.current) unlitPicture.current.style.opacity = String(1 - eased);
+      if (litPicture.current) litPicture.current.style.opacity = String(eased);
+    };
+    engine.addListener(onChange);
+    // A change between the render and now is shown too.
+    onChange();
+    return () => engine.removeListener(onChange);
+  }, [engine, redraw]);
+
+  useEffect(() => {
+    const onFade = () => {
+      const style = area.current?.style;
+      if (!style) return;
+      style.opacity = fade.lightFactor === 1 ? '' : String(fade.lightFactor);
+    };
+    fade.addListener(onFade);
+    onFade();
+    return () => fade.removeListener(onFade);
+  }, [fade]);
 
   const level = engine.lightLevel;
   const kind = lookUp(catalogue.gradientKinds, engine.gradientIndex, 'gradient kind');
@@ -30,13 +104,15 @@ export function LightArea() {
   const eased = bulbEase(level);
   const pictureHeight = height * 0.5;
 
-  const unlitPicture = useRef<HTMLImageElement>(null);
-  const litPicture = useRef<HTMLImageElement>(null);
-  useEffect(() => preloadPictures(catalogue, [unlitPicture.current, litPicture.current]), [catalogue]);
+  useEffect(
+    () => preloadPictures(catalogue, [unlitPicture.current, litPicture.current], timers),
+    [catalogue, timers],
+  );
 
   return (
-    <div className="light-area" aria-hidden="true">
+    <div ref={area} className="light-area" aria-hidden="true">
       <div
+        ref={fill}
         className="light-fill"
         style={{ background: fillBackground(kind, colour, base, width, height), opacity: level }}
       />
@@ -60,42 +136,7 @@ export function LightArea() {
       />
     </div>
   );
-}
-
-/** The CSS background of the fill layer for a gradient kind, colour c and base colour b, in a W x H area. */
-export function fillBackground(kind: GradientKind, c: Argb, b: Argb, width: number, height: number): string {
-  const cc = cssColour(c);
-  const bb = cssColour(b);
-  switch (kind) {
-    case 'RadialGradient': {
-      // Stops are fractions of the radius; beyond it the last colour continues.
-      const radius = 0.7 * Math.min(width, height);
-      return `radial-gradient(circle ${radius}px at 50% 50%, #ffffff 20%, ${cc} 50%, ${bb} 70%, ${cc} 100%)`;
-    }
-    case 'LinearGradient':
-      // Seven colours spread evenly from top to bottom.
-      return `linear-gradient(to bottom, ${bb}, ${cc}, ${cc}, ${bb}, ${cc}, ${cc}, ${bb})`;
-    case 'SweepGradient': {
-      // CSS angles start at the top; ours start pointing right and turn clockwise.
-      const a = cssColour(sweepAccent);
-      return `conic-gradient(from 90deg at 50% 50%, ${a}, ${cc}, ${bb}, ${cc}, ${bb}, ${a}, ${bb}, ${cc}, ${bb}, ${cc}, ${a})`;
-    }
-    case 'WithoutGradient':
-      break;
-  }
-  return cc;
-}
-
-/** 0xAARRGGBB as a CSS colour. */
-export function cssColour(argb: Argb): string {
-  const alpha = (argb >>> 24) & 0xff;
-  const rgb = `#${hex((argb >>> 16) & 0xff)}${hex((argb >>> 8) & 0xff)}${hex(argb & 0xff)}`;
-  return alpha === 0xff ? rgb : `${rgb}${hex(alpha)}`;
-}
-
-function hex(byte: number): string {
-  return byte.toString(16).padStart(2, '0');
-}
+});
 
 // An index outside its list is a programming error: fail loudly rather than paint garbage.
 function lookUp<T>(list: readonly T[], index: number, what: string): T {
@@ -113,6 +154,7 @@ const doNothing = () => undefined;
 function preloadPictures(
   catalogue: LightStyleModel,
   shown: readonly (HTMLImageElement | null)[],
+  timers: Timers,
 ): () => void {
   let live = true;
   let cancelIdle: () => void = doNothing;
@@ -125,14 +167,7 @@ function preloadPictures(
     }
   };
   const whenIdle = () => {
-    if (!live) return;
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(preload, { timeout: 5000 });
-      cancelIdle = () => cancelIdleCallback(handle);
-    } else {
-      const handle = setTimeout(preload, 1000);
-      cancelIdle = () => clearTimeout(handle);
-    }
+    if (live) cancelIdle = timers.whenIdle(preload, 5000);
   };
   // Arrived or failed alike: a picture that failed to load must not hold the others back.
   const arrived = (picture: HTMLImageElement | null) =>

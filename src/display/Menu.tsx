@@ -1,26 +1,38 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useNotifications } from '../core/modelScope';
 import { Icon } from './controls/Icon';
 import { menuIcon } from './controls/icons';
-import type { MenuState } from './displayController';
+import { TooltipTrigger } from './controls/tooltip';
+import { useTimers } from '../core/useTimers';
+import { useMessages } from '../i18n/useMessages';
 import { LazyModule, useLazyModule } from './lazyModule';
+import type { MenuModel } from './menuModel';
 
 /** The popup's code, which the first screen does not need; fetched on first use or when idle. */
 export const menuPopup = new LazyModule(() => import('./MenuPopup'));
 
 /**
  * The Menu button and its popup. The entries are the ones built when it opened; choosing one runs its
- * action, which closes the menu itself. Escape and a tap outside close it too.
+ * action, which closes the menu itself. Escape and a tap outside close it too. A popup whose code could
+ * not be fetched closes again, so the next tap on the button tries once more.
  */
-export function Menu({ menu, onOpen }: { menu: MenuState; onOpen: () => void }) {
+export const Menu = memo(function Menu({ menu }: { menu: MenuModel }) {
   useNotifications(menu);
+  const messages = useMessages();
   const button = useRef<HTMLButtonElement>(null);
   const wasOpen = useRef(false);
   // A tap while the popup's code loads is not lost: the popup opens as soon as it has arrived.
-  const MenuPopup = useLazyModule(menuPopup, menu.open)?.MenuPopup;
+  const MenuPopup = useLazyModule(menuPopup, menu.open, () => menu.close())?.MenuPopup;
+
+  const timers = useTimers();
+  const [tooltip] = useState(() => new TooltipTrigger(timers));
+  useNotifications(tooltip);
+  useEffect(() => () => tooltip.dispose(), [tooltip]);
 
   useEffect(() => {
-    if (!menu.open && wasOpen.current && document.activeElement === document.body) button.current?.focus();
+    const element = button.current;
+    const focusLost = element?.ownerDocument.activeElement === element?.ownerDocument.body;
+    if (!menu.open && wasOpen.current && focusLost) element?.focus();
     wasOpen.current = menu.open;
   });
 
@@ -30,15 +42,30 @@ export function Menu({ menu, onOpen }: { menu: MenuState; onOpen: () => void }) 
         ref={button}
         type="button"
         className="menu-button"
-        aria-label="Menu"
-        title="Menu"
+        aria-label={messages.menu}
         aria-haspopup="menu"
         aria-expanded={menu.open}
-        onClick={onOpen}
+        onPointerEnter={tooltip.pointerEnter}
+        onPointerLeave={tooltip.pointerLeave}
+        onPointerDown={tooltip.pointerDown}
+        onPointerMove={tooltip.pointerMove}
+        onPointerUp={tooltip.pointerUp}
+        onPointerCancel={tooltip.pointerUp}
+        // A long press shows the tooltip, not the browser's menu.
+        onContextMenu={(event) => event.preventDefault()}
+        onClick={() => {
+          if (!tooltip.takeClick()) menu.show();
+        }}
       >
         <Icon path={menuIcon} className="menu-icon" />
+        {/* The theme's tooltip on hover and long press; the name is the button's own label. */}
+        {tooltip.shown && (
+          <span className="tooltip" aria-hidden="true">
+            {messages.menu}
+          </span>
+        )}
       </button>
       {menu.open && MenuPopup && <MenuPopup menu={menu} onEscape={() => button.current?.focus()} />}
     </>
   );
-}
+});

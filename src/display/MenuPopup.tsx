@@ -1,19 +1,23 @@
+import type { TargetedKeyboardEvent } from 'preact';
 import { useEffect, useRef } from 'react';
 import { Icon } from './controls/Icon';
-import type { MenuState } from './displayController';
+import { menuEntryIcons } from './controls/icons';
+import { useMessages } from '../i18n/useMessages';
+import type { MenuModel } from './menuModel';
 
 /**
  * The open Menu's entries, over a barrier that closes it on a tap outside. Arrow keys move between the
  * entries; Escape closes it and gives the focus back to the Menu button.
  */
-export function MenuPopup({ menu, onEscape }: { menu: MenuState; onEscape: () => void }) {
+export function MenuPopup({ menu, onEscape }: { menu: MenuModel; onEscape: () => void }) {
   const list = useRef<HTMLDivElement>(null);
+  const messages = useMessages();
 
   useEffect(() => {
     list.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
   });
 
-  function onKeyDown(event: React.KeyboardEvent) {
+  function onKeyDown(event: TargetedKeyboardEvent<HTMLDivElement>) {
     if (event.key === 'Escape') {
       event.preventDefault();
       menu.close();
@@ -23,7 +27,7 @@ export function MenuPopup({ menu, onEscape }: { menu: MenuState; onEscape: () =>
     if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
     event.preventDefault();
     const items = Array.from(list.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? []);
-    const at = items.indexOf(document.activeElement as HTMLElement);
+    const at = items.indexOf(list.current?.ownerDocument.activeElement as HTMLElement);
     const step = event.key === 'ArrowDown' ? 1 : -1;
     items[(at + step + items.length) % items.length]?.focus();
   }
@@ -31,16 +35,10 @@ export function MenuPopup({ menu, onEscape }: { menu: MenuState; onEscape: () =>
   return (
     <div className="menu-layer" onKeyDown={onKeyDown}>
       <div className="menu-barrier" aria-hidden="true" onClick={() => menu.close()} />
-      <div ref={list} className="menu-list" role="menu" aria-label="Menu">
+      <div ref={list} className="menu-list" role="menu" aria-label={messages.menu}>
         {menu.entries.map((entry) => (
-          <button
-            key={entry.label}
-            type="button"
-            role="menuitem"
-            className="menu-item"
-            onClick={entry.action}
-          >
-            <Icon path={entry.icon} className="menu-item-icon" />
+          <button key={entry.id} type="button" role="menuitem" className="menu-item" onClick={entry.action}>
+            <Icon path={menuEntryIcons[entry.id]} className="menu-item-icon" />
             <span>{entry.label}</span>
           </button>
         ))}

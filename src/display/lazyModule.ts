@@ -1,22 +1,45 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useRef } from 'react';
+import { useRedraw } from '../core/useRedraw';
+
+/**
+ * The address of the module a failed dynamic import names in its error (Chromium, and with it the
+ * Android WebView, and Firefox say "... dynamically imported module: <url>"), or null.
+ */
+export function failedModuleUrl(error: unknown): string | null {
+  const message = error instanceof Error ? error.message : String(error);
+  return /\b(https?:\/\/\S+?\.js)\b/.exec(message)?.[1] ?? null;
+}
 
 /** A module fetched on first use (or earlier, by `load`), then kept. */
 export class LazyModule<T> {
   private loaded: T | null = null;
   private loading: Promise<T> | null = null;
+  private failedUrl: string | null = null;
+  private retries = 0;
 
   constructor(private readonly fetch: () => Promise<T>) {}
 
-  /** Starts the fetch once; a failed fetch (offline, no cache) is tried again by the next call. */
+  /**
+   * Starts the fetch once; a failed fetch (offline, no cache) is tried again by the next call. The
+   * browser keeps a failed import's answer for its address, so a retry asks for the same file under a
+   * fresh query: a module of its own that shares everything it imports with the rest of the app.
+   */
   load(): Promise<T> {
-    this.loading ??= this.fetch().then(
+    this.loading ??= this.attempt().then(
       (module) => (this.loaded = module),
       (error: unknown) => {
+        this.failedUrl ??= failedModuleUrl(error);
         this.loading = null;
         throw error;
       },
     );
     return this.loading;
+  }
+
+  private attempt(): Promise<T> {
+    if (this.failedUrl === null) return this.fetch();
+    this.retries += 1;
+    return import(/* @vite-ignore */ `${this.failedUrl}?retry=${this.retries}`) as Promise<T>;
   }
 
   get current(): T | null {
@@ -26,22 +49,28 @@ export class LazyModule<T> {
 
 /**
  * The module once it is there, else null; fetched as soon as it is `wanted`. The caller re-renders when
- * it arrives, so what asked for it (a tap) is shown then rather than lost. A plain state update, not
- * Suspense: its reveal waits on no timer.
+ * it arrives, so what asked for it (a tap) is shown then rather than lost. When the fetch fails,
+ * `onFailed` lets the caller drop what asked for it, so that the next ask fetches again. A plain state
+ * update, not Suspense: its reveal waits on no timer.
  */
-export function useLazyModule<T>(module: LazyModule<T>, wanted: boolean): T | null {
-  const [, arrived] = useReducer((count: number) => count + 1, 0);
+export function useLazyModule<T>(module: LazyModule<T>, wanted: boolean, onFailed: () => void): T | null {
+  const arrived = useRedraw();
   const missing = wanted && module.current === null;
+  // Read when the fetch ends: a new callback each render must not fetch again.
+  const failed = useRef(onFailed);
+  useEffect(() => {
+    failed.current = onFailed;
+  });
   useEffect(() => {
     let live = missing;
     if (missing)
       module.load().then(
         () => live && arrived(),
-        () => undefined,
+        () => live && failed.current(),
       );
     return () => {
       live = false;
     };
-  }, [module, missing]);
+  }, [module, missing, arrived]);
   return module.current;
 }

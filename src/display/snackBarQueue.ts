@@ -1,5 +1,13 @@
 import { ChangeNotifier } from '../core/changeNotifier';
-import type { MessageArea } from './displayController';
+import type { Cancel, Timers } from '../core/timers';
+
+/** How long each snack bar stays. */
+export const snackBarDurationMs = 2_000;
+
+/** Where the screen's snack bars appear. */
+export interface MessageArea {
+  show(text: string, durationMs: number): void;
+}
 
 interface Message {
   text: string;
@@ -10,7 +18,11 @@ interface Message {
 export class SnackBarQueue extends ChangeNotifier implements MessageArea {
   current: string | null = null;
   private readonly waiting: Message[] = [];
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private cancelTimer: Cancel | null = null;
+
+  constructor(private readonly timers: Timers) {
+    super();
+  }
 
   show(text: string, durationMs: number): void {
     this.waiting.push({ text, durationMs });
@@ -18,8 +30,8 @@ export class SnackBarQueue extends ChangeNotifier implements MessageArea {
   }
 
   override dispose(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    this.cancelTimer?.();
+    this.cancelTimer = null;
     this.waiting.length = 0;
     super.dispose();
   }
@@ -29,8 +41,8 @@ export class SnackBarQueue extends ChangeNotifier implements MessageArea {
     this.current = message?.text ?? null;
     this.notifyListeners();
     if (!message) return;
-    this.timer = setTimeout(() => {
-      this.timer = null;
+    this.cancelTimer = this.timers.setTimeout(() => {
+      this.cancelTimer = null;
       this.next();
     }, message.durationMs);
   }

@@ -1,4 +1,7 @@
+import type { TargetedPointerEvent } from 'preact';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { Cancel } from '../../core/timers';
+import { useTimers } from '../../core/useTimers';
 
 /** The length of the shrink (and of the way back). */
 export const pressDurationMs = 200;
@@ -13,47 +16,58 @@ export interface PressScaleProps {
   inert?: boolean;
 }
 
+/** Whether the pointer is over the element's (scaled) box: a release there is a tap. */
+function isOver(event: TargetedPointerEvent<HTMLElement>): boolean {
+  const box = event.currentTarget.getBoundingClientRect();
+  const { clientX: x, clientY: y } = event;
+  return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+}
+
 /**
  * A button whose content shrinks to 0.95 while pressed (CSS transition, ease-in, 200 ms). A tap calls the
  * action at once, once; the content runs its full shrink before it grows back, even on a quick tap.
- * Releasing the touch leaves the way back to the tap; cancelling it (a drag off the button) restores
- * the content at once.
+ * A release over the button is the tap's, and so is the way back; cancelling the press (the browser
+ * taking the touch, a release off the button, a mouse dragged off while held) restores the content at
+ * once. A finger's `pointerleave` comes right after its `pointerup` and is not a cancel.
  */
 export function PressScale({ children, action, label, className, inert }: PressScaleProps) {
   const [pressed, setPressed] = useState(false);
+  // The handlers of one gesture run before React renders again: they read the press from here.
+  const isPressed = useRef(false);
   const pressedAt = useRef(0);
-  const release = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const release = useRef<Cancel | null>(null);
+  const timers = useTimers();
 
-  useEffect(
-    () => () => {
-      if (release.current !== null) clearTimeout(release.current);
-    },
-    [],
-  );
+  useEffect(() => () => release.current?.(), []);
+
+  function show(value: boolean) {
+    isPressed.current = value;
+    setPressed(value);
+  }
 
   function clearRelease() {
-    if (release.current !== null) clearTimeout(release.current);
+    release.current?.();
     release.current = null;
   }
 
   function press() {
     clearRelease();
     pressedAt.current = performance.now();
-    setPressed(true);
+    show(true);
   }
 
   function releaseAfterShrink() {
     clearRelease();
     const left = Math.max(0, pressedAt.current + pressDurationMs - performance.now());
-    release.current = setTimeout(() => {
+    release.current = timers.setTimeout(() => {
       release.current = null;
-      setPressed(false);
+      show(false);
     }, left);
   }
 
   function cancel() {
     clearRelease();
-    setPressed(false);
+    show(false);
   }
 
   const classes = ['press-scale', pressed ? 'pressed' : '', className ?? ''].filter(Boolean).join(' ');
@@ -70,13 +84,19 @@ export function PressScale({ children, action, label, className, inert }: PressS
       className={classes}
       aria-label={label}
       onPointerDown={press}
+      onPointerUp={(event) => {
+        if (!isPressed.current) return;
+        if (isOver(event)) releaseAfterShrink();
+        else cancel();
+      }}
       onPointerCancel={cancel}
       onPointerLeave={(event) => {
-        if (event.buttons !== 0 || event.pointerType === 'touch') cancel();
+        // Still held: a mouse or pen dragged off the button.
+        if (event.buttons !== 0) cancel();
       }}
       onClick={() => {
         // Keyboard activation has no pointer-down: run the shrink here.
-        if (!pressed) press();
+        if (!isPressed.current) press();
         releaseAfterShrink();
         action();
       }}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppearanceTabBar } from './AppearanceTabBar';
@@ -8,34 +8,75 @@ import { timerIcon } from './icons';
 afterEach(() => vi.useRealTimers());
 
 describe('GlowButton', () => {
-  it('runs its action at once on a tap, once per tap, while the shrink is still under way', () => {
-    vi.useFakeTimers();
-    const action = vi.fn();
+  // What a browser fires for each gesture, in order, in groups between which React renders: it renders
+  // at once after the discrete pointerdown and pointerup, but not after a pointerleave (a continuous
+  // event), so the click that follows it runs before the leave's update is rendered. A finger's
+  // pointerleave follows its pointerup.
+  type Step = [keyof typeof fireEvent, object];
+  const touch = { pointerType: 'touch', clientX: 10, clientY: 10 };
+  const mouse = { pointerType: 'mouse', clientX: 10, clientY: 10 };
+  const gestures: Record<string, Step[][]> = {
+    'touch tap': [
+      [['pointerDown', { ...touch, buttons: 1 }]],
+      [['pointerUp', { ...touch, buttons: 0 }]],
+      [
+        ['pointerLeave', { ...touch, buttons: 0 }],
+        ['click', {}],
+      ],
+    ],
+    'mouse click': [
+      [['pointerDown', { ...mouse, buttons: 1 }]],
+      [['pointerUp', { ...mouse, buttons: 0 }]],
+      [['click', {}]],
+      [['pointerLeave', { ...mouse, buttons: 0 }]],
+    ],
+  };
+
+  function fire(element: Element, group: Step[]) {
+    void act(() => {
+      for (const [type, init] of group)
+        (fireEvent[type] as (target: Element, init: object) => boolean)(element, init);
+    });
+  }
+
+  function renderButton(action: () => void) {
     render(<GlowButton icon={timerIcon} label="Timer" action={action} />);
     const button = screen.getByRole('button', { name: 'Timer' });
+    button.getBoundingClientRect = () => new DOMRect(0, 0, 60, 60);
+    return button;
+  }
 
-    fireEvent.pointerDown(button);
-    expect(button).toHaveClass('pressed');
-    fireEvent.pointerUp(button);
-    fireEvent.click(button);
-    expect(action).toHaveBeenCalledTimes(1);
-    // The shrink runs its 200 ms before the content grows back.
-    act(() => {
-      vi.advanceTimersByTime(150);
-    });
-    expect(button).toHaveClass('pressed');
-    act(() => {
-      vi.advanceTimersByTime(50);
-    });
-    expect(button).not.toHaveClass('pressed');
-  });
+  it.each(Object.keys(gestures))(
+    'a quick %s acts at once, once, and shrinks for the full 200 ms before growing back',
+    (gesture) => {
+      vi.useFakeTimers();
+      const action = vi.fn();
+      const button = renderButton(action);
+      for (const group of gestures[gesture]!) fire(button, group);
+      expect(action).toHaveBeenCalledTimes(1);
+      expect(button).toHaveClass('pressed');
+      void act(() => {
+        vi.advanceTimersByTime(199);
+      });
+      expect(button).toHaveClass('pressed');
+      void act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(button).not.toHaveClass('pressed');
+      expect(action).toHaveBeenCalledTimes(1);
+    },
+  );
 
-  it('restores the content at once when the touch is cancelled, without acting', () => {
+  it.each([
+    ['the touch is cancelled', [['pointerCancel', touch]]],
+    ['the finger is lifted off the button', [['pointerUp', { ...touch, clientX: 100 }]]],
+    ['the mouse is dragged off while held', [['pointerLeave', { ...mouse, buttons: 1 }]]],
+  ] as [string, Step[]][])('restores the content at once, without acting, when %s', (_case, events) => {
     const action = vi.fn();
-    render(<GlowButton icon={timerIcon} label="Timer" action={action} />);
-    const button = screen.getByRole('button', { name: 'Timer' });
-    fireEvent.pointerDown(button);
-    fireEvent.pointerCancel(button);
+    const button = renderButton(action);
+    fireEvent.pointerDown(button, { ...touch, buttons: 1 });
+    expect(button).toHaveClass('pressed');
+    fire(button, events);
     expect(button).not.toHaveClass('pressed');
     expect(action).not.toHaveBeenCalled();
   });

@@ -1,3 +1,6 @@
+import { mdiFullscreen, mdiShareVariant, mdiShieldAlertOutline, mdiStar } from '@mdi/js';
+import type { MenuEntryId } from '../menuModel';
+
 // The screen's glyphs, by meaning.
 export {
   mdiMenu as menuIcon,
@@ -7,3 +10,10 @@ export {
   mdiGradientVertical as screenModeIcon,
   mdiPalette as colorizeIcon,
 } from '@mdi/js';
+
+export const menuEntryIcons: Readonly<Record<MenuEntryId, string>> = {
+  share: mdiShareVariant,
+  review: mdiStar,
+  fullscreen: mdiFullscreen,
+  privacy: mdiShieldAlertOutline,
+};

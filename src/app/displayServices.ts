@@ -1,0 +1,27 @@
+import { ConsentGate } from '../ads/consentGate';
+import type { Timers } from '../core/timers';
+import type { DisplayServices } from '../display/displayController';
+import { en } from '../i18n/en';
+import type { Messages } from '../i18n/messages';
+import type { Platform } from '../platform/ports';
+import { subscribeToPageShown } from '../platform/web/pageVisibility';
+import { subscribeToUserInput } from '../platform/web/userInput';
+import { launchReview } from '../services/launchReview';
+import { shareApp } from '../services/shareApp';
+
+/** What the display screen reaches, built with the platform's ports. */
+export function displayServices(
+  platform: Platform,
+  timers: Timers,
+  messages: Messages = en,
+): DisplayServices {
+  return {
+    consent: new ConsentGate(platform.consent, platform.ads, platform.preferences),
+    shareApp: (origin, notices) => void shareApp(platform.share, origin, notices, messages),
+    launchReview: () => void launchReview(platform.storeReview),
+    timers,
+    pageShown: subscribeToPageShown,
+    messages,
+    userInput: subscribeToUserInput,
+  };
+}

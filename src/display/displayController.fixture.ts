@@ -1,0 +1,96 @@
+import { vi } from 'vitest';
+import { AdmobProvider, type BannerView } from '../ads/admobProvider';
+import { ChangeNotifier } from '../core/changeNotifier';
+import { captureLog } from '../core/debugLog';
+import { ModelRegistry } from '../core/modelScope';
+import { globalTimers } from '../core/timers';
+import { en } from '../i18n/en';
+import type { Messages } from '../i18n/messages';
+import { deferred } from '../platform/fake/deferred';
+import { FakeBrightness } from '../platform/fake/fakeBrightness';
+import { inertKeepAwake } from '../platform/fake/inertPorts';
+import { EngineProvider } from '../services/engineProvider';
+import { TimerSelectionModel } from '../timer/timerSelectionModel';
+import { DisplayController } from './displayController';
+import { LightStyleModel } from './lightStyleModel';
+
+/** The pacing model's surface the screen uses; its gate either runs the action or holds it. */
+class FakeAds extends ChangeNotifier {
+  readonly loads: number[] = [];
+  readonly held: (() => void)[] = [];
+  holdActions = false;
+
+  loadBanner(slot: number): Promise<void> {
+    this.loads.push(slot);
+    return Promise.resolve();
+  }
+
+  bannerView(): BannerView {
+    return null;
+  }
+
+  showInterstitialThen(action: () => void): void {
+    if (this.holdActions) this.held.push(action);
+    else action();
+  }
+
+  release(): void {
+    for (const action of this.held.splice(0)) action();
+  }
+}
+
+/** The screen over real models, fake ads and a fake consent gate; events are recorded in order. */
+export function mountScreen(messages: Messages = en) {
+  const log = captureLog();
+  const ads = new FakeAds();
+  const gdpr = deferred<boolean>();
+  const events: string[] = [];
+  const brightness = new FakeBrightness();
+  const registry = new ModelRegistry([
+    [EngineProvider, () => new EngineProvider(brightness, inertKeepAwake)],
+    [LightStyleModel, () => new LightStyleModel()],
+    [TimerSelectionModel, () => new TimerSelectionModel()],
+    [AdmobProvider, () => ads],
+  ]);
+  const element = {} as Element;
+  const input = new Set<() => void>();
+  const controller = new DisplayController(
+    registry,
+    {
+      consent: { isUnderGdpr: () => gdpr.promise, changePrivacyPreferences: () => Promise.resolve(true) },
+      shareApp: (origin) => events.push(origin === element ? 'shareApp from the screen' : 'shareApp'),
+      launchReview: () => events.push('launchReview'),
+      timers: globalTimers,
+      pageShown: () => () => undefined,
+      messages,
+      userInput: (listener) => {
+        input.add(listener);
+        return () => input.delete(listener);
+      },
+    },
+    () => element,
+  );
+  controller.menu.addListener(() => events.push(controller.menu.open ? 'menu open' : 'menu closed'));
+  return {
+    controller,
+    registry,
+    ads,
+    gdpr,
+    events,
+    log,
+    brightness,
+    engine: registry.readModel(EngineProvider),
+    selection: registry.readModel(TimerSelectionModel),
+    hidden: () => controller.visibility.controlsHidden,
+    /** A tap or key press anywhere on the page. */
+    userInput: () => input.forEach((listener) => listener()),
+    inputListeners: () => input.size,
+  };
+}
+
+export type Screen = ReturnType<typeof mountScreen>;
+
+/** Runs what the event queued (the rebuild), then moves the clock. */
+export async function advance(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+}

@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import ar from '../i18n/locales/ar';
+import de from '../i18n/locales/de';
+import { goodNightText } from '../timer/timerFlow';
+import { advance, mountScreen, type Screen } from './displayController.fixture';
+
+let screen: Screen;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  screen = mountScreen();
+});
+
+afterEach(() => {
+  screen.log.restore();
+  vi.useRealTimers();
+});
+
+describe('the end of a countdown', () => {
+  it('says good night, and the controls come back with the auto-hide armed again', async () => {
+    const { controller } = screen;
+    controller.timer.choosePreset(0);
+    controller.tapLight();
+    expect(screen.hidden()).toBe(true);
+    await advance(300_000);
+    expect(controller.snackBars.current).toBe(goodNightText);
+    expect(screen.hidden()).toBe(false);
+    expect(screen.log.lines).toContainEqual({ name: 'EngineProvider', message: 'Pause' });
+    await advance(60_000);
+    expect(screen.hidden()).toBe(true);
+  });
+});
+
+describe.each([
+  ['de', de],
+  ['ar', ar],
+])('the screen in %s', (_, messages) => {
+  beforeEach(() => {
+    screen.log.restore();
+    screen = mountScreen(messages);
+  });
+
+  it('labels the Menu entries from its table', async () => {
+    screen.gdpr.resolve(true);
+    await advance(0);
+    screen.controller.openMenu();
+    expect(screen.controller.menu.entries.map((e) => e.label)).toEqual([
+      messages.menuShare,
+      messages.menuReview,
+      messages.menuFullscreen,
+      messages.menuPrivacy,
+    ]);
+  });
+
+  it('says how the privacy change went and good night in its language; its log lines stay English', async () => {
+    const { controller } = screen;
+    await controller.privacy.change();
+    expect(controller.snackBars.current).toBe(messages.privacyUpdated);
+    await advance(10_000);
+    controller.timer.choosePreset(0);
+    await advance(300_000);
+    expect(controller.snackBars.current).toBe(messages.goodNight);
+    expect(screen.log.lines).toContainEqual({ name: 'EngineProvider', message: 'Pause' });
+  });
+});
+
+describe("the fade of a countdown's last minute", () => {
+  /** A 5-minute countdown, 30 s before its end, with the slider at 0.5 (window brightness 0.6). */
+  async function halfwayThroughTheFade() {
+    screen.controller.moveSlider(0.5);
+    screen.controller.timer.choosePreset(0);
+    await advance(270_000);
+  }
+
+  it('dims the light and the window together while the slider and the chosen level stay put', async () => {
+    const { controller, engine, brightness } = screen;
+    await halfwayThroughTheFade();
+    expect(controller.timer.fade.lightFactor).toBeCloseTo(Math.sqrt(29 / 60), 10);
+    expect(brightness.requests.at(-1)).toBeCloseTo(0.6 * Math.pow(29 / 60, 1.1), 10);
+    expect(brightness.ramps.at(-1)).toBe(1000);
+    expect([controller.slider.value, engine.lightLevel]).toEqual([0.5, 0.5]);
+    expect(engine.screenBrightness).toBeCloseTo(0.6, 10);
+  });
+
+  it.each([
+    ['a tap or key press', (s: Screen) => s.userInput(), 0.6],
+    ['a slider move', (s: Screen) => s.controller.moveSlider(0.25), 0.4],
+  ])('gives way to %s at once; the countdown runs on unfaded', async (_case, act, requested) => {
+    const { controller, brightness } = screen;
+    await halfwayThroughTheFade();
+    act(screen);
+    expect(controller.timer.fade.lightFactor).toBe(1);
+    expect(brightness.requests.at(-1)).toBeCloseTo(requested, 10);
+    expect(brightness.ramps.at(-1)).toBe(0);
+    const asked = brightness.requests.length;
+    await advance(29_000);
+    expect(brightness.requests).toHaveLength(asked);
+    expect(controller.timer.engine.isRunning).toBe(true);
+  });
+
+  it('leaves the controls and their auto-hide alone: a step is no rebuild', async () => {
+    screen.controller.timer.choosePreset(0);
+    await advance(250_000);
+    screen.controller.tapLight();
+    expect(screen.hidden()).toBe(false);
+    await advance(49_000); // 1 s left, the fade running since 10 s
+    expect(screen.hidden()).toBe(false);
+    screen.controller.tapLight();
+    expect(screen.hidden()).toBe(true);
+  });
+});

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { cssColour, fillBackground } from './lightFill';
+
+describe('fillBackground', () => {
+  const c = 0xfffbd84a;
+  const b = 0xffffff00;
+  it.each([
+    [
+      'RadialGradient',
+      'radial-gradient(circle 273px at 50% 50%, #ffffff 20%, #fbd84a 50%, #ffff00 70%, #fbd84a 100%)',
+    ],
+    [
+      'LinearGradient',
+      'linear-gradient(to bottom, #ffff00, #fbd84a, #fbd84a, #ffff00, #fbd84a, #fbd84a, #ffff00)',
+    ],
+    [
+      'SweepGradient',
+      'conic-gradient(from 90deg at 50% 50%, #f57c00, #fbd84a, #ffff00, #fbd84a, #ffff00, #f57c00, #ffff00, #fbd84a, #ffff00, #fbd84a, #f57c00)',
+    ],
+    ['WithoutGradient', '#fbd84a'],
+  ] as const)('%s', (kind, css) => {
+    // 390 x 844: the radius is 0.7 of the shorter side.
+    expect(fillBackground(kind, c, b, 390, 844)).toBe(css);
+  });
+
+  it('writes translucent colours with their alpha', () => {
+    expect(cssColour(0x80ff0000)).toBe('#ff000080');
+    expect(cssColour(0xff000000)).toBe('#000000');
+  });
+});

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { MenuModel, type MenuActions } from './menuModel';
+
+function menuWith(privacyAvailable = false) {
+  const events: string[] = [];
+  const actions: MenuActions = {
+    share: () => events.push('share'),
+    review: () => events.push('review'),
+    fullscreen: () => events.push('fullscreen'),
+    privacy: () => events.push('privacy'),
+    privacyAvailable: () => privacyAvailable,
+  };
+  const menu = new MenuModel(actions);
+  menu.addListener(() => events.push(menu.open ? 'menu open' : 'menu closed'));
+  return { menu, events, setPrivacy: (available: boolean) => (privacyAvailable = available) };
+}
+
+describe('MenuModel', () => {
+  it('builds its entries when it opens: the privacy entry fourth once it is offered', () => {
+    const { menu, setPrivacy } = menuWith();
+    menu.show();
+    expect(menu.entries.map((e) => e.label)).toEqual(['Share', 'Review', 'Fullscreen']);
+    setPrivacy(true);
+    expect(menu.entries).toHaveLength(3);
+    menu.close();
+    menu.show();
+    expect(menu.entries.map((e) => e.label)).toEqual([
+      'Share',
+      'Review',
+      'Fullscreen',
+      'Change privacy preferences',
+    ]);
+  });
+
+  it.each(['share', 'review', 'fullscreen', 'privacy'] as const)(
+    '%s closes the menu first, then runs',
+    (id) => {
+      const { menu, events } = menuWith(true);
+      menu.show();
+      events.length = 0;
+      menu.entries.find((e) => e.id === id)!.action();
+      expect(events).toEqual(['menu closed', id]);
+      expect(menu.open).toBe(false);
+    },
+  );
+
+  it('notifies a close only when it was open', () => {
+    const { menu, events } = menuWith();
+    menu.close();
+    menu.show();
+    menu.close();
+    menu.close();
+    expect(events).toEqual(['menu open', 'menu closed']);
+  });
+});

@@ -1,0 +1,74 @@
+import { ChangeNotifier } from '../core/changeNotifier';
+import type { Messages } from '../i18n/messages';
+
+export type MenuEntryId = 'share' | 'review' | 'fullscreen' | 'privacy';
+
+/** A Menu row: the view draws the icon for its id. */
+export interface MenuEntry {
+  readonly id: MenuEntryId;
+  readonly label: string;
+  /** Closes the Menu, then starts the entry's work without waiting for it. */
+  readonly action: () => void;
+}
+
+export const menuLabels: Readonly<Record<MenuEntryId, string>> = {
+  share: 'Share',
+  review: 'Review',
+  fullscreen: 'Fullscreen',
+  privacy: 'Change privacy preferences',
+};
+
+/** The entries' labels from a message table. */
+export function menuLabelsOf(messages: Messages): Readonly<Record<MenuEntryId, string>> {
+  return {
+    share: messages.menuShare,
+    review: messages.menuReview,
+    fullscreen: messages.menuFullscreen,
+    privacy: messages.menuPrivacy,
+  };
+}
+
+export interface MenuActions {
+  share(): void;
+  review(): void;
+  fullscreen(): void;
+  privacy(): void;
+  /** Whether the privacy entry is offered, asked each time the Menu opens. */
+  privacyAvailable(): boolean;
+}
+
+/**
+ * The Menu: open or closed, and the entries it was opened with (Share, Review, Fullscreen, then the
+ * privacy entry when it is offered). Its opening and closing re-render only the Menu, so they do not
+ * count as rebuilds of the screen.
+ */
+export class MenuModel extends ChangeNotifier {
+  open = false;
+  entries: readonly MenuEntry[] = [];
+
+  constructor(
+    private readonly actions: MenuActions,
+    private readonly labels: Readonly<Record<MenuEntryId, string>> = menuLabels,
+  ) {
+    super();
+  }
+
+  show(): void {
+    const ids: MenuEntryId[] = ['share', 'review', 'fullscreen'];
+    if (this.actions.privacyAvailable()) ids.push('privacy');
+    this.entries = ids.map((id) => ({ id, label: this.labels[id], action: () => this.choose(id) }));
+    this.open = true;
+    this.notifyListeners();
+  }
+
+  close(): void {
+    if (!this.open) return;
+    this.open = false;
+    this.notifyListeners();
+  }
+
+  private choose(id: MenuEntryId): void {
+    this.close();
+    this.actions[id]();
+  }
+}
