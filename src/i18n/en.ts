@@ -1,0 +1,50 @@
+import type { Messages } from './messages';
+
+/** English (United States): the app's own texts, byte for byte; the fallback for every other language. */
+export const en: Messages = {
+  tabImage: 'Image',
+  tabScreenMode: 'Screen mode',
+  tabColorize: 'Colorize',
+  brightness: 'Brightness',
+  timer: 'Timer',
+
+  menu: 'Menu',
+  menuShare: 'Share',
+  menuReview: 'Review',
+  menuFullscreen: 'Fullscreen',
+  menuPrivacy: 'Change privacy preferences',
+
+  timerSheetTitle: ' Timer ',
+  preset5Minutes: '5 minutes',
+  preset10Minutes: '10 minutes',
+  preset15Minutes: '15 minutes',
+  preset30Minutes: '30 minutes',
+  preset45Minutes: '45 minutes',
+  preset1Hour: '1 hour',
+  preset2Hours: '2 hours',
+  preset3Hours: '3 hours',
+  ok: 'OK',
+  stopTimer: 'Stop Timer',
+  close: 'Close',
+  presets: 'Presets',
+
+  countdownHour: 'HOUR',
+  countdownMinute: 'MIN',
+  countdownSecond: 'SEC',
+  countdownRemaining: (time) => `${time} remaining`,
+
+  goodNight: 'The screen will turn off soon. Good Night :)',
+  privacyUpdated: 'Your privacy choices have been updated',
+  privacyError: 'An error occurred while trying to change your privacy choices',
+  copiedToClipboard: 'Copied to clipboard',
+
+  shareSubject: 'Look this cool App!',
+  shareGreeting: 'Hey! check this out:',
+
+  lamp: 'Lamp',
+  light: 'Light',
+  brightnessLevel: 'Brightness level',
+  appearance: 'Appearance',
+  advertisement: 'Advertisement',
+  loading: 'Loading',
+};

@@ -1,0 +1,53 @@
+import type { Messages } from '../messages';
+
+// Durations follow Arabic number agreement: 3 to 10 take the plural (دقائق, ساعات), 11 and up the
+// singular (دقيقة); one and two hours are a word of their own (ساعة واحدة, the dual ساعتان).
+const ar: Messages = {
+  tabImage: 'الصورة',
+  tabScreenMode: 'وضع الشاشة',
+  tabColorize: 'اللون',
+  brightness: 'السطوع',
+  timer: 'المؤقت',
+
+  menu: 'القائمة',
+  menuShare: 'مشاركة',
+  menuReview: 'تقييم',
+  menuFullscreen: 'ملء الشاشة',
+  menuPrivacy: 'خيارات الخصوصية',
+
+  timerSheetTitle: ' المؤقت ',
+  preset5Minutes: '5 دقائق',
+  preset10Minutes: '10 دقائق',
+  preset15Minutes: '15 دقيقة',
+  preset30Minutes: '30 دقيقة',
+  preset45Minutes: '45 دقيقة',
+  preset1Hour: 'ساعة واحدة',
+  preset2Hours: 'ساعتان',
+  preset3Hours: '3 ساعات',
+  ok: 'حسنًا',
+  stopTimer: 'إيقاف',
+  close: 'إغلاق',
+  presets: 'المدد',
+
+  countdownHour: 'ساعة',
+  countdownMinute: 'دقيقة',
+  countdownSecond: 'ثانية',
+  countdownRemaining: (time) => `المتبقي ${time}`,
+
+  goodNight: 'ستنطفئ الشاشة قريبًا. ليلة سعيدة :)',
+  privacyUpdated: 'تم تحديث خيارات الخصوصية',
+  privacyError: 'تعذّر تغيير خيارات الخصوصية',
+  copiedToClipboard: 'تم النسخ إلى الحافظة',
+
+  shareSubject: 'جرّب هذا التطبيق الرائع!',
+  shareGreeting: 'مرحبًا! شاهد هذا:',
+
+  lamp: 'المصباح',
+  light: 'الضوء',
+  brightnessLevel: 'مستوى السطوع',
+  appearance: 'المظهر',
+  advertisement: 'إعلان',
+  loading: 'جارٍ التحميل',
+};
+
+export default ar;

@@ -1,0 +1,51 @@
+import type { Messages } from '../messages';
+
+const es: Messages = {
+  tabImage: 'Imagen',
+  tabScreenMode: 'Modo pantalla',
+  tabColorize: 'Color',
+  brightness: 'Brillo',
+  timer: 'Temporizador',
+
+  menu: 'Menú',
+  menuShare: 'Compartir',
+  menuReview: 'Valorar',
+  menuFullscreen: 'Pantalla completa',
+  menuPrivacy: 'Cambiar opciones de privacidad',
+
+  timerSheetTitle: ' Temporizador ',
+  preset5Minutes: '5 minutos',
+  preset10Minutes: '10 minutos',
+  preset15Minutes: '15 minutos',
+  preset30Minutes: '30 minutos',
+  preset45Minutes: '45 minutos',
+  preset1Hour: '1 hora',
+  preset2Hours: '2 horas',
+  preset3Hours: '3 horas',
+  ok: 'Aceptar',
+  stopTimer: 'Detener',
+  close: 'Cerrar',
+  presets: 'Duraciones',
+
+  countdownHour: 'HORA',
+  countdownMinute: 'MIN',
+  countdownSecond: 'SEG',
+  countdownRemaining: (time) => `Quedan ${time}`,
+
+  goodNight: 'La pantalla se apagará pronto. Buenas noches :)',
+  privacyUpdated: 'Se han actualizado tus opciones de privacidad',
+  privacyError: 'Error al cambiar tus opciones de privacidad',
+  copiedToClipboard: 'Copiado en el portapapeles',
+
+  shareSubject: '¡Mira esta app genial!',
+  shareGreeting: '¡Hola! Mira esto:',
+
+  lamp: 'Lámpara',
+  light: 'Luz',
+  brightnessLevel: 'Nivel de brillo',
+  appearance: 'Apariencia',
+  advertisement: 'Anuncio',
+  loading: 'Cargando',
+};
+
+export default es;

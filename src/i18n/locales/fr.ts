@@ -1,0 +1,52 @@
+import type { Messages } from '../messages';
+
+// French puts a no-break space (U+00A0) before "!" and ":".
+const fr: Messages = {
+  tabImage: 'Image',
+  tabScreenMode: 'Mode écran',
+  tabColorize: 'Couleur',
+  brightness: 'Luminosité',
+  timer: 'Minuteur',
+
+  menu: 'Menu',
+  menuShare: 'Partager',
+  menuReview: 'Noter',
+  menuFullscreen: 'Plein écran',
+  menuPrivacy: 'Gérer la confidentialité',
+
+  timerSheetTitle: ' Minuteur ',
+  preset5Minutes: '5 minutes',
+  preset10Minutes: '10 minutes',
+  preset15Minutes: '15 minutes',
+  preset30Minutes: '30 minutes',
+  preset45Minutes: '45 minutes',
+  preset1Hour: '1 heure',
+  preset2Hours: '2 heures',
+  preset3Hours: '3 heures',
+  ok: 'OK',
+  stopTimer: 'Arrêter',
+  close: 'Fermer',
+  presets: 'Durées',
+
+  countdownHour: 'HEURE',
+  countdownMinute: 'MIN',
+  countdownSecond: 'SEC',
+  countdownRemaining: (time) => `Il reste ${time}`,
+
+  goodNight: 'L’écran va bientôt s’éteindre. Bonne nuit :)',
+  privacyUpdated: 'Vos choix de confidentialité ont été mis à jour',
+  privacyError: 'Impossible de modifier vos choix de confidentialité',
+  copiedToClipboard: 'Copié dans le presse-papiers',
+
+  shareSubject: 'Regarde cette super appli\u00A0!',
+  shareGreeting: 'Salut\u00A0! Regarde ça\u00A0:',
+
+  lamp: 'Lampe',
+  light: 'Lumière',
+  brightnessLevel: 'Niveau de luminosité',
+  appearance: 'Apparence',
+  advertisement: 'Publicité',
+  loading: 'Chargement',
+};
+
+export default fr;

@@ -1,0 +1,51 @@
+import type { Messages } from '../messages';
+
+const id: Messages = {
+  tabImage: 'Gambar',
+  tabScreenMode: 'Mode layar',
+  tabColorize: 'Warna',
+  brightness: 'Kecerahan',
+  timer: 'Timer',
+
+  menu: 'Menu',
+  menuShare: 'Bagikan',
+  menuReview: 'Beri ulasan',
+  menuFullscreen: 'Layar penuh',
+  menuPrivacy: 'Opsi privasi',
+
+  timerSheetTitle: ' Timer ',
+  preset5Minutes: '5 menit',
+  preset10Minutes: '10 menit',
+  preset15Minutes: '15 menit',
+  preset30Minutes: '30 menit',
+  preset45Minutes: '45 menit',
+  preset1Hour: '1 jam',
+  preset2Hours: '2 jam',
+  preset3Hours: '3 jam',
+  ok: 'Oke',
+  stopTimer: 'Hentikan',
+  close: 'Tutup',
+  presets: 'Durasi',
+
+  countdownHour: 'JAM',
+  countdownMinute: 'MNT',
+  countdownSecond: 'DTK',
+  countdownRemaining: (time) => `Sisa ${time}`,
+
+  goodNight: 'Layar akan segera mati. Selamat tidur :)',
+  privacyUpdated: 'Pilihan privasi diperbarui',
+  privacyError: 'Gagal mengubah pilihan privasi',
+  copiedToClipboard: 'Disalin ke papan klip',
+
+  shareSubject: 'Cek aplikasi keren ini!',
+  shareGreeting: 'Hai! Cek ini:',
+
+  lamp: 'Lampu',
+  light: 'Cahaya',
+  brightnessLevel: 'Tingkat kecerahan',
+  appearance: 'Tampilan',
+  advertisement: 'Iklan',
+  loading: 'Memuat',
+};
+
+export default id;

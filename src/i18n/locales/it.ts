@@ -1,0 +1,51 @@
+import type { Messages } from '../messages';
+
+const it: Messages = {
+  tabImage: 'Immagine',
+  tabScreenMode: 'Modalità schermo',
+  tabColorize: 'Colore',
+  brightness: 'Luminosità',
+  timer: 'Timer',
+
+  menu: 'Menu',
+  menuShare: 'Condividi',
+  menuReview: 'Valuta',
+  menuFullscreen: 'Schermo intero',
+  menuPrivacy: 'Opzioni privacy',
+
+  timerSheetTitle: ' Timer ',
+  preset5Minutes: '5 minuti',
+  preset10Minutes: '10 minuti',
+  preset15Minutes: '15 minuti',
+  preset30Minutes: '30 minuti',
+  preset45Minutes: '45 minuti',
+  preset1Hour: '1 ora',
+  preset2Hours: '2 ore',
+  preset3Hours: '3 ore',
+  ok: 'OK',
+  stopTimer: 'Ferma',
+  close: 'Chiudi',
+  presets: 'Durate',
+
+  countdownHour: 'ORA',
+  countdownMinute: 'MIN',
+  countdownSecond: 'SEC',
+  countdownRemaining: (time) => `Mancano ${time}`,
+
+  goodNight: 'Lo schermo si spegnerà tra poco. Buonanotte :)',
+  privacyUpdated: 'Scelte sulla privacy aggiornate',
+  privacyError: 'Impossibile modificare le scelte sulla privacy',
+  copiedToClipboard: 'Copiato negli appunti',
+
+  shareSubject: 'Guarda che bella app!',
+  shareGreeting: 'Ehi! Guarda qui:',
+
+  lamp: 'Lampada',
+  light: 'Luce',
+  brightnessLevel: 'Livello di luminosità',
+  appearance: 'Aspetto',
+  advertisement: 'Pubblicità',
+  loading: 'Caricamento',
+};
+
+export default it;

@@ -1,0 +1,51 @@
+import type { Messages } from '../messages';
+
+const ja: Messages = {
+  tabImage: '画像',
+  tabScreenMode: '画面モード',
+  tabColorize: '色',
+  brightness: '明るさ',
+  timer: 'タイマー',
+
+  menu: 'メニュー',
+  menuShare: '共有',
+  menuReview: '評価',
+  menuFullscreen: '全画面',
+  menuPrivacy: 'プライバシー設定',
+
+  timerSheetTitle: ' タイマー ',
+  preset5Minutes: '5分',
+  preset10Minutes: '10分',
+  preset15Minutes: '15分',
+  preset30Minutes: '30分',
+  preset45Minutes: '45分',
+  preset1Hour: '1時間',
+  preset2Hours: '2時間',
+  preset3Hours: '3時間',
+  ok: 'OK',
+  stopTimer: '停止',
+  close: '閉じる',
+  presets: 'プリセット',
+
+  countdownHour: '時間',
+  countdownMinute: '分',
+  countdownSecond: '秒',
+  countdownRemaining: (time) => `残り${time}`,
+
+  goodNight: 'まもなく画面が消えます。おやすみなさい :)',
+  privacyUpdated: 'プライバシー設定を更新しました',
+  privacyError: 'プライバシー設定を変更できませんでした',
+  copiedToClipboard: 'クリップボードにコピーしました',
+
+  shareSubject: 'このアプリ、おすすめ！',
+  shareGreeting: 'ねえ、これ見て！',
+
+  lamp: 'ランプ',
+  light: 'ライト',
+  brightnessLevel: '明るさレベル',
+  appearance: '外観',
+  advertisement: '広告',
+  loading: '読み込み中',
+};
+
+export default ja;

@@ -1,0 +1,51 @@
+import type { Messages } from '../messages';
+
+const ptBR: Messages = {
+  tabImage: 'Imagem',
+  tabScreenMode: 'Modo de tela',
+  tabColorize: 'Cor',
+  brightness: 'Brilho',
+  timer: 'Timer',
+
+  menu: 'Menu',
+  menuShare: 'Compartilhar',
+  menuReview: 'Avaliar',
+  menuFullscreen: 'Tela cheia',
+  menuPrivacy: 'Alterar opções de privacidade',
+
+  timerSheetTitle: ' Timer ',
+  preset5Minutes: '5 minutos',
+  preset10Minutes: '10 minutos',
+  preset15Minutes: '15 minutos',
+  preset30Minutes: '30 minutos',
+  preset45Minutes: '45 minutos',
+  preset1Hour: '1 hora',
+  preset2Hours: '2 horas',
+  preset3Hours: '3 horas',
+  ok: 'OK',
+  stopTimer: 'Parar',
+  close: 'Fechar',
+  presets: 'Durações',
+
+  countdownHour: 'HORA',
+  countdownMinute: 'MIN',
+  countdownSecond: 'SEG',
+  countdownRemaining: (time) => `Faltam ${time}`,
+
+  goodNight: 'A tela vai desligar em breve. Boa noite :)',
+  privacyUpdated: 'Suas opções de privacidade foram atualizadas',
+  privacyError: 'Erro ao alterar suas opções de privacidade',
+  copiedToClipboard: 'Copiado para a área de transferência',
+
+  shareSubject: 'Olha que app legal!',
+  shareGreeting: 'Ei! Olha só:',
+
+  lamp: 'Luminária',
+  light: 'Luz',
+  brightnessLevel: 'Nível de brilho',
+  appearance: 'Aparência',
+  advertisement: 'Anúncio',
+  loading: 'Carregando',
+};
+
+export default ptBR;

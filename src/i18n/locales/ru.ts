@@ -1,0 +1,52 @@
+import type { Messages } from '../messages';
+
+// "ОК" is spelled in Cyrillic, as Russian system dialogs spell it.
+const ru: Messages = {
+  tabImage: 'Картинка',
+  tabScreenMode: 'Режим экрана',
+  tabColorize: 'Цвет',
+  brightness: 'Яркость',
+  timer: 'Таймер',
+
+  menu: 'Меню',
+  menuShare: 'Поделиться',
+  menuReview: 'Оценить',
+  menuFullscreen: 'Полный экран',
+  menuPrivacy: 'Конфиденциальность',
+
+  timerSheetTitle: ' Таймер ',
+  preset5Minutes: '5 минут',
+  preset10Minutes: '10 минут',
+  preset15Minutes: '15 минут',
+  preset30Minutes: '30 минут',
+  preset45Minutes: '45 минут',
+  preset1Hour: '1 час',
+  preset2Hours: '2 часа',
+  preset3Hours: '3 часа',
+  ok: 'ОК',
+  stopTimer: 'Стоп',
+  close: 'Закрыть',
+  presets: 'Длительность',
+
+  countdownHour: 'ЧАС',
+  countdownMinute: 'МИН',
+  countdownSecond: 'СЕК',
+  countdownRemaining: (time) => `Осталось ${time}`,
+
+  goodNight: 'Экран скоро погаснет. Спокойной ночи :)',
+  privacyUpdated: 'Настройки конфиденциальности обновлены',
+  privacyError: 'Не удалось изменить настройки конфиденциальности',
+  copiedToClipboard: 'Скопировано в буфер обмена',
+
+  shareSubject: 'Зацени классное приложение!',
+  shareGreeting: 'Привет! Глянь:',
+
+  lamp: 'Лампа',
+  light: 'Свет',
+  brightnessLevel: 'Уровень яркости',
+  appearance: 'Внешний вид',
+  advertisement: 'Реклама',
+  loading: 'Загрузка',
+};
+
+export default ru;

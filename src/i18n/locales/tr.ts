@@ -1,0 +1,51 @@
+import type { Messages } from '../messages';
+
+const tr: Messages = {
+  tabImage: 'Resim',
+  tabScreenMode: 'Ekran modu',
+  tabColorize: 'Renk',
+  brightness: 'Parlaklık',
+  timer: 'Zamanlayıcı',
+
+  menu: 'Menü',
+  menuShare: 'Paylaş',
+  menuReview: 'Puan ver',
+  menuFullscreen: 'Tam ekran',
+  menuPrivacy: 'Gizlilik seçenekleri',
+
+  timerSheetTitle: ' Zamanlayıcı ',
+  preset5Minutes: '5 dakika',
+  preset10Minutes: '10 dakika',
+  preset15Minutes: '15 dakika',
+  preset30Minutes: '30 dakika',
+  preset45Minutes: '45 dakika',
+  preset1Hour: '1 saat',
+  preset2Hours: '2 saat',
+  preset3Hours: '3 saat',
+  ok: 'Tamam',
+  stopTimer: 'Durdur',
+  close: 'Kapat',
+  presets: 'Süreler',
+
+  countdownHour: 'SAAT',
+  countdownMinute: 'DK',
+  countdownSecond: 'SN',
+  countdownRemaining: (time) => `${time} kaldı`,
+
+  goodNight: 'Ekran birazdan kapanacak. İyi geceler :)',
+  privacyUpdated: 'Gizlilik seçenekleriniz güncellendi',
+  privacyError: 'Gizlilik seçenekleriniz değiştirilemedi',
+  copiedToClipboard: 'Panoya kopyalandı',
+
+  shareSubject: 'Şu harika uygulamaya bak!',
+  shareGreeting: 'Selam! Şuna bak:',
+
+  lamp: 'Lamba',
+  light: 'Işık',
+  brightnessLevel: 'Parlaklık düzeyi',
+  appearance: 'Görünüm',
+  advertisement: 'Reklam',
+  loading: 'Yükleniyor',
+};
+
+export default tr;

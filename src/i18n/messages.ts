@@ -1,0 +1,89 @@
+/**
+ * Every user-visible text of the app, by id. Each language's table is a `Messages`, so a missing or
+ * extra id in any table fails the type check. Log lines are diagnostics and stay English, outside.
+ */
+export interface Messages {
+  // The appearance tabs and the glow buttons.
+  tabImage: string;
+  tabScreenMode: string;
+  tabColorize: string;
+  brightness: string;
+  timer: string;
+
+  // The Menu button (also its tooltip and the open menu's name) and its entries.
+  menu: string;
+  menuShare: string;
+  menuReview: string;
+  menuFullscreen: string;
+  menuPrivacy: string;
+
+  /** The timer sheet's title; its leading and trailing space set it off from the glyphs beside it. */
+  timerSheetTitle: string;
+  preset5Minutes: string;
+  preset10Minutes: string;
+  preset15Minutes: string;
+  preset30Minutes: string;
+  preset45Minutes: string;
+  preset1Hour: string;
+  preset2Hours: string;
+  preset3Hours: string;
+  ok: string;
+  stopTimer: string;
+  /** The sheet's close icon. */
+  close: string;
+  /** The preset list. */
+  presets: string;
+
+  // The countdown: the unit labels under the digits, and its accessible text.
+  countdownHour: string;
+  countdownMinute: string;
+  countdownSecond: string;
+  /** `time` is the countdown as digits, e.g. "01:59:58". */
+  countdownRemaining: (time: string) => string;
+
+  // Snack bars.
+  goodNight: string;
+  privacyUpdated: string;
+  privacyError: string;
+  copiedToClipboard: string;
+
+  /** The share sheet's subject. */
+  shareSubject: string;
+  /** The share text's first line; `shareText` adds the store link. */
+  shareGreeting: string;
+
+  // Accessible names of controls and regions without a visible label.
+  lamp: string;
+  light: string;
+  brightnessLevel: string;
+  appearance: string;
+  advertisement: string;
+  loading: string;
+}
+
+export type MessageId = keyof Messages;
+
+/** The preset labels' ids, in the order of the timer's preset durations. */
+export const presetMessageIds = [
+  'preset5Minutes',
+  'preset10Minutes',
+  'preset15Minutes',
+  'preset30Minutes',
+  'preset45Minutes',
+  'preset1Hour',
+  'preset2Hours',
+  'preset3Hours',
+] as const satisfies readonly MessageId[];
+
+/** The preset labels of a table, in the order of the timer's preset durations. */
+export function presetLabelsOf(messages: Messages): string[] {
+  return presetMessageIds.map((id) => messages[id]);
+}
+
+/**
+ * The share text: the table's greeting line, then the green heart and the store link on a line of
+ * their own. Only the greeting is translated; the link line is the same in every language.
+ */
+export function shareText(messages: Messages, storeLink: string): string {
+  return `${messages.shareGreeting}\n\u{1F49A}\uFE0F Android: ${storeLink}\n`;
+}

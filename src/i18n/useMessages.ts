@@ -1,0 +1,10 @@
+import { createContext, useContext } from 'react';
+import { en } from './en';
+import type { Messages } from './messages';
+
+/** The texts views show; the app provides the device's table, English where none is provided. */
+export const MessagesContext = createContext<Messages>(en);
+
+export function useMessages(): Messages {
+  return useContext(MessagesContext);
+}
