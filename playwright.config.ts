@@ -21,6 +21,7 @@ const server = (dir: string, at: number) => ({
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: /\.e2e\.ts$/,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
@@ -43,8 +44,11 @@ export default defineConfig({
     serviceWorkers: 'block',
   },
   projects: [
-    { name: 'app', testIgnore: /monkey\.spec\.ts$/ },
-    { name: 'monkey', testMatch: /monkey\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${debugPort}/` } },
+    { name: 'app', testIgnore: [/monkey\.e2e\.ts$/, /[\\/]android[\\/]/] },
+    // The Android build in a scripted Capacitor bridge, served from its folder at the WebView's origin
+    // (e2e/android/bridge.ts): no server of its own.
+    { name: 'android', testMatch: /[\\/]android[\\/].*\.e2e\.ts$/, use: { baseURL: 'https://localhost/' } },
+    { name: 'monkey', testMatch: /monkey\.e2e\.ts$/, use: { baseURL: `http://127.0.0.1:${debugPort}/` } },
   ],
   webServer: debugOutDir ? [server(outDir, port), server(debugOutDir, debugPort)] : server(outDir, port),
 });

@@ -65,6 +65,20 @@ export const test = base.extend<{ app: AppHarness }>({
   },
 });
 
+/**
+ * Ads wait for consent: "Initialization of admob" is logged, and no line of the ad manager comes
+ * before it (an ad provider made while the consent form is up would already be loading ads).
+ */
+export function expectAdLinesAfterInitialisation(app: AppHarness): void {
+  const logged = app.logs.map((l) => `${l.name}: ${l.message}`);
+  const initialisation = logged.indexOf('ConsentGate: Initialization of admob');
+  expect(initialisation, 'Initialization of admob logged').toBeGreaterThanOrEqual(0);
+  expect(
+    logged.findIndex((l) => l.startsWith('AdManager: ')),
+    'first ad manager line',
+  ).toBeGreaterThan(initialisation);
+}
+
 async function pixelsOf(page: Page, points: readonly (readonly [number, number])[]): Promise<Rgb[]> {
   const png = PNG.sync.read(await page.screenshot({ animations: 'disabled', caret: 'hide' }));
   const scale = png.width / (page.viewportSize()?.width ?? png.width);

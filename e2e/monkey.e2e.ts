@@ -7,7 +7,7 @@ import { expect, test } from './fixtures';
 // build (`npm run build:debug`), whose change notifiers report their live listeners; the pending
 // timers are counted here, around the page clock's fake timer functions.
 //
-// Reproduce a failure with the seed from the title: LUMELLO_MONKEY_SEED=<seed> npx playwright test e2e/monkey.spec.ts
+// Reproduce a failure with the seed from the title: LUMELLO_MONKEY_SEED=<seed> npx playwright test e2e/monkey.e2e.ts
 
 const actionCount = Number(process.env.LUMELLO_MONKEY_ACTIONS ?? 2000);
 const seed = Number(process.env.LUMELLO_MONKEY_SEED ?? 0x5eed1e55);
@@ -119,7 +119,8 @@ async function readCounters(page: Page): Promise<PageCounters> {
   return page.evaluate(() => ({
     timers: window.pendingTimers(),
     notifiers: globalThis.lumelloDebugHooks?.notifiers() ?? [],
-    domNodes: document.getElementsByTagName('*').length,
+    // The body's: a part's stylesheet or module preload, added to <head> once on first use, is no leak.
+    domNodes: document.body.getElementsByTagName('*').length,
   }));
 }
 
@@ -330,7 +331,10 @@ async function settle(page: Page): Promise<void> {
     else if (screen.timerRunning) await page.getByRole('button', { name: 'Timer', exact: true }).click();
     else if (waited) return;
     else {
-      // Let the short timers run out (snack bars, ad loads, retries), then look again.
+      // The mouse off the controls, so that no tooltip shows (it does while the mouse rests on the
+      // Menu button); then let the short timers run out (snack bars, ad loads, retries), and look again.
+      const size = page.viewportSize();
+      if (size) await page.mouse.move(size.width / 2, size.height / 2);
       await page.clock.runFor(10_000);
       waited = true;
     }
@@ -355,7 +359,7 @@ test(`monkey: ${actionCount} seeded random actions (seed ${seed}) leave no error
   await page.clock.install();
   await countTimers(page);
   // Under the GDPR, with ads that fill: the privacy entry, the consent form and interstitials take part.
-  await app.open({ gdpr: '1' }).catch((error: unknown) => {
+  await app.open({ ads: 'fill', gdpr: '1' }).catch((error: unknown) => {
     throw new Error(
       `No debug build served: run npm run build:debug (or set LUMELLO_DEBUG_DIST). ${String(error)}`,
     );

@@ -13,6 +13,7 @@ const colour2 = rgbOf(0xffd9e648);
 const sample = [10, 200] as const;
 
 const testAdDialog = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+const advertisement = (page: Page) => page.getByRole('complementary', { name: 'Advertisement' });
 
 /** Solid fill at full level, so one pixel tells the colour. */
 async function solidFullLight(page: Page): Promise<void> {
@@ -30,8 +31,58 @@ async function expectLight(app: AppHarness, colour: Rgb): Promise<void> {
 const count = (app: AppHarness, message: string) =>
   app.messages('AdManager').filter((m) => m === message).length;
 
-test('the test banner appears in the bottom strip once loaded', async ({ page, app }) => {
+test('without ?ads= (a deployed page) there is no ad: empty strips, gated taps at once', async ({
+  page,
+  app,
+}) => {
+  await withoutPictures(page);
+  await page.clock.install();
   await app.open();
+  await expect(page.getByRole('main', { name: 'Lamp' })).toBeVisible();
+  await solidFullLight(page);
+  await page.clock.runFor(75_000);
+  // The controls hid by themselves; slot 1's strip has had its 5 seconds.
+  await expect(page.getByRole('button', { name: 'Timer' })).toHaveCount(0);
+  await page.clock.runFor(6_000);
+  await expect(page.getByRole('img', { name: 'Test ad' })).toHaveCount(0);
+  await expect(advertisement(page)).toHaveCount(0);
+
+  // Past the 70-second pause: the gate finds no interstitial ready and runs the tap at once.
+  await page.getByRole('button', { name: 'Light' }).click();
+  await page.getByRole('button', { name: 'Colorize' }).click();
+  await expectLight(app, colour1);
+  await expect(testAdDialog(page)).toHaveCount(0);
+  await expect(advertisement(page)).toHaveCount(0);
+  expect(app.messages('AdManager')).toEqual([
+    'init LoadInterstitialAd()',
+    'initBanner(0) size 320 x 50',
+    'createBanner(0)',
+    'initBanner(1) size 320 x 50',
+    'createBanner(1)',
+    'Not Loaded Interstitial, running method()',
+  ]);
+  // Neither the stand-ins' code nor their styles were fetched.
+  const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((r) => r.name));
+  expect(fetched.filter((url) => /preview/i.test(url))).toEqual([]);
+});
+
+test('with the ads never initialised (?consent=update-fails) no banner fills, as on the device', async ({
+  page,
+  app,
+}) => {
+  await page.clock.install();
+  await app.open({ ads: 'fill', consent: 'update-fails' });
+  await expect(page.getByRole('main', { name: 'Lamp' })).toBeVisible();
+  await page.clock.runFor(10_000);
+  const refused = 'AdError(code: -1, message: The ads SDK has not been initialized)';
+  await app.waitForLog(`Banner failed to load BannerAd(${bannerUnit}) ERROR: ${refused}`, 'AdManager');
+  await app.waitForLog(`Interstitial failed to load ERROR: ${refused}`, 'AdManager');
+  expect(app.messages('AdManager')).not.toContain(`New Admob BannerAd(${bannerUnit}) Ad loaded!`);
+  await expect(page.getByRole('img', { name: 'Test ad' })).toHaveCount(0);
+});
+
+test('the test banner appears in the bottom strip once loaded', async ({ page, app }) => {
+  await app.open({ ads: 'fill' });
   const banner = page.getByRole('img', { name: 'Test ad' });
   await expect(banner).toBeVisible();
   await app.waitForLog(`New Admob BannerAd(${bannerUnit}) Ad loaded!`, 'AdManager');
@@ -59,7 +110,7 @@ test('after 70 seconds Colorize shows the test interstitial; closing it applies 
 }) => {
   await withoutPictures(page);
   await page.clock.install();
-  await app.open();
+  await app.open({ ads: 'fill' });
   await expect(page.getByRole('main', { name: 'Lamp' })).toBeVisible();
   await page.clock.runFor(1000);
   await app.waitForLog('interstitial loaded', 'AdManager');

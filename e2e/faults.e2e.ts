@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect, test, type AppHarness, type Rgb } from './fixtures';
 
 // Every platform fault at once: no ad ever fills (or a ready interstitial fails to show), the consent
-// update fails, brightness requests are refused, the wake lock and the orientation lock are refused
-// and there is no share sheet. The lamp must start and every control must still do its job. The only
-// error allowed to escape is the refused brightness request, which the app routes on purpose to the
-// unhandled-rejection report.
+// update fails (or no consent form is available), brightness requests are refused, the wake lock and
+// the orientation lock are refused, there is no share sheet and the clipboard is refused. The lamp
+// must start and every control must still do its job. The only error allowed to escape is the refused
+// brightness request, which the app routes on purpose to the unhandled-rejection report.
 
 interface FaultLog {
   wakeLockRequests: number;
@@ -43,6 +43,7 @@ async function injectPlatformFaults(page: Page): Promise<void> {
       delete (Navigator.prototype as Partial<Navigator>)[name];
       delete (navigator as Partial<Navigator>)[name];
     }
+    Clipboard.prototype.writeText = () => Promise.reject(refused('Clipboard write'));
     // Review opens the store page in a new tab: record it instead.
     window.open = (...args: unknown[]) => {
       log.opened.push(args);
@@ -74,15 +75,20 @@ async function menuEntry(page: Page, name: string): Promise<void> {
   await expect(page.getByRole('menu')).toHaveCount(0);
 }
 
-for (const ads of ['never', 'no-show'] as const) {
-  test(`with every fault at once (ads=${ads}) the lamp starts and every control works`, async ({
+// With the consent update failing the ads are never initialised, so no interstitial could load to fail
+// to show: the no-show run has no consent form to offer instead.
+for (const [ads, consent] of [
+  ['never', 'update-fails'],
+  ['no-show', 'no-form'],
+] as const) {
+  test(`with every fault at once (ads=${ads}, consent=${consent}) the lamp starts and every control works`, async ({
     page,
     app,
   }) => {
     app.allowErrors(/^Failed to set brightness$/);
     await injectPlatformFaults(page);
     await page.clock.install();
-    await app.open({ ads, consent: 'update-fails', gdpr: '1', faults: 'brightness' });
+    await app.open({ ads, consent, gdpr: '1', faults: 'brightness' });
 
     // The lamp is on: the light and its controls, although the start-up requests were all refused.
     await expect(page.getByRole('main', { name: 'Lamp' })).toBeVisible();
@@ -90,7 +96,7 @@ for (const ads of ['never', 'no-show'] as const) {
     await app.waitForLog(/^setBrightness Error: Brightness 0\.1 refused/, '');
     await expect.poll(async () => (await faultLog(page)).wakeLockRequests).toBeGreaterThan(0);
     expect((await faultLog(page)).orientationLocks).toBeGreaterThan(0);
-    expect(app.messages('ConsentGate')).not.toContain('Initialization of admob');
+    expect(app.messages('ConsentGate')).toEqual(consent === 'no-form' ? ['Initialization of admob'] : []);
 
     if (ads === 'no-show') {
       // Let the interstitial load, then pass the 70-second pause so that the next gated tap tries it.
@@ -148,6 +154,8 @@ for (const ads of ['never', 'no-show'] as const) {
     // The Menu: no share sheet, the store page, the privacy options behind the failed update.
     expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
     await menuEntry(page, 'Share');
+    await app.waitForLog('shareApp NotAllowedError: Clipboard write refused', '');
+    await expect(page.getByRole('status')).toBeEmpty();
     await expect(button(page, 'Timer')).toBeVisible();
     await menuEntry(page, 'Review');
     expect((await faultLog(page)).opened).toHaveLength(1);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, expectAdLinesAfterInitialisation, test } from './fixtures';
 
 const consentForm = (page: Page) =>
   page.getByRole('dialog', { name: 'Lumello asks for your consent to use your personal data' });
@@ -14,24 +14,31 @@ test.describe('consent at start-up', () => {
     await expect(page.getByRole('img', { name: 'Lumello' })).toBeVisible();
     await expect(page.getByRole('main', { name: 'Lamp' })).toHaveCount(0);
     expect(app.messages('ConsentGate')).not.toContain('Initialization of admob');
+    // No ad is loading behind the form.
+    await expect(page.getByRole('img', { name: 'Test ad' })).toHaveCount(0);
+    expect(app.messages('AdManager')).toEqual([]);
 
     await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).click();
     await expect(page.getByRole('main', { name: 'Lamp' })).toBeVisible();
     await expect(consentForm(page)).toHaveCount(0);
     // Consent obtained: the reloaded form is not shown again, and the ads are initialised once.
     expect(app.messages('ConsentGate')).toEqual(['Initialization of admob']);
+    await app.waitForLog('init LoadInterstitialAd()', 'AdManager');
+    expectAdLinesAfterInitialisation(app);
     expect(await page.evaluate(() => localStorage.getItem('IABTCF_gdprApplies'))).toBe('1');
   });
 
-  test('not required (the default): the light at once, after the ads initialisation', async ({
-    page,
-    app,
-  }) => {
-    await app.open();
-    await expect(page.getByRole('main', { name: 'Lamp' })).toBeVisible();
-    await expect(consentForm(page)).toHaveCount(0);
-    expect(app.messages('ConsentGate')).toEqual(['Initialization of admob']);
-  });
+  for (const query of [{}, { consent: 'not-required' }] as Record<string, string>[]) {
+    test(`${JSON.stringify(query)}: no form, the light at once, after the ads initialisation`, async ({
+      page,
+      app,
+    }) => {
+      await app.open(query);
+      await expect(page.getByRole('main', { name: 'Lamp' })).toBeVisible();
+      await expect(consentForm(page)).toHaveCount(0);
+      expect(app.messages('ConsentGate')).toEqual(['Initialization of admob']);
+    });
+  }
 
   for (const scenario of ['update-fails', 'form-fails']) {
     test(`${scenario}: the app starts without the ads initialisation`, async ({ page, app }) => {
@@ -53,13 +60,43 @@ test.describe('consent at start-up', () => {
   });
 });
 
-test.describe('privacy options in the Menu', () => {
-  const openMenu = async (page: Page) => {
-    await page.getByRole('button', { name: 'Menu' }).click();
-    return page.getByRole('menuitem');
-  };
-  const privacyEntry = (page: Page) => page.getByRole('menuitem', { name: 'Change privacy preferences' });
+test('unknown switch values are ignored with one warning each, and the consent delay is capped', async ({
+  page,
+  app,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    // Playwright's own warning about the blocked service worker is not the app's.
+    if (message.type() === 'warning' && /\?\w+=/.test(message.text())) warnings.push(message.text());
+  });
+  await page.clock.install();
+  const hostile = '<img src=x onerror=alert(1)>';
+  await app.open({ ads: 'fial-2', consent: hostile, consentDelay: '99999999' });
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await page.clock.runFor(9_800);
+  await expect(page.getByRole('main', { name: 'Lamp' })).toHaveCount(0);
+  await page.clock.runFor(400);
+  await expect(page.getByRole('main', { name: 'Lamp' })).toBeVisible();
 
+  expect(warnings).toEqual([
+    'Ignored "fial-2" in ?ads=. Accepted values: fill, never, fail-N (N a whole number), no-show, slow; several comma-separated.',
+    `Ignored ${JSON.stringify(hostile)} in ?consent=. Accepted values: not-required, required, update-fails, form-fails, no-form.`,
+    '?consentDelay=99999999 is longer than 10000 ms: waiting 10000 ms.',
+  ]);
+  // The unknown ads value turned nothing on, and nothing of the address reached the page.
+  await page.clock.runFor(2_000);
+  await expect(page.getByRole('img', { name: 'Test ad' })).toHaveCount(0);
+  expect(await page.locator('img[src="x"]').count()).toBe(0);
+  expect(await page.content()).not.toContain('onerror');
+});
+
+async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  return page.getByRole('menuitem');
+}
+const privacyEntry = (page: Page) => page.getByRole('menuitem', { name: 'Change privacy preferences' });
+
+test.describe('privacy options in the Menu', () => {
   for (const gdpr of ['0', 'absent']) {
     test(`IABTCF_gdprApplies ${gdpr}: the Menu has three entries`, async ({ page, app }) => {
       await app.open({ gdpr });
@@ -73,8 +110,10 @@ test.describe('privacy options in the Menu', () => {
     page,
     app,
   }) => {
-    await app.open({ gdpr: '1' });
+    await app.open({ gdpr: '1', ads: 'fill' });
     await app.waitForLog('_isUnderGdpr: true', '');
+    const banner = page.getByRole('img', { name: 'Test ad' });
+    await expect(banner).toBeVisible();
     const entries = await openMenu(page);
     await expect(entries).toHaveCount(4);
     await expect(entries.nth(3)).toHaveAccessibleName('Change privacy preferences');
@@ -86,6 +125,9 @@ test.describe('privacy options in the Menu', () => {
 
     const message = page.getByText('Your privacy choices have been updated');
     await expect(message).toBeVisible();
+    // It floats above the banner strip, not over the ad.
+    const [snack, ad] = [(await message.boundingBox())!, (await banner.boundingBox())!];
+    expect(snack.y + snack.height).toBeLessThanOrEqual(ad.y);
     expect(app.messages('ConsentGate')).toEqual(['Initialization of admob', 'Initialization of admob']);
     await expect(message).toHaveCount(0);
   });

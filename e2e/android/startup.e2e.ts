@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAdLinesAfterInitialisation, test, type AppHarness } from '../fixtures';
+import type { AndroidBridge, PluginCall } from './bridge';
+import { nativeApp } from './nativeApp';
+
+// Start-up of the Android build over the scripted bridge: the plugin calls the app makes, in order,
+// and what it shows while the consent flow runs.
+
+const lamp = (page: Page) => page.getByRole('main', { name: 'Lamp' });
+const splash = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
+
+/** A plugin call that asks the ads SDK for an ad. */
+const adRequest = (call: PluginCall) =>
+  call.plugin === 'AdMob' && (call.method === 'prepareInterstitial' || call.method === 'showBanner');
+
+/** Ads wait for consent: no ad line is logged and no ad requested before the SDK is initialised. */
+function expectAdsAfterInitialisation(app: AppHarness, bridge: AndroidBridge): void {
+  expectAdLinesAfterInitialisation(app);
+  const calls = bridge.calls;
+  const initialize = calls.findIndex((c) => c.plugin === 'AdMob' && c.method === 'initialize');
+  expect(initialize, 'AdMob.initialize called').toBeGreaterThanOrEqual(0);
+  expect(calls.findIndex(adRequest)).toBeGreaterThan(initialize);
+}
+
+test('the bars hidden (sticky), consent asked, portrait locked, then the light with its ads', async ({
+  page,
+  app,
+}) => {
+  const { bridge } = await nativeApp(page);
+  await app.open();
+  await expect(lamp(page)).toBeVisible();
+  await expect.poll(() => bridge.callsOf('AdMob', 'showBanner').length).toBe(1);
+
+  // Start-up's own order: the bars, then the consent flow, then the lock the root waits for.
+  expect(bridge.names().slice(0, 3)).toEqual([
+    'LumelloSystemUi.setEnabledOverlays',
+    'AdMob.requestConsentInfo',
+    'ScreenOrientation.lock',
+  ]);
+  expect(bridge.callsOf('LumelloSystemUi')[0]!.options).toEqual({ overlays: [] });
+  expect(bridge.callsOf('ScreenOrientation')[0]!.options).toEqual({ orientation: 'portrait' });
+  expect(bridge.callsOf('AdMob', 'showConsentForm')).toEqual([]);
+  expect(app.messages('ConsentGate')).toEqual(['Initialization of admob']);
+  expectAdsAfterInitialisation(app, bridge);
+  expect(bridge.callsOf('AdMob', 'prepareInterstitial').map((c) => c.options)).toEqual([
+    { adId: 'ca-app-pub-3940256099942544/1033173712', immersiveMode: true, isTesting: false },
+  ]);
+});
+
+test('consent required: the form over the splash, and no ad requested until it is answered', async ({
+  page,
+  app,
+}) => {
+  const { bridge, admob } = await nativeApp(page, { status: 'REQUIRED', formAvailable: true, gdprApplies: 1 });
+  await app.open();
+  await expect.poll(() => admob.formShown).toBe('consent');
+  await expect(splash(page)).toBeVisible();
+  await expect(lamp(page)).toHaveCount(0);
+  expect(bridge.calls.filter(adRequest)).toEqual([]);
+  expect(bridge.callsOf('AdMob', 'initialize')).toEqual([]);
+  expect(app.messages('AdManager')).toEqual([]);
+
+  admob.closeForm('OBTAINED');
+  await expect(lamp(page)).toBeVisible();
+  await expect.poll(() => bridge.callsOf('AdMob', 'showBanner').length).toBe(1);
+  // Obtained: the form is not shown again, and the SDK is initialised once.
+  expect(bridge.callsOf('AdMob', 'showConsentForm')).toHaveLength(1);
+  expect(bridge.callsOf('AdMob', 'initialize')).toHaveLength(1);
+  expectAdsAfterInitialisation(app, bridge);
+});
+
+test('a failed consent update: the app starts without initialising the ads, and requests none', async ({
+  page,
+  app,
+}) => {
+  await page.clock.install();
+  const { bridge } = await nativeApp(page, { updateError: 'Error making request. Check your network.' });
+  await app.open();
+  await expect(lamp(page)).toBeVisible();
+  // Through the ad manager's retries too.
+  await page.clock.runFor(30_000);
+  await app.waitForLog('New Attempt loading the failed interstitial', 'AdManager');
+  expect(app.messages('ConsentGate')).not.toContain('Initialization of admob');
+  expect(bridge.callsOf('AdMob').map((c) => c.method)).toEqual(['requestConsentInfo']);
+});
+
+test("a consent form that fails to load ends start-up at once, and its error keeps the SDK's text", async ({
+  page,
+  app,
+}) => {
+  const formError = 'Publisher misconfiguration: no form for this app id.';
+  const { bridge } = await nativeApp(page, { status: 'REQUIRED', formAvailable: true, formError });
+  await app.open();
+  await expect(lamp(page)).toBeVisible();
+  expect(bridge.callsOf('AdMob', 'showConsentForm')).toHaveLength(1);
+  expect(bridge.callsOf('AdMob', 'initialize')).toEqual([]);
+  expect(app.messages('ConsentGate')).not.toContain('Initialization of admob');
+  await app.waitForLog(`showConsentForm failed: ${formError}`, 'AdmobConsent');
+});
+
+test('a WebView without document-start scripts: the bridge inserted into the page still runs', async ({
+  page,
+  app,
+}) => {
+  // Capacitor then puts its bridge into the HTML as an inline script; a policy refusing it would leave
+  // the page a plain web page (browser adapters, no plugin call).
+  const { bridge } = await nativeApp(page, {}, 'inline');
+  await app.open();
+  await expect(lamp(page)).toBeVisible();
+  await expect.poll(() => bridge.callsOf('AdMob', 'showBanner').length).toBe(1);
+  expect(bridge.names().slice(0, 2)).toEqual(['LumelloSystemUi.setEnabledOverlays', 'AdMob.requestConsentInfo']);
+});

@@ -1,0 +1,267 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+import { loadMessages } from '../src/i18n/loadMessages';
+import { documentLanguage, supportedLocales, type Locale } from '../src/i18n/locale';
+import { presetLabelsOf, type Messages } from '../src/i18n/messages';
+import { expect, test } from './fixtures';
+
+// The app in each of its languages, as the browser's language picks it: every label read by role is
+// that language's, every label fits its control on a small phone, and Arabic is mirrored.
+
+const tables = new Map<Locale, Messages>(
+  await Promise.all(supportedLocales.map(async (locale) => [locale, await loadMessages(locale)] as const)),
+);
+const localeChunk = new RegExp(`/static/(${supportedLocales.join('|')})-[\\w-]{8}\\.js$`);
+
+const leftOf = async (locator: Locator) => (await locator.boundingBox())!.x;
+
+const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+
+/** Opens the lamp under the GDPR (so the Menu has its privacy entry); returns the locale chunks fetched. */
+async function openApp(page: Page, app: { open(query?: Record<string, string>): Promise<void> }) {
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    const match = localeChunk.exec(new URL(request.url()).pathname);
+    if (match) chunks.push(match[1]!);
+  });
+  await app.open({ gdpr: '1' });
+  await expect(page.getByRole('main')).toBeVisible();
+  return chunks;
+}
+
+interface Fit {
+  text: string;
+  textLeft: number;
+  textRight: number;
+  boxLeft: number;
+  boxRight: number;
+  clipped: boolean;
+}
+
+/**
+ * Each label's text as drawn (a range over it, so a label wider than its box is measured whole) and
+ * the content box of the control it names; `clipped` when the label element itself cuts its text.
+ */
+async function fitOf(page: Page, controlSelector: string, labelSelector: string): Promise<Fit[]> {
+  // Measured as they rest: the Menu and the sheet scale in.
+  await page.evaluate(() =>
+    Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
+  );
+  return page.locator(controlSelector).evaluateAll(
+    (controls, selector) =>
+      controls.flatMap((control) =>
+        (selector === ':scope'
+          ? [control as HTMLElement]
+          : Array.from(control.querySelectorAll<HTMLElement>(selector))
+        ).map((label) => {
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          const text = range.getBoundingClientRect();
+          const box = control.getBoundingClientRect();
+          const style = getComputedStyle(control);
+          return {
+            text: label.textContent ?? '',
+            textLeft: text.left,
+            textRight: text.right,
+            boxLeft: box.left + parseFloat(style.paddingLeft),
+            boxRight: box.right - parseFloat(style.paddingRight),
+            clipped: label.scrollWidth > label.clientWidth,
+          };
+        }),
+      ),
+    labelSelector,
+  );
+}
+
+async function expectLabelsFit(page: Page, controlSelector: string, labelSelector: string, count: number) {
+  const fits = await fitOf(page, controlSelector, labelSelector);
+  expect(fits, `${labelSelector} labels`).toHaveLength(count);
+  for (const fit of fits) {
+    expect.soft(fit.clipped, `“${fit.text}” is cut`).toBe(false);
+    // Half a pixel of slack for sub-pixel rounding of the text's box.
+    expect
+      .soft(fit.textLeft, `“${fit.text}” starts inside its control`)
+      .toBeGreaterThanOrEqual(fit.boxLeft - 0.5);
+    expect
+      .soft(fit.textRight, `“${fit.text}” ends inside its control`)
+      .toBeLessThanOrEqual(fit.boxRight + 0.5);
+  }
+}
+
+for (const locale of supportedLocales) {
+  const messages = tables.get(locale)!;
+  const { dir } = documentLanguage(locale);
+
+  test.describe(`the app in ${locale}`, () => {
+    test.use({ locale, viewport: { width: 360, height: 640 } });
+
+    test('labels by role from its table, each fitting its control at 360 x 640', async ({ page, app }) => {
+      const chunks = await openApp(page, app);
+      // English is in the first bundle; any other language fetches its own chunk and no other.
+      expect(chunks).toEqual(locale === 'en-US' ? [] : [locale]);
+      await expect(page.locator('html')).toHaveAttribute('lang', locale);
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      await expect(page).toHaveTitle('Lumello');
+
+      await expect(page.getByRole('main', { name: messages.lamp })).toBeVisible();
+      await expect(button(page, messages.light)).toBeAttached();
+      await expect(page.getByRole('slider', { name: messages.brightnessLevel })).toBeVisible();
+      await expect(page.getByRole('toolbar', { name: messages.appearance })).toBeVisible();
+      for (const name of [messages.brightness, messages.timer, messages.menu])
+        await expect(button(page, name)).toBeVisible();
+      const tabs = page.getByRole('toolbar').getByRole('button');
+      for (const [index, name] of [messages.tabImage, messages.tabScreenMode, messages.tabColorize].entries())
+        await expect(tabs.nth(index)).toHaveAccessibleName(name);
+      await expectLabelsFit(page, '.button-row .glow-button', '.glow-label', 2);
+      await expectLabelsFit(page, '.tab-button', '.tab-label', 3);
+
+      await app.waitForLog('_isUnderGdpr: true', '');
+      await button(page, messages.menu).click();
+      const menu = page.getByRole('menu', { name: messages.menu });
+      await expect(menu.getByRole('menuitem')).toHaveText([
+        messages.menuShare,
+        messages.menuReview,
+        messages.menuFullscreen,
+        messages.menuPrivacy,
+      ]);
+      await expectLabelsFit(page, '.menu-item', 'span', 4);
+      const menuBox = (await menu.boundingBox())!;
+      expect(menuBox.x).toBeGreaterThanOrEqual(0);
+      expect(menuBox.x + menuBox.width).toBeLessThanOrEqual(360);
+      await page.keyboard.press('Escape');
+      await expect(menu).toBeHidden();
+
+      await button(page, messages.timer).click();
+      const sheet = page.getByRole('dialog', { name: messages.timerSheetTitle.trim() });
+      await expect(sheet).toBeVisible();
+      await expect(sheet.getByRole('list', { name: messages.presets }).getByRole('button')).toHaveText(
+        presetLabelsOf(messages),
+      );
+      await expect(button(sheet, messages.close)).toBeVisible();
+      await expect(button(sheet, messages.stopTimer)).toBeDisabled();
+      await expectLabelsFit(page, '.sheet-button', '.sheet-button-label', 2);
+      await expectLabelsFit(page, '.preset-row-button', ':scope', 8);
+
+      await button(sheet, messages.preset2Hours).click();
+      await button(sheet, messages.ok).click();
+      await expect(sheet).toBeHidden();
+      const timer = page.getByRole('timer');
+      await expect(timer).toBeVisible();
+      const name = (await timer.getAttribute('aria-label'))!;
+      expect(name).toBe(messages.countdownRemaining(name.match(/\d\d:\d\d:\d\d/)![0]));
+      await expect(timer.locator('.countdown-lower')).toHaveText([
+        messages.countdownHour,
+        '',
+        messages.countdownMinute,
+        '',
+        messages.countdownSecond,
+      ]);
+    });
+  });
+}
+
+test.describe('Arabic', () => {
+  test.use({ locale: 'ar-EG', viewport: { width: 360, height: 640 } });
+  const ar = tables.get('ar')!;
+
+  test('mirrors the controls: Brightness and Timer swap, the slider runs from the right, the Menu opens at the left', async ({
+    page,
+    app,
+  }) => {
+    await openApp(page, app);
+    expect(await leftOf(button(page, ar.brightness))).toBeGreaterThan(await leftOf(button(page, ar.timer)));
+    const tabs = page.getByRole('toolbar').getByRole('button');
+    expect(await leftOf(tabs.nth(0))).toBeGreaterThan(await leftOf(tabs.nth(2)));
+
+    // A tap near the slider's right end is a low level; its fill grows from the right.
+    const slider = page.getByRole('slider', { name: ar.brightnessLevel });
+    const box = (await slider.boundingBox())!;
+    await slider.click({ position: { x: box.width * 0.9, y: box.height / 2 } });
+    const value = Number(await slider.inputValue());
+    expect(value).toBeLessThan(0.2);
+    // The fill (white 90 %, the rest 60 %) runs from the right too: seen over a black box, a level
+    // of 0.7 lights the track's right part, not its left.
+    await page.locator('.slider-box').evaluate((element) => (element.style.background = '#000'));
+    await slider.click({ position: { x: box.width * 0.3, y: box.height / 2 } });
+    expect(Number(await slider.inputValue())).toBeGreaterThan(0.6);
+    const png = PNG.sync.read(await slider.screenshot({ animations: 'disabled' }));
+    const brightest = (x: number) => {
+      let max = 0;
+      for (let y = 0; y < png.height; y++)
+        max = Math.max(max, png.data[(y * png.width + Math.round(x)) * 4]!);
+      return max;
+    };
+    expect(brightest(png.width * 0.8)).toBeGreaterThan(brightest(png.width * 0.1) + 20);
+
+    // The countdown still reads hours first, from the right end of the bar; the Menu sits at the left.
+    await button(page, ar.timer).click();
+    await button(page, ar.preset2Hours).click();
+    await button(page, ar.ok).click();
+    const timer = page.getByRole('timer');
+    await expect(timer).toBeVisible();
+    const digits = await timer
+      .locator('.countdown-upper')
+      .evaluateAll((spans) =>
+        spans.map((span) => [span.textContent, span.getBoundingClientRect().x] as const),
+      );
+    // Hours first at the left: 02:00:00 or 01:59:5x.
+    expect(digits.map(([text]) => text).join('')).toMatch(/^0(2:00:00|1:59:5\d)$/);
+    expect(digits.map(([, left]) => left)).toEqual(digits.map(([, left]) => left).toSorted((a, b) => a - b));
+    expect(digits[0]![1]).toBeGreaterThan(180);
+
+    const menuButton = button(page, ar.menu);
+    expect(await leftOf(menuButton)).toBeLessThan(60);
+    await menuButton.click();
+    const menuBox = (await page.getByRole('menu').boundingBox())!;
+    expect(menuBox.x).toBeLessThanOrEqual(8.5);
+    await page.keyboard.press('Escape');
+  });
+
+  test('leaves the light itself as it is', async ({ page, app }) => {
+    await openApp(page, app);
+    // Only the light on screen: the controls hidden.
+    await button(page, ar.light).click();
+    await expect(page.locator('.bottom-controls')).toHaveCount(0);
+    const shot = () => page.screenshot({ animations: 'disabled', caret: 'hide' });
+    const rtl = await shot();
+    await page.evaluate(() => (document.documentElement.dir = 'ltr'));
+    expect((await shot()).equals(rtl)).toBe(true);
+  });
+});
+
+test('the service worker precaches every language’s chunk', async ({ page }) => {
+  const response = await page.request.get('sw.js');
+  const source = await response.text();
+  const urls = JSON.parse(/const URLS = (\[.*\]);/.exec(source)![1]!) as string[];
+  const chunks = urls.flatMap((url) => localeChunk.exec(`/${url}`)?.[1] ?? []);
+  expect(chunks).toHaveLength(supportedLocales.length - 1);
+  expect(new Set(chunks)).toEqual(new Set(supportedLocales.filter((locale) => locale !== 'en-US')));
+});
+
+// Pictures for review: `LUMELLO_SHOTS=<folder> npx playwright test e2e/i18n.e2e.ts -g pictures`.
+const shots = process.env.LUMELLO_SHOTS;
+for (const locale of ['de', 'ja', 'ar'] as const) {
+  test.describe(`pictures in ${locale}`, () => {
+    test.skip(!shots, 'LUMELLO_SHOTS names the folder for the pictures');
+    test.use({ locale, viewport: { width: 390, height: 844 } });
+
+    test(`the display screen and the timer sheet in ${locale}`, async ({ page, app }) => {
+      const messages = tables.get(locale)!;
+      mkdirSync(shots!, { recursive: true });
+      await openApp(page, app);
+      await button(page, messages.timer).click();
+      const sheet = page.getByRole('dialog');
+      await button(sheet, messages.preset1Hour).click();
+      await button(sheet, messages.ok).click();
+      await expect(page.getByRole('timer')).toBeVisible();
+      await page.waitForTimeout(1200);
+      await page.screenshot({ path: join(shots!, `display-${locale}.png`), animations: 'disabled' });
+      await button(page, messages.timer).click();
+      await expect(button(sheet, messages.stopTimer)).toBeEnabled();
+      await page.waitForTimeout(1200);
+      await page.screenshot({ path: join(shots!, `timer-sheet-${locale}.png`), animations: 'disabled' });
+    });
+  });
+}
