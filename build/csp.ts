@@ -27,6 +27,10 @@ export function contentSecurityPolicyMeta(): Plugin {
       {
         tag: 'meta',
         attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
+        // First in <head>, and <head> without attributes: on Android WebViews without document-start
+        // scripts, Capacitor inserts its bridge as an inline script right after `<head>` (JSInjector);
+        // a policy given by <meta> covers only what follows it, so the bridge runs and nothing after it
+        // may be inline.
         injectTo: 'head-prepend',
       },
     ],
