@@ -6,12 +6,15 @@
 // unlit versions, so they are built from code rather than drawn by hand). Run: npm run assets
 //
 // Output is deterministic: Chromium draws in software (--disable-gpu); the PNG is then smoothed where flat
-// (see smoothFlatAreas) and re-encoded with pngjs at the highest deflate level, without metadata chunks.
+// (see smoothFlatAreas), the bulb pictures are quantised to a 256-colour palette (see encode), and every
+// picture is finally recompressed losslessly by oxipng, without metadata chunks.
+import { losslessCompressPngSync } from '@napi-rs/image';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { PNG } from 'pngjs';
+import sharp from 'sharp';
 import { writeSources } from '../assets-src/generate.mjs';
 import { androidAssets } from './android-assets.mjs';
 import { findChromium } from './chromium.mjs';
@@ -19,6 +22,8 @@ import { findChromium } from './chromium.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'assets-src');
 const outputDir = join(root, 'public', 'assets');
+/** Folders of assets-src whose pictures are stored as palette PNGs. */
+const paletteDirs = new Set(['bulb_images']);
 
 function listSvgs(dir) {
   const found = [];
@@ -90,16 +95,19 @@ function smoothFlatAreas(png) {
 }
 
 /**
- * Re-encodes at maximum compression without Chromium's metadata, keeping the smaller of two filterings.
- * Opaque pictures are written as RGB, without the alpha channel.
+ * Encodes a rendered picture for shipping. With `palette`, libimagequant (inside sharp) reduces it to at most
+ * 256 colours with alpha at its highest quality, dithering the smooth areas and leaving edges undithered:
+ * a quarter of the lossless size for the halos and glass. Opaque pictures are written as RGB, without the
+ * alpha channel. oxipng then finds the smallest lossless encoding of the result.
  */
-function recompress(buffer, opaque = false) {
+async function encode(buffer, { opaque = false, palette = false } = {}) {
   const png = smoothFlatAreas(PNG.sync.read(buffer));
-  const colour = opaque ? { colorType: 2, inputHasAlpha: true } : {};
-  const candidates = [1, -1].map((filterType) =>
-    PNG.sync.write(png, { deflateLevel: 9, deflateStrategy: 0, filterType, ...colour }),
-  );
-  return candidates.reduce((a, b) => (b.length < a.length ? b : a));
+  const encoded = palette
+    ? await sharp(png.data, { raw: { width: png.width, height: png.height, channels: 4 } })
+        .png({ palette: true, quality: 100, effort: 10, dither: 1 })
+        .toBuffer()
+    : PNG.sync.write(png, opaque ? { colorType: 2, inputHasAlpha: true } : {});
+  return losslessCompressPngSync(encoded);
 }
 
 async function renderSvg(page, svg, width, height) {
@@ -140,13 +148,20 @@ async function main() {
     for (const file of files) {
       const svg = readFileSync(file, 'utf8');
       const { width, height } = svgSize(svg, file);
-      const out = join(outputDir, relative(sourceDir, file)).replace(/\.svg$/, '.png');
-      write(out, recompress(await renderSvg(page, svg, width, height)), width, height);
+      const rel = relative(sourceDir, file);
+      const out = join(outputDir, rel).replace(/\.svg$/, '.png');
+      const palette = paletteDirs.has(dirname(rel));
+      write(out, await encode(await renderSvg(page, svg, width, height), { palette }), width, height);
     }
     for (const { path, width, height, svg, opaque } of androidAssets()) {
       const size = svgSize(svg, path);
       if (size.width !== width || size.height !== height) throw new Error(`${path}: SVG size differs.`);
-      write(join(root, path), recompress(await renderSvg(page, svg, width, height), opaque), width, height);
+      write(
+        join(root, path),
+        await encode(await renderSvg(page, svg, width, height), { opaque }),
+        width,
+        height,
+      );
     }
   } finally {
     await browser.close();
