@@ -2,16 +2,16 @@
 // Chromium beside the anchor pages of bench/anchors, prints a table of medians and writes bench/results.json.
 //
 // Knobs (environment): BENCH_REPS (5), BENCH_IDLE_S (30), BENCH_LH_RUNS (3), BENCH_PORT (4310),
-// BENCH_SKIP (comma list of: load, idle, slider, lighthouse), BENCH_DPR (1), CHROME_PATH.
+// BENCH_SKIP (comma list of: load, idle, fade, slider, lighthouse), BENCH_DPR (1), CHROME_PATH.
 import { chromium } from '@playwright/test';
-import { writeFileSync } from 'node:fs';
+import { readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { bundleComposition } from './lib/bundle.mjs';
 import { lighthouseRun } from './lib/lighthouse.mjs';
 import { median, medians, printTable, ratio } from './lib/report.mjs';
-import { firstLoad, idle, phone, sliderDrag } from './lib/scenarios.mjs';
+import { fadeMinute, firstLoad, idle, mutationSeconds, phone, sliderDrag } from './lib/scenarios.mjs';
 import { buildApp, startPreview } from './lib/server.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -21,6 +21,8 @@ const idleSeconds = Number(process.env.BENCH_IDLE_S ?? 30);
 const lighthouseRuns = Number(process.env.BENCH_LH_RUNS ?? 3);
 const port = Number(process.env.BENCH_PORT ?? 4310);
 const skip = new Set((process.env.BENCH_SKIP ?? '').split(',').filter(Boolean));
+// Both windows fall in one minute of a 5-minute countdown, after the jump's settling second.
+const fadeSeconds = Math.min(idleSeconds, 20);
 const sliderMoves = 120;
 const throttle = 4;
 const budgetFrameMs = 18; // one frame at 60 Hz (16.7 ms) plus timer jitter; a dropped frame reads 33 ms
@@ -102,6 +104,7 @@ async function main() {
         ...sizes,
       })),
       bundle: bundleComposition(dist.outDir),
+      bulbs: bulbSizes(dist.outDir),
     };
   });
 
@@ -142,6 +145,18 @@ async function main() {
     };
   });
 
+  const fade = await section('fade', async () => {
+    // Like the idle runs, these only wait: side by side.
+    const jobs = Array.from({ length: reps }, () => fadeMinute(browser, appUrl, { seconds: fadeSeconds }));
+    const runs = await Promise.all(jobs);
+    const of = (controls, minute) => medians(runs.map((r) => r[controls][minute]));
+    return {
+      shown: { other: of('shown', 'other'), last: of('shown', 'last') },
+      hidden: { other: of('hidden', 'other'), last: of('hidden', 'last') },
+      runs,
+    };
+  });
+
   const slider = await section('slider', async () => {
     const app = [];
     const bare = [];
@@ -171,22 +186,32 @@ async function main() {
     }
     const { failing, runtimeError, ...scores } = runs.at(-1);
     if (runtimeError) throw new Error(`Lighthouse: ${runtimeError}`);
-    return { ...medians(runs.map(({ failing: _f, runtimeError: _e, ...s }) => s)), last: scores, failing };
+    const performanceRuns = runs.map((r) => r.performance);
+    return {
+      ...medians(runs.map(({ failing: _f, runtimeError: _e, ...s }) => s)),
+      performanceRuns,
+      performanceAt100: performanceRuns.filter((p) => p >= 100).length,
+      last: scores,
+      failing,
+    };
   });
 
   await cleanUp();
-  return { version, load, idle: idleRuns, slider, lighthouse };
+  return { version, load, idle: idleRuns, fade, slider, lighthouse };
 }
 
-function budgets({ load, idle: idleRuns, slider, lighthouse }) {
+/** A count over the mutation window, per countdown tick (one a second). */
+const perTick = (n) => (n == null ? null : n / mutationSeconds);
+
+function budgets({ load, idle: idleRuns, fade, slider, lighthouse }) {
   const rows = [];
   const l = load ?? { app: {}, anchor: {} };
   rows.push(
     {
       metric: 'first screen JS+CSS gzip (kB)',
       app: kb(l.app.jsCssGzip),
-      budget: '<= 80',
-      pass: check(kb(l.app.jsCssGzip), (v) => v <= 80),
+      budget: '<= 30',
+      pass: check(kb(l.app.jsCssGzip), (v) => v <= 30),
     },
     { metric: '  JS gzip (kB)', app: kb(l.app.jsGzip) },
     { metric: '  CSS gzip (kB)', app: kb(l.app.cssGzip) },
@@ -203,18 +228,26 @@ function budgets({ load, idle: idleRuns, slider, lighthouse }) {
       app: l.app.lightMs,
       anchor: l.anchor.lightMs,
       ratio: ratio(l.app.lightMs, l.anchor.lightMs),
+      budget: '<= 2x',
+      pass: check(ratio(l.app.lightMs, l.anchor.lightMs), (v) => v <= 2),
     },
     { metric: '  scripts downloaded (ms)', app: l.app.scriptsLoadedMs },
     { metric: '  splash painted (ms)', app: l.app.splashMs },
+    {
+      metric: 'largest bulb picture (kB)',
+      app: kb(load?.bulbs ? Math.max(...Object.values(load.bulbs)) : null),
+      budget: '<= 60',
+      pass: check(load?.bulbs ? Math.max(...Object.values(load.bulbs)) : null, (v) => v <= 60_000),
+    },
   );
   const i = idleRuns ?? { lamp: {}, countdown: {}, ticker: {} };
   const perIdle = `per ${idleSeconds} s`;
   rows.push(
     {
-      metric: `lamp idle: React commits ${perIdle}`,
-      app: i.lamp.commits,
+      metric: `lamp idle: DOM mutations per ${mutationSeconds} s`,
+      app: i.lamp.mutationsTotal,
       budget: '0',
-      pass: check(i.lamp.commits, (v) => v === 0),
+      pass: check(i.lamp.mutationsTotal, (v) => v === 0),
     },
     {
       metric: `lamp idle: layouts ${perIdle}`,
@@ -231,17 +264,30 @@ function budgets({ load, idle: idleRuns, slider, lighthouse }) {
       app: i.countdown.taskMs,
       anchor: i.ticker.taskMs,
       ratio: ratio(i.countdown.taskMs, i.ticker.taskMs),
-      budget: '<= 1.5x',
-      pass: check(ratio(i.countdown.taskMs, i.ticker.taskMs), (v) => v <= 1.5),
+      budget: '<= 1.2x',
+      pass: check(ratio(i.countdown.taskMs, i.ticker.taskMs), (v) => v <= 1.2),
     },
     {
       metric: `countdown: script (ms)`,
       app: i.countdown.scriptMs,
       anchor: i.ticker.scriptMs,
       ratio: ratio(i.countdown.scriptMs, i.ticker.scriptMs),
+      budget: '<= 1.2x',
+      pass: check(ratio(i.countdown.scriptMs, i.ticker.scriptMs), (v) => v <= 1.2),
     },
-    { metric: `countdown: React commits ${perIdle}`, app: i.countdown.commits, anchor: i.ticker.commits },
-    { metric: `countdown: components rendered ${perIdle}`, app: i.countdown.rendered },
+    {
+      metric: `countdown: DOM mutations per tick`,
+      app: perTick(i.countdown.mutationsTotal),
+      anchor: perTick(i.ticker.mutationsTotal),
+      digits: 2,
+    },
+    {
+      metric: `  outside the countdown's box`,
+      app: perTick(sum(i.countdown.mutationsLight, i.countdown.mutationsOther)),
+      digits: 2,
+      budget: '0',
+      pass: check(sum(i.countdown.mutationsLight, i.countdown.mutationsOther), (v) => v === 0),
+    },
     {
       metric: `countdown: timer callbacks ${perIdle}`,
       app: sum(i.countdown.timeouts, i.countdown.intervals),
@@ -271,17 +317,46 @@ function budgets({ load, idle: idleRuns, slider, lighthouse }) {
       digits: 3,
     },
   );
+  // "app" is the countdown's last minute (the fade), "anchor" its second minute, with the controls (and
+  // the countdown) shown in both, then hidden in both. Both include the page clock's own timers (a few
+  // ms a second): the difference is the fade's. Shown, a fade step rides on the tick's own frame;
+  // hidden, it is the only frame of its second, next to an idle page.
+  const perFade = `per ${fadeSeconds} s`;
+  for (const controls of ['shown', 'hidden']) {
+    const f = fade?.[controls] ?? { other: {}, last: {} };
+    const gated = controls === 'shown';
+    rows.push(
+      {
+        metric: `fade, controls ${controls}: main-thread ${perFade} (ms)`,
+        app: f.last.taskMs,
+        anchor: f.other.taskMs,
+        ratio: ratio(f.last.taskMs, f.other.taskMs),
+        budget: gated ? '<= 1.2x' : undefined,
+        pass: gated ? check(ratio(f.last.taskMs, f.other.taskMs), (v) => v <= 1.2) : undefined,
+      },
+      {
+        metric: `  script ${perFade} (ms)`,
+        app: f.last.scriptMs,
+        anchor: f.other.scriptMs,
+        ratio: ratio(f.last.scriptMs, f.other.scriptMs),
+      },
+      { metric: `  style recalcs ${perFade}`, app: f.last.styleRecalcs, anchor: f.other.styleRecalcs },
+      { metric: `  layouts ${perFade}`, app: f.last.layouts, anchor: f.other.layouts },
+    );
+  }
   const s = slider ?? { app: {}, anchor: {} };
   rows.push(
     {
-      metric: `slider ${throttle}x CPU: commits per move`,
-      app: s.app.commitsPerMove,
-      anchor: s.anchor.commitsPerMove,
+      metric: `slider ${throttle}x CPU: DOM mutations per move`,
+      app: s.app.mutationsPerMoveTotal,
+      anchor: s.anchor.mutationsPerMoveTotal,
       digits: 2,
     },
+    { metric: '  on the slider', app: s.app.mutationsPerMoveSlider, digits: 2 },
+    { metric: '  on the light layers', app: s.app.mutationsPerMoveLight, digits: 2 },
     {
-      metric: `slider ${throttle}x CPU: components rendered per move`,
-      app: s.app.renderedPerMove,
+      metric: '  elsewhere (brightness layer, root)',
+      app: sum(s.app.mutationsPerMoveDimmer, s.app.mutationsPerMoveOther),
       digits: 2,
     },
     {
@@ -289,8 +364,13 @@ function budgets({ load, idle: idleRuns, slider, lighthouse }) {
       app: s.app.layoutsPerMove,
       anchor: s.anchor.layoutsPerMove,
       digits: 2,
+    },
+    {
+      metric: `  outside the slider's box (traced)`,
+      app: layoutsOutside(slider?.breakdownPerMove?.app),
+      digits: 2,
       budget: '0',
-      pass: check(s.app.layoutsPerMove, (v) => v <= 0.01),
+      pass: check(layoutsOutside(slider?.breakdownPerMove?.app), (v) => v <= 0.01),
     },
     {
       metric: `slider ${throttle}x CPU: style recalcs per move`,
@@ -304,6 +384,8 @@ function budgets({ load, idle: idleRuns, slider, lighthouse }) {
       anchor: s.anchor.scriptMsPerMove,
       digits: 2,
       ratio: ratio(s.app.scriptMsPerMove, s.anchor.scriptMsPerMove),
+      budget: '<= 2x',
+      pass: check(ratio(s.app.scriptMsPerMove, s.anchor.scriptMsPerMove), (v) => v <= 2),
     },
     {
       metric: `slider ${throttle}x CPU: main-thread ms per move`,
@@ -329,9 +411,9 @@ function budgets({ load, idle: idleRuns, slider, lighthouse }) {
   rows.push(
     {
       metric: 'Lighthouse performance',
-      app: h.performance,
-      budget: '100',
-      pass: check(h.performance, (v) => v >= 100),
+      app: h.performanceRuns ? h.performanceRuns.join(' ') : null,
+      budget: `100 in ${lighthouseRuns} of ${lighthouseRuns}`,
+      pass: check(h.performanceAt100, (v) => v === lighthouseRuns),
     },
     {
       metric: 'Lighthouse accessibility',
@@ -372,6 +454,18 @@ function bytes(run, kinds, key) {
 }
 function kb(n) {
   return n == null ? null : n / 1000;
+}
+/** Bytes of each bulb picture of the build. */
+function bulbSizes(outDir) {
+  const dir = join(outDir, 'assets', 'bulb_images');
+  return Object.fromEntries(readdirSync(dir).map((f) => [f, statSync(join(dir, f)).size]));
+}
+/** Layouts per move whose root is not the slider itself, from a traced breakdown. */
+function layoutsOutside(breakdown) {
+  if (!breakdown?.layoutRoots) return null;
+  return Object.entries(breakdown.layoutRoots)
+    .filter(([where]) => !where.includes("class='brightness-slider'"))
+    .reduce((n, [, perMove]) => n + perMove, 0);
 }
 /** The most frequent layout root of a traced breakdown, e.g. "#document 390x844". */
 function layoutRoot(breakdown) {

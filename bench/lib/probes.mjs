@@ -2,8 +2,11 @@
  * In-page probes, installed with `context.addInitScript(installProbes)` before any of the page's scripts.
  * Everything lands on `window.benchProbe`; the harness reads it with `page.evaluate`.
  *
- * - React commits: a minimal devtools hook, so that a production React reports each commit to it;
- *   `rendered` counts the components whose function ran in those commits.
+ * - DOM mutations: renderer-independent evidence of what a move or a tick rewrote. Off until the harness
+ *   calls `observe(zones)`, so that the timed figures carry no observer; `mutations()` stops and returns
+ *   the counts, per zone (`zones` maps names to selectors; the first whose element holds the changed
+ *   node) and the rest as `other`, with `total`. Each attribute, text and child-list change is one mutation record.
+ *   `changes()` is a cheap running count for waiting until start-up has gone quiet.
  * - Timer callbacks: counts of setTimeout / setInterval / requestAnimationFrame callbacks the page runs,
  *   and of `input` events (a slider move that changed the value).
  * - First light: when `.light-area` first enters the document, one rAF then a message task later
@@ -13,8 +16,6 @@
  */
 export function installProbes() {
   const bench = {
-    commits: 0,
-    rendered: 0,
     timeouts: 0,
     intervals: 0,
     rafs: 0,
@@ -25,32 +26,40 @@ export function installProbes() {
   };
   Object.defineProperty(window, 'benchProbe', { value: bench });
 
-  // A component ran in this commit when its fiber is new or carries PerformedWork (bit 0). A subtree
-  // whose child pointer is unchanged from the previous tree was skipped whole (its stale flags are old).
-  const countRendered = (fiber) => {
-    let n = 0;
-    for (let child = fiber.child; child; child = child.sibling) {
-      const fresh = child.alternate === null;
-      if (typeof child.type === 'function' && (fresh || child.flags & 1)) n++;
-      if (fresh || child.child !== child.alternate.child) n += countRendered(child);
-    }
-    return n;
+  let counter = null;
+  bench.observe = (zones = {}) => {
+    counter?.observer.disconnect();
+    const counts = { total: 0, other: 0 };
+    for (const name of Object.keys(zones)) counts[name] = 0;
+    const zoneOf = (node) => {
+      const element = node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement;
+      return Object.keys(zones).find((name) => element?.closest(zones[name])) ?? 'other';
+    };
+    const count = (records) => {
+      for (const r of records) {
+        counts.total++;
+        counts[zoneOf(r.target)]++;
+      }
+    };
+    const observer = new MutationObserver(count);
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    counter = { observer, counts, count };
   };
-  // oxlint-disable-next-line no-underscore-dangle -- the name React looks for
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject() {
-      return 1;
-    },
-    onCommitFiberRoot(_id, root) {
-      bench.commits++;
-      bench.rendered += countRendered(root.current);
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
+  bench.mutations = () => {
+    if (!counter) return null;
+    counter.count(counter.observer.takeRecords());
+    counter.observer.disconnect();
+    const { counts } = counter;
+    counter = null;
+    return counts;
   };
+  // A running count of DOM changes while the page starts: quiet once it stops moving.
+  let changes = 0;
+  const quiet = new MutationObserver((records) => {
+    changes += records.length;
+  });
+  bench.changes = () => changes;
+  bench.stopChanges = () => quiet.disconnect();
 
   const raf = window.requestAnimationFrame.bind(window);
   const setT = window.setTimeout.bind(window);
@@ -104,6 +113,7 @@ export function installProbes() {
     });
   });
   watch.observe(document, { childList: true, subtree: true });
+  quiet.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 
   bench.startFrames = () => {
     const stamps = [];

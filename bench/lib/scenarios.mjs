@@ -26,8 +26,8 @@ async function metrics(cdp, page) {
   const { metrics: list } = await cdp.send('Performance.getMetrics');
   const m = Object.fromEntries(list.map(({ name, value }) => [name, value]));
   const b = await page.evaluate(() => {
-    const { commits, rendered, timeouts, intervals, rafs, inputs } = window.benchProbe;
-    return { commits, rendered, timeouts, intervals, rafs, inputs };
+    const { timeouts, intervals, rafs, inputs } = window.benchProbe;
+    return { timeouts, intervals, rafs, inputs };
   });
   return {
     taskMs: m.TaskDuration * 1000,
@@ -45,19 +45,48 @@ async function waitForLight(page, timeout = 20_000) {
   return page.evaluate(() => window.benchProbe.lightAt);
 }
 
-/** Waits until React has been quiet for `quietMs`, no sooner than `minMs`, no later than `maxMs`. */
+/**
+ * Waits until the DOM has been quiet for `quietMs`, no sooner than `minMs`, no later than `maxMs`; then
+ * stops the start-up observer, so that the figures measured next carry none.
+ */
 async function settle(page, { minMs = 6000, quietMs = 2000, maxMs = 12_000 } = {}) {
   const start = Date.now();
-  let last = await page.evaluate(() => window.benchProbe.commits);
+  const changes = () => page.evaluate(() => window.benchProbe.changes());
+  let last = await changes();
   let lastChange = Date.now();
   while (Date.now() - start < maxMs) {
     await sleep(250);
-    const now = await page.evaluate(() => window.benchProbe.commits);
+    const now = await changes();
     if (now !== last) {
       last = now;
       lastChange = Date.now();
-    } else if (Date.now() - start >= minMs && Date.now() - lastChange >= quietMs) return;
+    } else if (Date.now() - start >= minMs && Date.now() - lastChange >= quietMs) break;
   }
+  await page.evaluate(() => window.benchProbe.stopChanges());
+}
+
+/**
+ * V8's memory reducer runs a few major GCs in the first 40 s or so after a load (10-20 ms each on
+ * the app's heap, under 1 ms on an anchor's), once per page life. The timed idle windows start after
+ * them, so that they measure what a lamp or a countdown costs while it runs, not the load's tail.
+ */
+const steadyAfterMs = 45_000;
+/**
+ * A lamp left alone hides its controls a minute after the load and shows banner slot 1 5 s later:
+ * its idle window starts once both are past. (Arming a countdown restarts that minute.)
+ */
+const controlsSettledAfterMs = 70_000;
+
+async function untilSteady(loadedAt, afterMs = steadyAfterMs) {
+  const wait = loadedAt + afterMs - Date.now();
+  if (wait > 0) await sleep(wait);
+}
+
+/** DOM mutations by zone while `action` runs (see the probe's `observe`); not during the timed figures. */
+async function countMutations(page, zones, action) {
+  await page.evaluate((z) => window.benchProbe.observe(z), zones);
+  await action();
+  return page.evaluate(() => window.benchProbe.mutations());
 }
 
 const kindOf = (type) =>
@@ -175,13 +204,25 @@ async function armCountdown(page) {
   await page.getByRole('button', { name: 'OK', exact: true }).tap({ timeout: 5000 });
 }
 
-/** `seconds` with no input, after start-up has settled; `countdown` arms the timer first. */
+/** Where an idle page's mutations are told apart: the countdown's own box, the light. */
+const idleZones = { countdown: '.countdown', light: '.light-area' };
+/** Seconds of the untimed window after the timed one, in which DOM mutations are counted. */
+export const mutationSeconds = 10;
+
+/**
+ * `seconds` with no input, after start-up has settled; `countdown` arms the timer first. Then
+ * `mutationSeconds` more with a DOM observer (`mutations`, per zone of `idleZones`), apart from the
+ * timed figures.
+ */
 export async function idle(browser, url, { seconds, countdown = false, trace = false }) {
   const { page, cdp, close } = await openPage(browser);
   try {
+    const loadedAt = Date.now();
     await page.goto(url);
     await waitForLight(page);
     await settle(page);
+    // The traced seconds come before the memory reducer's GCs, and need not wait for them.
+    if (!trace) await untilSteady(loadedAt, countdown ? steadyAfterMs : controlsSettledAfterMs);
     if (countdown) {
       await armCountdown(page);
       await sleep(2000);
@@ -189,12 +230,80 @@ export async function idle(browser, url, { seconds, countdown = false, trace = f
     const before = await metrics(cdp, page);
     await sleep(seconds * 1000);
     const after = await metrics(cdp, page);
+    const mutations = await countMutations(page, idleZones, () => sleep(mutationSeconds * 1000));
     // Five more seconds, traced, say where the time goes (per second); not part of the figures above.
     const breakdown = trace ? await traceBreakdown(cdp, () => sleep(5000), 5) : undefined;
-    return { figures: delta(before, after), breakdown };
+    return { figures: { ...delta(before, after), ...prefixed('mutations', mutations) }, breakdown };
   } finally {
     await close();
   }
+}
+
+/** { total, other, countdown } as { mutationsTotal, mutationsOther, mutationsCountdown }, each / per. */
+const prefixed = (prefix, counts, per = 1) =>
+  Object.fromEntries(
+    Object.entries(counts ?? {}).map(([zone, n]) => [
+      prefix + zone[0].toUpperCase() + zone.slice(1),
+      n / per,
+    ]),
+  );
+
+/** Where a slider move's mutations are told apart: the slider itself, the light, the brightness layer. */
+const sliderZones = { slider: '.brightness-slider', light: '.light-area', dimmer: '.brightness-dimmer' };
+
+/**
+ * `seconds` of a 5-minute countdown in its second minute, then as many in its last one (the fade),
+ * on one page with no input in either window: once with the controls (and so the countdown) shown in
+ * both, once with them hidden in both. Before each window a tap on the light, 10 s ahead (so not in
+ * the fade), puts the controls where they should be; the auto-hide's minute outlasts the window. The
+ * page clock runs at real speed and jumps over the rest; the probes' timer counts do not see the page
+ * clock's timers, so only the CDP figures count here.
+ */
+export async function fadeMinute(browser, url, { seconds }) {
+  const { page, cdp, close } = await openPage(browser);
+  try {
+    await page.clock.install();
+    const loadedAt = Date.now();
+    await page.goto(url);
+    await waitForLight(page);
+    await settle(page);
+    await untilSteady(loadedAt);
+    await armCountdown(page);
+    const now = () => page.evaluate(() => performance.now());
+    const armedAt = await now();
+    const jumpTo = async (atS) => page.clock.fastForward(Math.max(0, armedAt + atS * 1000 - (await now())));
+    const measure = async (fromS, shown) => {
+      await jumpTo(fromS - 10);
+      await sleep(300);
+      if ((await page.locator('.top-bar').count()) > 0 !== shown) await page.locator('.light-tap').tap();
+      await sleep(300);
+      // A jump fires the ticker once; a second to settle after it.
+      await jumpTo(fromS);
+      await sleep(1000);
+      const before = await metrics(cdp, page);
+      await sleep(seconds * 1000);
+      return delta(before, await metrics(cdp, page));
+    };
+    const result = {};
+    for (const [name, shown] of [
+      ['shown', true],
+      ['hidden', false],
+    ]) {
+      // A new countdown for each: Stop Timer, then 5 minutes again, from the sheet.
+      if (name === 'hidden') await restartCountdown(page);
+      const startedAt = await now();
+      const at = (s) => (startedAt - armedAt) / 1000 + s;
+      result[name] = { other: await measure(at(70), shown), last: await measure(at(245), shown) };
+    }
+    return result;
+  } finally {
+    await close();
+  }
+}
+
+async function restartCountdown(page) {
+  if ((await page.locator('.top-bar').count()) === 0) await page.locator('.light-tap').tap();
+  await armCountdown(page);
 }
 
 const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
@@ -242,7 +351,9 @@ export async function sliderDrag(browser, url, { moves, rate, trace = false }) {
     await drag(moves);
     const stamps = await page.evaluate(() => window.benchProbe.stopFrames());
     const after = await metrics(cdp, page);
-    // A second, traced drag says where the main thread's time goes; it is not part of the figures above.
+    // Untimed: what a move rewrites in the DOM, over a second drag of 40 moves.
+    const mutations = await countMutations(page, sliderZones, () => drag(40));
+    // A further traced drag says where the main thread's time goes; it is not part of the figures above.
     const breakdown = trace ? await traceBreakdown(cdp, () => drag(40), 40) : undefined;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const d = delta(before, after);
@@ -253,8 +364,7 @@ export async function sliderDrag(browser, url, { moves, rate, trace = false }) {
     return {
       figures: {
         valueChanges: d.inputs,
-        commitsPerMove: d.commits / moves,
-        renderedPerMove: d.rendered / moves,
+        ...prefixed('mutationsPerMove', mutations, 40),
         layoutsPerMove: d.layouts / moves,
         styleRecalcsPerMove: d.styleRecalcs / moves,
         scriptMsPerMove: d.scriptMs / moves,
