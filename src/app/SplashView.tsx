@@ -1,7 +1,7 @@
 import './splash.css';
 
 /** The logo and a spinner; `loading` is the spinner's accessible name. */
-export function SplashView({ loading = 'Loading' }: { loading?: string }) {
+export function SplashView({ loading }: { loading: string }) {
   return (
     <div className="splash">
       <div className="splash__column">

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import ar from '../i18n/locales/ar';
 import de from '../i18n/locales/de';
-import { goodNightText } from '../timer/timerFlow';
 import { advance, mountScreen, type Screen } from './displayController.fixture';
 
 let screen: Screen;
@@ -23,7 +22,7 @@ describe('the end of a countdown', () => {
     controller.tapLight();
     expect(screen.hidden()).toBe(true);
     await advance(300_000);
-    expect(controller.snackBars.current).toBe(goodNightText);
+    expect(controller.snackBars.current).toBe('The screen will turn off soon. Good Night :)');
     expect(screen.hidden()).toBe(false);
     expect(screen.log.lines).toContainEqual({ name: 'EngineProvider', message: 'Pause' });
     await advance(60_000);

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../core/changeNotifier';
+import { en } from '../i18n/en';
 import type { Messages } from '../i18n/messages';
 
 export type MenuEntryId = 'share' | 'review' | 'fullscreen' | 'privacy';
@@ -10,13 +11,6 @@ export interface MenuEntry {
   /** Closes the Menu, then starts the entry's work without waiting for it. */
   readonly action: () => void;
 }
-
-export const menuLabels: Readonly<Record<MenuEntryId, string>> = {
-  share: 'Share',
-  review: 'Review',
-  fullscreen: 'Fullscreen',
-  privacy: 'Change privacy preferences',
-};
 
 /** The entries' labels from a message table. */
 export function menuLabelsOf(messages: Messages): Readonly<Record<MenuEntryId, string>> {
@@ -48,7 +42,7 @@ export class MenuModel extends ChangeNotifier {
 
   constructor(
     private readonly actions: MenuActions,
-    private readonly labels: Readonly<Record<MenuEntryId, string>> = menuLabels,
+    private readonly labels: Readonly<Record<MenuEntryId, string>> = menuLabelsOf(en),
   ) {
     super();
   }

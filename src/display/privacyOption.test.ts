@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../core/debugLog';
 import { deferred } from '../platform/fake/deferred';
-import { PrivacyOption, privacyErrorText, privacyUpdatedText } from './privacyOption';
+import { en } from '../i18n/en';
+import { PrivacyOption } from './privacyOption';
+
+const privacyUpdatedText = 'Your privacy choices have been updated';
+const privacyErrorText = 'An error occurred while trying to change your privacy choices';
 
 const log = captureLog();
 afterEach(() => {
@@ -16,9 +20,11 @@ function option() {
     isUnderGdpr: vi.fn(() => gdpr.promise),
     changePrivacyPreferences: vi.fn(() => privacy.promise),
   };
-  const created = new PrivacyOption(consent, {
-    show: (text, durationMs) => shown.push({ text, durationMs }),
-  });
+  const created = new PrivacyOption(
+    consent,
+    { show: (text, durationMs) => shown.push({ text, durationMs }) },
+    { updated: en.privacyUpdated, error: en.privacyError },
+  );
   return { option: created, gdpr, privacy, shown, consent };
 }
 

@@ -1,9 +1,6 @@
 import { debugLog } from '../core/debugLog';
 import { snackBarDurationMs, type MessageArea } from './snackBarQueue';
 
-export const privacyUpdatedText = 'Your privacy choices have been updated';
-export const privacyErrorText = 'An error occurred while trying to change your privacy choices';
-
 /** The consent flows the screen uses (the app hands in a ConsentGate). */
 export interface PrivacyConsent {
   isUnderGdpr(): Promise<boolean>;
@@ -22,10 +19,8 @@ export class PrivacyOption {
   constructor(
     private readonly consent: PrivacyConsent,
     private readonly messages: MessageArea,
-    private readonly texts: { updated: string; error: string } = {
-      updated: privacyUpdatedText,
-      error: privacyErrorText,
-    },
+    /** The two outcomes' texts, in the device's language. */
+    private readonly texts: { updated: string; error: string },
   ) {
     this.gdprCheck = consent.isUnderGdpr();
     this.gdprCheck.then(

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { privacyErrorText, privacyUpdatedText } from '../display/privacyOption';
 import { androidAppId, storeDetailsUrl } from '../services/appIds';
-import { shareSubject, shareText as appShareText } from '../services/shareApp';
-import { goodNightText } from '../timer/timerFlow';
-import { presetDurationsS, presetLabels } from '../timer/timerPresets';
+import { presetDurationsS } from '../timer/timerPresets';
 import { en } from './en';
 import { loadMessages } from './loadMessages';
 import { supportedLocales, type Locale } from './locale';
@@ -23,12 +20,21 @@ function textsOf(messages: Messages): [MessageId, string][] {
 
 describe('the English table', () => {
   it('is the app’s texts byte for byte', () => {
-    expect(en.goodNight).toBe(goodNightText);
-    expect(en.privacyUpdated).toBe(privacyUpdatedText);
-    expect(en.privacyError).toBe(privacyErrorText);
-    expect(presetLabelsOf(en)).toEqual(presetLabels);
-    expect(en.shareSubject).toBe(shareSubject);
-    expect(shareText(en, storeLink)).toBe(appShareText());
+    expect(en.goodNight).toBe('The screen will turn off soon. Good Night :)');
+    expect(en.privacyUpdated).toBe('Your privacy choices have been updated');
+    expect(en.privacyError).toBe('An error occurred while trying to change your privacy choices');
+    expect(presetLabelsOf(en)).toEqual([
+      '5 minutes',
+      '10 minutes',
+      '15 minutes',
+      '30 minutes',
+      '45 minutes',
+      '1 hour',
+      '2 hours',
+      '3 hours',
+    ]);
+    expect(en.shareSubject).toBe('Look this cool App!');
+    expect(en.copiedToClipboard).toBe('Copied to clipboard');
     expect(en.countdownRemaining('01:59:58')).toBe('01:59:58 remaining');
     // Texts the screens spell out themselves today.
     expect(en).toMatchObject({

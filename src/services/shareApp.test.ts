@@ -6,7 +6,9 @@ import { BrowserShare } from '../platform/web/browserShare';
 import ja from '../i18n/locales/ja';
 import { storeDetailsUrl } from './appIds';
 import { launchReview } from './launchReview';
-import { shareApp, shareText } from './shareApp';
+import { en } from '../i18n/en';
+import { shareText } from '../i18n/messages';
+import { shareApp } from './shareApp';
 
 function elementAt(left: number, top: number, width: number, height: number): Element {
   const element = document.createElement('main');
@@ -87,7 +89,7 @@ describe('shareApp', () => {
 
   it('builds the store address with the URL API, escaping the identifier', () => {
     expect(storeDetailsUrl('a b&c')).toBe('https://play.google.com/store/apps/details?id=a+b%26c');
-    expect(shareText('x.y')).toMatch(/details\?id=x\.y\n$/);
+    expect(shareText(en, storeDetailsUrl('x.y'))).toMatch(/details\?id=x\.y\n$/);
   });
 });
 

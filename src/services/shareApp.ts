@@ -1,21 +1,14 @@
 import { debugLog } from '../core/debugLog';
 import type { OriginRect, SharePort } from '../platform/ports';
 import { en } from '../i18n/en';
-import { shareText as shareTextOf, type Messages } from '../i18n/messages';
+import { shareText, type Messages } from '../i18n/messages';
 import { androidAppId, storeDetailsUrl } from './appIds';
 
-export const shareSubject = 'Look this cool App!';
-export const copiedText = 'Copied to clipboard';
 export const copiedDurationMs = 2_000;
 
 /** Where the share's one notice appears: the screen's snack bars. */
 export interface ShareNotices {
   show(text: string, durationMs: number): void;
-}
-
-/** The recommendation text: a greeting line, then the green heart and the store link on a line of their own. */
-export function shareText(appId: string = androidAppId): string {
-  return shareTextOf(en, storeDetailsUrl(appId));
 }
 
 /** The element's box in viewport coordinates, as the share sheet's origin. */
@@ -39,7 +32,7 @@ export async function shareApp(
   if (!screen) return;
   try {
     const result = await share.share({
-      text: shareTextOf(messages, storeDetailsUrl(androidAppId)),
+      text: shareText(messages, storeDetailsUrl(androidAppId)),
       subject: messages.shareSubject,
       origin: originRectOf(screen),
     });

@@ -1,7 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useRedraw } from '../core/useRedraw';
 import { useMessages } from '../i18n/useMessages';
-import { countdownGroups, countdownText, type CountdownGroup, type CountdownLabels } from './timerFormat';
+import { countdownGroups, countdownLabelsOf, countdownText, type CountdownGroup } from './timerFormat';
 import type { TimerEngine } from './timerEngine';
 import './countdown.css';
 
@@ -27,11 +27,7 @@ export const CountdownView = memo(function CountdownView({ engine }: { engine: T
   const relayout = useRedraw();
   const timer = useRef<HTMLDivElement>(null);
   const messages = useMessages();
-  const [labels] = useState<CountdownLabels>(() => ({
-    hour: messages.countdownHour,
-    minute: messages.countdownMinute,
-    second: messages.countdownSecond,
-  }));
+  const [labels] = useState(() => countdownLabelsOf(messages));
   const { countdownRemaining } = messages;
   const groups = countdownGroups(engine, 'normal', labels);
   // What the DOM shows, as of the last render (ticks rewrite it in between): the digits' text nodes

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { globalTimers } from '../core/timers';
+import { en } from '../i18n/en';
 import type { EngineProvider } from '../services/engineProvider';
 import { TimerFlow } from './timerFlow';
 import { TimerSelectionModel } from './timerSelectionModel';
@@ -26,6 +27,7 @@ export function makeFlow() {
     cancelAutoHide: () => log.push('cancel auto-hide'),
     showMessage: (text) => log.push(`message ${text}`),
     showControls: () => log.push('show controls'),
+    goodNight: en.goodNight,
   });
   flow.addListener(() => log.push(`flow ${flow.state}`));
   for (const method of ['setDuration', 'start', 'stop'] as const) {

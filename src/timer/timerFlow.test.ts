@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../core/debugLog';
-import { goodNightText, type TimerFlow } from './timerFlow';
+import type { TimerFlow } from './timerFlow';
 import { makeFlow } from './timerFlow.fixture';
-import { presetDurationsS, presetLabels } from './timerPresets';
+import { en } from '../i18n/en';
+import { presetLabelsOf } from '../i18n/messages';
+import { presetDurationsS } from './timerPresets';
+
+const presetLabels = presetLabelsOf(en);
+const goodNightMessage = 'message The screen will turn off soon. Good Night :)';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -68,7 +73,7 @@ describe('TimerFlow', () => {
     ]);
     expect(flow.engine.totalMs).toBe(900_000);
     vi.advanceTimersByTime(900_000);
-    expect(log).not.toContain(`message ${goodNightText}`);
+    expect(log).not.toContain(goodNightMessage);
   });
 
   it('runs closed → gating → open → closed; the sheet opens only once the gate lets it', () => {
@@ -97,7 +102,7 @@ describe('TimerFlow', () => {
     expect(fade.at(-1)).toBe('brightness x0.000 over 1000 ms');
     expect(log.filter((line) => !line.startsWith('brightness'))).toEqual([
       'stop',
-      `message ${goodNightText}`,
+      goodNightMessage,
       'running=false preset=0',
       'running=false preset=-1',
       'pause',
@@ -129,7 +134,7 @@ describe('TimerFlow', () => {
     flow.userActed();
     log.length = 0;
     vi.advanceTimersByTime(10_000);
-    expect(log).toContain(`message ${goodNightText}`);
+    expect(log).toContain(goodNightMessage);
     expect(log.filter((line) => line.startsWith('brightness'))).toEqual([]);
 
     flow.choosePreset(0);

@@ -7,8 +7,6 @@ import { TimerEngine } from './timerEngine';
 import { presetDurationsS } from './timerPresets';
 import type { TimerSelectionModel } from './timerSelectionModel';
 
-export const goodNightText = 'The screen will turn off soon. Good Night :)';
-
 /**
  * The Timer button's flow: `closed`, then `gating` from the tap until the interstitial gate lets the
  * sheet open, then `open` until the sheet has closed.
@@ -26,8 +24,8 @@ export interface TimerFlowDeps {
   cancelAutoHide(): void;
   /** The end of a countdown: the good-night message, and the controls shown again. */
   showMessage(text: string): void;
-  /** The good-night message in the device's language; English without one. */
-  goodNight?: string;
+  /** The good-night message in the device's language. */
+  goodNight: string;
   showControls(): void;
 }
 
@@ -120,7 +118,7 @@ export class TimerFlow extends ChangeNotifier {
   /** The engine's onEnd. */
   private readonly end = (): void => {
     this.fade.ended();
-    this.deps.showMessage(this.deps.goodNight ?? goodNightText);
+    this.deps.showMessage(this.deps.goodNight);
     this.deps.selection.setRunning(false);
     this.deps.selection.setSelectedPreset(-1);
     this.deps.engineProvider.pause();

@@ -1,3 +1,6 @@
+import { en } from '../i18n/en';
+import type { Messages } from '../i18n/messages';
+
 /**
  * Countdown layouts. Each member picks a column of `formatTable` by its position; only `normal`
  * (first: always "hh:mm:ss") is used by the app.
@@ -48,7 +51,12 @@ export interface CountdownLabels {
   second: string;
 }
 
-export const englishCountdownLabels: CountdownLabels = { hour: 'HOUR', minute: 'MIN', second: 'SEC' };
+/** The unit labels under the digits, from a message table. */
+export function countdownLabelsOf(messages: Messages): CountdownLabels {
+  return { hour: messages.countdownHour, minute: messages.countdownMinute, second: messages.countdownSecond };
+}
+
+const englishCountdownLabels = countdownLabelsOf(en);
 
 export function countdownUnits(
   values: CountdownValues,
