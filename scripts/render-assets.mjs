@@ -6,7 +6,7 @@
 // unlit versions, so they are built from code rather than drawn by hand). Run: npm run assets
 //
 // Output is deterministic: Chromium draws in software (--disable-gpu); the PNG is then smoothed where flat
-// (see smoothFlatAreas), the bulb pictures are quantised to a 256-colour palette (see encode), and every
+// (see smoothFlatAreas), the bulbs and the logo are quantised to a 256-colour palette (see encode), and every
 // picture is finally recompressed losslessly by oxipng, without metadata chunks.
 import { losslessCompressPngSync } from '@napi-rs/image';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -22,8 +22,8 @@ import { findChromium } from './chromium.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'assets-src');
 const outputDir = join(root, 'public', 'assets');
-/** Folders of assets-src whose pictures are stored as palette PNGs. */
-const paletteDirs = new Set(['bulb_images']);
+/** The pictures of assets-src stored as palette PNGs: the bulbs, and the splash's logo (both glow softly). */
+const isPalettePicture = (rel) => dirname(rel) === 'bulb_images' || rel === 'logo_zizev.svg';
 
 function listSvgs(dir) {
   const found = [];
@@ -150,7 +150,7 @@ async function main() {
       const { width, height } = svgSize(svg, file);
       const rel = relative(sourceDir, file);
       const out = join(outputDir, rel).replace(/\.svg$/, '.png');
-      const palette = paletteDirs.has(dirname(rel));
+      const palette = isPalettePicture(rel);
       write(out, await encode(await renderSvg(page, svg, width, height), { palette }), width, height);
     }
     for (const { path, width, height, svg, opaque } of androidAssets()) {
