@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useNotifications } from '../core/modelScope';
 import { Icon } from './controls/Icon';
 import { menuIcon } from './controls/icons';
@@ -21,6 +21,7 @@ export const Menu = memo(function Menu({ menu }: { menu: MenuModel }) {
   const messages = useMessages();
   const button = useRef<HTMLButtonElement>(null);
   const wasOpen = useRef(false);
+  const focusButton = useCallback(() => button.current?.focus(), []);
   // A tap while the popup's code loads is not lost: the popup opens as soon as it has arrived.
   const MenuPopup = useLazyModule(menuPopup, menu.open, () => menu.close())?.MenuPopup;
 
@@ -65,7 +66,7 @@ export const Menu = memo(function Menu({ menu }: { menu: MenuModel }) {
           </span>
         )}
       </button>
-      {menu.open && MenuPopup && <MenuPopup menu={menu} onEscape={() => button.current?.focus()} />}
+      {menu.open && MenuPopup && <MenuPopup menu={menu} onEscape={focusButton} />}
     </>
   );
 });

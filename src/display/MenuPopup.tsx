@@ -1,5 +1,5 @@
 import type { TargetedKeyboardEvent } from 'preact';
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Icon } from './controls/Icon';
 import { menuEntryIcons } from './controls/icons';
 import { useMessages } from '../i18n/useMessages';
@@ -7,23 +7,31 @@ import type { MenuModel } from './menuModel';
 
 /**
  * The open Menu's entries, over a barrier that closes it on a tap outside. Arrow keys move between the
- * entries; Escape closes it and gives the focus back to the Menu button.
+ * entries; Escape closes it and gives the focus back to the Menu button, wherever the focus is.
  */
 export function MenuPopup({ menu, onEscape }: { menu: MenuModel; onEscape: () => void }) {
   const list = useRef<HTMLDivElement>(null);
   const messages = useMessages();
 
-  useEffect(() => {
+  // Before paint and only on opening: once the entries can be seen, the first has the focus, and a
+  // later render does not take it from the entry the arrows moved to.
+  useLayoutEffect(() => {
     list.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
-  });
+  }, []);
 
-  function onKeyDown(event: TargetedKeyboardEvent<HTMLDivElement>) {
-    if (event.key === 'Escape') {
+  useLayoutEffect(() => {
+    const document = list.current?.ownerDocument;
+    function onEscapeKey(event: KeyboardEvent) {
+      if (event.key !== 'Escape') return;
       event.preventDefault();
       menu.close();
       onEscape();
-      return;
     }
+    document?.addEventListener('keydown', onEscapeKey);
+    return () => document?.removeEventListener('keydown', onEscapeKey);
+  }, [menu, onEscape]);
+
+  function onKeyDown(event: TargetedKeyboardEvent<HTMLDivElement>) {
     if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
     event.preventDefault();
     const items = Array.from(list.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? []);
