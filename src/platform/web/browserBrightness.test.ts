@@ -31,12 +31,29 @@ describe('BrowserBrightness', () => {
     expect(layer.style.position).toBe('fixed');
     expect(layer.style.pointerEvents).toBe('none');
     expect(Number(layer.style.opacity)).toBeCloseTo(0.52, 2);
-    // The same amount, for the top layer that the black layer cannot cover.
-    const published = () => document.documentElement.style.getPropertyValue('--dimmer-opacity');
-    expect(published()).toBe(layer.style.opacity);
     await brightness.setBrightness({ brightness: 1 });
     expect(Number(layer.style.opacity)).toBe(0);
+  });
+
+  it('gives the top layer its amount before the next click, or at once while a dialog is open', async () => {
+    const brightness = new BrowserBrightness();
+    const published = () => document.documentElement.style.getPropertyValue('--dimmer-opacity');
+    // A drag: one request per move, and the page is not restyled for any of them.
+    for (const value of [0.1, 0.4, 0.2]) await brightness.setBrightness({ brightness: value });
+    expect(published()).toBe('');
+    // The click that could open a dialog finds the last amount in place.
+    const button = document.body.appendChild(document.createElement('button'));
+    let seenByTheClick = '';
+    button.addEventListener('click', () => (seenByTheClick = published()));
+    button.click();
+    expect(Number(seenByTheClick)).toBeCloseTo(0.52, 2);
+    button.remove();
+
+    const dialog = document.body.appendChild(document.createElement('dialog'));
+    dialog.showModal();
+    await brightness.setBrightness({ brightness: 1 });
     expect(published()).toBe('0');
+    dialog.remove();
   });
 
   it('lands at once when asked to ramp too, with no transition left running', async () => {

@@ -17,14 +17,19 @@ export const dimmerOpacityProperty = '--dimmer-opacity';
  * app that lets pointer events through. Content in the top layer (a modal `<dialog>`) is drawn above
  * any z-index, out of the layer's reach: the layer's opacity is also set as `--dimmer-opacity` on the
  * root element, for such content to dim itself alike (`filter: brightness(calc(1 - var(--dimmer-opacity)))`).
- * A ramp's step (the sleep fade, one a second) sets it on the open dialogs only: on the root,
- * whose every descendant inherits it, each step would restyle and repaint the whole page. A step is
- * always followed by a request without a ramp (the fade's end or its interruption), which sets the
- * root again and drops those overrides.
+ * Every element inherits the root's custom property, so a change there restyles the whole page: it is
+ * written at once only while a modal dialog is open, and otherwise at the next click (capture phase),
+ * before whatever that click opens. A slider drag thus restyles the layer alone, at each move. A
+ * ramp's step (the sleep fade, one a second) sets it on the open dialogs only; a step is always
+ * followed by a request without a ramp (the fade's end or its interruption), which sets the root again
+ * and drops those overrides.
  */
 export class BrowserBrightness implements BrightnessPort {
   private layer: HTMLElement | null = null;
   private readonly overridden = new Set<HTMLElement>();
+  /** The root's value still to be written, or null. */
+  private unpublished: string | null = null;
+  private listening = false;
 
   constructor(private readonly doc: Document = document) {}
 
@@ -40,17 +45,32 @@ export class BrowserBrightness implements BrightnessPort {
     const opacity = String(dimmerOpacity(brightness));
     const layer = this.getLayer();
     layer.style.opacity = opacity;
+    const modals = this.doc.querySelectorAll<HTMLElement>('dialog[open]');
     if (rampMs > 0) {
-      for (const modal of this.doc.querySelectorAll<HTMLElement>('dialog[open]')) {
+      for (const modal of modals) {
         modal.style.setProperty(dimmerOpacityProperty, opacity);
         this.overridden.add(modal);
       }
     } else {
       for (const modal of this.overridden) modal.style.removeProperty(dimmerOpacityProperty);
       this.overridden.clear();
-      this.doc.documentElement.style.setProperty(dimmerOpacityProperty, opacity);
+      this.unpublished = opacity;
     }
+    if (modals.length > 0) this.publish();
+    else this.publishOnNextClick();
     return Promise.resolve();
+  }
+
+  private readonly publish = () => {
+    if (this.unpublished === null) return;
+    this.doc.documentElement.style.setProperty(dimmerOpacityProperty, this.unpublished);
+    this.unpublished = null;
+  };
+
+  private publishOnNextClick(): void {
+    if (this.listening || this.unpublished === null) return;
+    this.listening = true;
+    this.doc.addEventListener('click', this.publish, { capture: true, passive: true });
   }
 
   private getLayer(): HTMLElement {
