@@ -29,7 +29,6 @@ export class BrowserBrightness implements BrightnessPort {
   private readonly overridden = new Set<HTMLElement>();
   /** The root's value still to be written, or null. */
   private unpublished: string | null = null;
-  private listening = false;
 
   constructor(private readonly doc: Document = document) {}
 
@@ -57,7 +56,6 @@ export class BrowserBrightness implements BrightnessPort {
       this.unpublished = opacity;
     }
     if (modals.length > 0) this.publish();
-    else this.publishOnNextClick();
     return Promise.resolve();
   }
 
@@ -66,12 +64,6 @@ export class BrowserBrightness implements BrightnessPort {
     this.doc.documentElement.style.setProperty(dimmerOpacityProperty, this.unpublished);
     this.unpublished = null;
   };
-
-  private publishOnNextClick(): void {
-    if (this.listening || this.unpublished === null) return;
-    this.listening = true;
-    this.doc.addEventListener('click', this.publish, { capture: true, passive: true });
-  }
 
   private getLayer(): HTMLElement {
     if (this.layer) return this.layer;
@@ -89,6 +81,8 @@ export class BrowserBrightness implements BrightnessPort {
     });
     (this.doc.body ?? this.doc.documentElement).append(layer);
     this.layer = layer;
+    // Whatever a click opens finds the root's value written.
+    this.doc.addEventListener('click', this.publish, { capture: true, passive: true });
     return layer;
   }
 }
