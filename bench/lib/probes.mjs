@@ -1,20 +1,25 @@
+/** What the page logs once its first light is painted (the probes' argument). */
+export const lightMessage = 'bench: first light';
+
 /**
- * In-page probes, installed with `context.addInitScript(installProbes)` before any of the page's scripts.
+ * In-page probes, installed with `context.addInitScript(installProbes, lightMessage)` before any of the
+ * page's scripts.
  * Everything lands on `window.benchProbe`; the harness reads it with `page.evaluate`.
  *
  * - DOM mutations: renderer-independent evidence of what a move or a tick rewrote. Off until the harness
  *   calls `observe(zones)`, so that the timed figures carry no observer; `mutations()` stops and returns
  *   the counts, per zone (`zones` maps names to selectors; the first whose element holds the changed
  *   node) and the rest as `other`, with `total`. Each attribute, text and child-list change is one mutation record.
- *   `changes()` is a cheap running count for waiting until start-up has gone quiet.
+ *   `changes()` is a cheap running count, from its first call, for waiting until start-up has gone quiet.
  * - Timer callbacks: counts of setTimeout / setInterval / requestAnimationFrame callbacks the page runs,
  *   and of `input` events (a slider move that changed the value).
  * - First light: when `.light-area` first enters the document, one rAF then a message task later
- *   (the message runs after that frame's rendering), `performance.now()` is stored as `lightAt`; the
- *   same for the splash (`.splash`) as `splashAt`.
+ *   (the message runs after that frame's rendering), `performance.now()` is stored as `lightAt` and
+ *   the probes' argument (`lightMessage`) is logged; the same for the splash (`.splash`) as
+ *   `splashAt`, not logged.
  * - Frame probe: `startFrames()` / `stopFrames()` record rAF timestamps on the page's own clock.
  */
-export function installProbes() {
+export function installProbes(lightLine) {
   const bench = {
     timeouts: 0,
     intervals: 0,
@@ -53,12 +58,21 @@ export function installProbes() {
     counter = null;
     return counts;
   };
-  // A running count of DOM changes while the page starts: quiet once it stops moving.
+  // A running count of DOM changes, from the first call on (not during the load: its records would
+  // cost the page's first render): quiet once it stops moving.
   let changes = 0;
+  let counting = false;
   const quiet = new MutationObserver((records) => {
     changes += records.length;
   });
-  bench.changes = () => changes;
+  bench.changes = () => {
+    if (!counting) {
+      counting = true;
+      quiet.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    }
+    changes += quiet.takeRecords().length;
+    return changes;
+  };
   bench.stopChanges = () => quiet.disconnect();
 
   const raf = window.requestAnimationFrame.bind(window);
@@ -110,10 +124,11 @@ export function installProbes() {
     watch.disconnect();
     afterPaint((t) => {
       bench.lightAt = t;
+      // Told over the console, so that the harness runs no script in the page while it starts.
+      console.debug(lightLine);
     });
   });
   watch.observe(document, { childList: true, subtree: true });
-  quiet.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 
   bench.startFrames = () => {
     const stamps = [];

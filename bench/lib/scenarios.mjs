@@ -1,5 +1,5 @@
 import { gzipSync } from 'node:zlib';
-import { installProbes } from './probes.mjs';
+import { installProbes, lightMessage } from './probes.mjs';
 
 /** A phone: the same shape as the browser tests use. */
 export const phone = {
@@ -15,12 +15,23 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 /** A fresh context (empty cache, empty storage) with the probes, and a CDP session on its page. */
 async function openPage(browser) {
   const context = await browser.newContext(phone);
-  await context.addInitScript(installProbes);
+  await context.addInitScript(installProbes, lightMessage);
   const page = await context.newPage();
+  // Heard from the console: a polled wait would run the harness's own script in the page while it starts.
+  lightSignals.set(
+    page,
+    new Promise((resolve) => {
+      page.on('console', (message) => {
+        if (message.text() === lightMessage) resolve();
+      });
+    }),
+  );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   return { context, page, cdp, close: () => context.close() };
 }
+
+const lightSignals = new WeakMap();
 
 async function metrics(cdp, page) {
   const { metrics: list } = await cdp.send('Performance.getMetrics');
@@ -41,7 +52,15 @@ async function metrics(cdp, page) {
 const delta = (a, b) => Object.fromEntries(Object.keys(a).map((k) => [k, b[k] - a[k]]));
 
 async function waitForLight(page, timeout = 20_000) {
-  await page.waitForFunction(() => window.benchProbe.lightAt !== null, null, { timeout, polling: 20 });
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no first light within ${timeout} ms`)), timeout);
+  });
+  try {
+    await Promise.race([lightSignals.get(page), late]);
+  } finally {
+    clearTimeout(timer);
+  }
   return page.evaluate(() => window.benchProbe.lightAt);
 }
 
@@ -138,15 +157,16 @@ export async function firstLoad(browser, url) {
     });
     await page.goto(url);
     const lightMs = await waitForLight(page);
-    const phases = await page.evaluate(() => {
+    // Scripts requested before the light: the first screen waited for them, not for parts fetched after it.
+    const phases = await page.evaluate((light) => {
       const scripts = performance
         .getEntriesByType('resource')
-        .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'));
+        .filter((e) => (e.initiatorType === 'script' || e.name.endsWith('.js')) && e.startTime <= light);
       return {
         scriptsLoadedMs: Math.max(0, ...scripts.map((e) => e.responseEnd)),
         splashMs: window.benchProbe.splashAt,
       };
-    });
+    }, lightMs);
     let count = -1;
     for (let i = 0; i < 20 && (count !== finished.length || finished.length < seen.size); i++) {
       count = finished.length;
