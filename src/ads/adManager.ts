@@ -1,4 +1,5 @@
 import { debugLog } from '../core/debugLog';
+import { messageOf } from '../core/errorMessage';
 import { globalTimers, type Timers } from '../core/timers';
 import {
   adError,
@@ -37,7 +38,7 @@ const defaultConfig: AdManagerConfig = {
 
 /** An error value for a call that rejected instead of answering. */
 function asAdError(reason: unknown): AdError {
-  return adError(-1, reason instanceof Error ? reason.message : String(reason), 'AdError');
+  return adError(-1, messageOf(reason), 'AdError');
 }
 
 /**

@@ -1,4 +1,5 @@
 import { debugLog } from '../core/debugLog';
+import { messageOf } from '../core/errorMessage';
 import type {
   AdsPort,
   ConsentForm,
@@ -130,7 +131,7 @@ export class ConsentGate {
     try {
       return { ok: true, value: await run() };
     } catch (thrown) {
-      const message = `${step} failed: ${thrown instanceof Error ? thrown.message : String(thrown)}`;
+      const message = `${step} failed: ${messageOf(thrown)}`;
       debugLog(message, logName);
       return { ok: false, error: { errorCode: gateErrorCode, message } };
     }

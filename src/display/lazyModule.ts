@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { messageOf } from '../core/errorMessage';
 import { useRedraw } from '../core/useRedraw';
 
 /**
@@ -6,8 +7,7 @@ import { useRedraw } from '../core/useRedraw';
  * Android WebView, and Firefox say "... dynamically imported module: <url>"), or null.
  */
 export function failedModuleUrl(error: unknown): string | null {
-  const message = error instanceof Error ? error.message : String(error);
-  return /\b(https?:\/\/\S+?\.js)\b/.exec(message)?.[1] ?? null;
+  return /\b(https?:\/\/\S+?\.js)\b/.exec(messageOf(error))?.[1] ?? null;
 }
 
 /** A module fetched on first use (or earlier, by `load`), then kept. */

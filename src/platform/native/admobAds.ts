@@ -11,7 +11,8 @@ import {
   type LoadInterstitialResult,
 } from '../ports';
 import { AdmobBanner, AdmobBannerOverlay } from './admobBannerOverlay';
-import { messageOf, notInitialized } from './admobError';
+import { messageOf } from '../../core/errorMessage';
+import { notInitialized } from './admobError';
 import { debugLog } from '../../core/debugLog';
 
 const name = 'AdmobAds';

@@ -1,6 +1,6 @@
 import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
 import { adError, type AdError, type AdSize, type BannerAd, type BannerAdListener } from '../ports';
-import { messageOf } from './admobError';
+import { messageOf } from '../../core/errorMessage';
 
 // How the ports' banners map onto the plugin's single banner.
 //

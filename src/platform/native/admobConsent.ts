@@ -11,7 +11,7 @@ import type {
   FormError,
   LoadConsentFormResult,
 } from '../ports';
-import { messageOf } from './admobError';
+import { messageOf } from '../../core/errorMessage';
 
 const name = 'AdmobConsent';
 
