@@ -1,4 +1,3 @@
-import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyMeta } from './build/csp.ts';
 import { precacheServiceWorker } from './build/precache.ts';
@@ -6,14 +5,6 @@ import { precacheServiceWorker } from './build/precache.ts';
 export default defineConfig({
   base: './',
   plugins: [contentSecurityPolicyMeta(), precacheServiceWorker()],
-  // The components are written against React's API and run on Preact's core (a tenth of React's
-  // size): `react` is the small module that maps one onto the other. JSX compiles to Preact's runtime
-  // (tsconfig's jsxImportSource).
-  resolve: {
-    alias: [
-      { find: /^react$/, replacement: fileURLToPath(new URL('./src/core/reactApi.ts', import.meta.url)) },
-    ],
-  },
   build: {
     target: 'es2022',
     assetsDir: 'static',

@@ -284,7 +284,7 @@ async function actOnce(page: Page, cdp: CDPSession, random: () => number): Promi
 }
 
 /**
- * Lets the page finish what an action started: React renders and runs effects in tasks of its own
+ * Lets the page finish what an action started: Preact renders and runs effects in tasks of its own
  * (message events, which the page clock leaves alone), so a few message round trips see them through.
  */
 function quiesce(page: Page): Promise<void> {

@@ -23,7 +23,7 @@ function vlq(segment) {
   return out;
 }
 
-/** Groups a source path into a package (`react-dom`, `@mdi/js`) or a folder of ours (`src/display`). */
+/** Groups a source path into a package (`preact`, `@mdi/js`) or a folder of ours (`src/display`). */
 function owner(source) {
   const nm = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
   if (nm) return nm[1];

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useMessages } from '../i18n/useMessages';
 import type { BannerView } from './admobProvider';
 import './BannerSlotView.css';

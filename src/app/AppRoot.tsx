@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'preact/hooks';
 import { ModelScope } from '../core/modelScope';
 import { globalTimers, type Timers } from '../core/timers';
 import { TimersContext } from '../core/useTimers';

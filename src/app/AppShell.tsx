@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect } from 'preact/hooks';
 import type { DisplayServices } from '../display/displayController';
 import { documentLanguage, fallbackLocale, type Locale } from '../i18n/locale';
 import { setPageLanguage, setPageTitle } from '../platform/web/browserPage';

@@ -1,4 +1,6 @@
-import { useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { type JSX } from 'preact';
+import { useMemo, useState } from 'preact/hooks';
+import { useStoreValue } from '../core/useStoreValue';
 import { ScreenMetricsContext, type ScreenMetrics } from '../core/screenMetrics';
 import { DisplayView } from '../display/DisplayView';
 import type { DisplayServices } from '../display/displayController';
@@ -7,10 +9,10 @@ import { WindowSize } from '../platform/web/browserPage';
 /** Records ScreenMetrics (also as the CSS variables --W and --H, in px) on every render. */
 export function HomeView({ services }: { services: DisplayServices }) {
   const [windowSize] = useState(() => new WindowSize());
-  const width = useSyncExternalStore(windowSize.subscribe, windowSize.width);
-  const height = useSyncExternalStore(windowSize.subscribe, windowSize.height);
+  const width = useStoreValue(windowSize.subscribe, windowSize.width);
+  const height = useStoreValue(windowSize.subscribe, windowSize.height);
   const metrics = useMemo<ScreenMetrics>(() => ({ width, height }), [width, height]);
-  const style = { '--W': `${width}px`, '--H': `${height}px` } as CSSProperties;
+  const style = { '--W': `${width}px`, '--H': `${height}px` } as JSX.CSSProperties;
   return (
     <ScreenMetricsContext.Provider value={metrics}>
       <div className="home" style={style}>

@@ -10,7 +10,7 @@ export interface LaunchDeps {
 
 /** The entry point's steps, in order (src/main.tsx runs them). Returns right after the orientation request. */
 export function launch({ systemUi, startStartup, runApp }: LaunchDeps): void {
-  // The browser's event loop and React's renderer need no set-up of ours; runApp creates the root.
+  // The browser's event loop and Preact's renderer need no set-up of ours; runApp creates the root.
   systemUi.setEnabledOverlays({ overlays: [] }).catch(() => undefined);
   const startupFuture = startStartup();
   // The root is attached once the lock is answered, refused or not: desktop browsers always refuse it.

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/preact';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'preact/hooks';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './changeNotifier';
 import { ModelRegistry, ModelScope, useModel, useNotifications } from './modelScope';

@@ -1,12 +1,6 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, type ComponentChildren } from 'preact';
+import { useContext, useEffect, useMemo, useState } from 'preact/hooks';
+import { useStoreValue } from './useStoreValue';
 import type { ChangeNotifier } from './changeNotifier';
 
 // oxlint-disable-next-line typescript/no-explicit-any
@@ -52,7 +46,13 @@ export class ModelRegistry {
 const ScopeContext = createContext<ModelRegistry | null>(null);
 
 /** Installs the models for everything below it; disposes those created when it unmounts. */
-export function ModelScope({ models, children }: { models: readonly ModelCreator[]; children: ReactNode }) {
+export function ModelScope({
+  models,
+  children,
+}: {
+  models: readonly ModelCreator[];
+  children: ComponentChildren;
+}) {
   // The creators are taken once: the scope and its models live as long as this view.
   const [registry] = useState(() => new ModelRegistry(models));
   useEffect(() => () => registry.disposeAll(), [registry]);
@@ -88,5 +88,5 @@ export function useNotifications(notifier: ChangeNotifier): void {
     }),
     [notifier],
   );
-  useSyncExternalStore(store.subscribe, store.read);
+  useStoreValue(store.subscribe, store.read);
 }

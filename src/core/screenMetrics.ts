@@ -1,4 +1,5 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'preact';
+import { useContext } from 'preact/hooks';
 
 /** The screen's width W and height H in logical pixels; sizes are fractions of W or multiples of H/812. */
 export interface ScreenMetrics {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState } from 'preact/hooks';
 
 /** A function that renders the calling component again, for views that also write the DOM themselves. */
 export function useRedraw(): () => void {

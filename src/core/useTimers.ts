@@ -1,4 +1,5 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'preact';
+import { useContext } from 'preact/hooks';
 import { globalTimers, type Timers } from './timers';
 
 /** The timers views start (press animations, idle prefetches); the app provides them. */

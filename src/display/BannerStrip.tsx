@@ -1,11 +1,17 @@
-import { memo } from 'react';
+import { shallowMemo } from '../core/shallowMemo';
 import type { AdmobProvider } from '../ads/admobProvider';
 import { BannerSlotView } from '../ads/BannerSlotView';
 import { useNotifications } from '../core/modelScope';
 import type { BannerWait } from './controlsVisibility';
 
 /** A 50-high strip with a banner slot's view; it follows the ads as they load. */
-export const BannerStrip = memo(function BannerStrip({ ads, slot }: { ads: AdmobProvider; slot: number }) {
+export const BannerStrip = shallowMemo(function BannerStrip({
+  ads,
+  slot,
+}: {
+  ads: AdmobProvider;
+  slot: number;
+}) {
   useNotifications(ads);
   return (
     <div className="banner-strip" data-slot={slot}>
@@ -15,7 +21,7 @@ export const BannerStrip = memo(function BannerStrip({ ads, slot }: { ads: Admob
 });
 
 /** Slot 1, once the wait since the last rebuild is over; an empty box until then. */
-export const HiddenBannerStrip = memo(function HiddenBannerStrip({
+export const HiddenBannerStrip = shallowMemo(function HiddenBannerStrip({
   wait,
   ads,
 }: {

@@ -1,4 +1,5 @@
-import { memo, useState } from 'react';
+import { useState } from 'preact/hooks';
+import { shallowMemo } from '../core/shallowMemo';
 import { BannerStrip } from './BannerStrip';
 import { AppearanceTabBar } from './controls/AppearanceTabBar';
 import { GlowButton } from './controls/GlowButton';
@@ -47,7 +48,7 @@ export function BottomControls({ controller }: { controller: DisplayController }
  * The brightness slider starts at its level and then moves under the finger: a move sets the level
  * (and with it the light) and the track's fill, and renders no component.
  */
-const BrightnessSlider = memo(function BrightnessSlider({
+const BrightnessSlider = shallowMemo(function BrightnessSlider({
   level,
   onMove,
 }: {
@@ -74,7 +75,7 @@ const BrightnessSlider = memo(function BrightnessSlider({
   );
 });
 
-const ButtonRow = memo(function ButtonRow({ controller }: { controller: DisplayController }) {
+const ButtonRow = shallowMemo(function ButtonRow({ controller }: { controller: DisplayController }) {
   const messages = useMessages();
   return (
     <div className="button-row">

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState } from 'preact/hooks';
 import { useModelRegistry, useNotifications } from '../core/modelScope';
 import { useTimers } from '../core/useTimers';
 import { MessagesContext } from '../i18n/useMessages';

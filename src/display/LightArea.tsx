@@ -1,4 +1,5 @@
-import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { shallowMemo } from '../core/shallowMemo';
 import { useRedraw } from '../core/useRedraw';
 import { useScreenMetrics } from '../core/screenMetrics';
 import type { Timers } from '../core/timers';
@@ -41,7 +42,7 @@ export type LightFade = Pick<SleepFade, 'lightFactor' | 'addListener' | 'removeL
  * dark, below what the eye tells apart): no render, and no work between steps. A CSS transition would
  * look the same and cost the main thread a style pass at every frame where the compositor has no GPU.
  */
-export const LightArea = memo(function LightArea({
+export const LightArea = shallowMemo(function LightArea({
   engine,
   catalogue,
   fade,

@@ -1,4 +1,5 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { shallowMemo } from '../core/shallowMemo';
 import { useNotifications } from '../core/modelScope';
 import { Icon } from './controls/Icon';
 import { menuIcon } from './controls/icons';
@@ -16,7 +17,7 @@ export const menuPopup = new LazyModule(() => import('./MenuPopup'));
  * action, which closes the menu itself. Escape and a tap outside close it too. A popup whose code could
  * not be fetched closes again, so the next tap on the button tries once more.
  */
-export const Menu = memo(function Menu({ menu }: { menu: MenuModel }) {
+export const Menu = shallowMemo(function Menu({ menu }: { menu: MenuModel }) {
   useNotifications(menu);
   const messages = useMessages();
   const button = useRef<HTMLButtonElement>(null);

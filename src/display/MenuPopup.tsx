@@ -1,5 +1,5 @@
 import type { TargetedKeyboardEvent } from 'preact';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { Icon } from './controls/Icon';
 import { menuEntryIcons } from './controls/icons';
 import { useMessages } from '../i18n/useMessages';

@@ -1,9 +1,9 @@
-import { memo } from 'react';
+import { shallowMemo } from '../core/shallowMemo';
 import { useNotifications } from '../core/modelScope';
 import type { SnackBarQueue } from './snackBarQueue';
 
 /** The floating message bar; a polite live region, so screen readers announce each message. */
-export const SnackBarLayer = memo(function SnackBarLayer({ queue }: { queue: SnackBarQueue }) {
+export const SnackBarLayer = shallowMemo(function SnackBarLayer({ queue }: { queue: SnackBarQueue }) {
   useNotifications(queue);
   return (
     <div className="snack-bar-area" aria-live="polite" role="status">

@@ -1,11 +1,11 @@
-import { memo } from 'react';
+import { shallowMemo } from '../core/shallowMemo';
 import { useNotifications } from '../core/modelScope';
 import { CountdownView } from '../timer/CountdownView';
 import type { DisplayController } from './displayController';
 import { Menu } from './Menu';
 
 /** The countdown, faded in while it counts down, and the Menu button. */
-export const TopBar = memo(function TopBar({ controller }: { controller: DisplayController }) {
+export const TopBar = shallowMemo(function TopBar({ controller }: { controller: DisplayController }) {
   // The selection changes when a countdown is armed, stopped or has run out: the fade follows.
   useNotifications(controller.selection);
   const running = controller.timer.engine.isRunning;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'preact/hooks';
 import { messageOf } from '../core/errorMessage';
 import { useRedraw } from '../core/useRedraw';
 
@@ -57,16 +57,16 @@ export function useLazyModule<T>(module: LazyModule<T>, wanted: boolean, onFaile
   const arrived = useRedraw();
   const missing = wanted && module.current === null;
   // Read when the fetch ends: a new callback each render must not fetch again.
-  const failed = useRef(onFailed);
+  const failedRef = useRef(onFailed);
   useEffect(() => {
-    failed.current = onFailed;
+    failedRef.current = onFailed;
   });
   useEffect(() => {
     let live = missing;
     if (missing)
       module.load().then(
         () => live && arrived(),
-        () => live && failed.current(),
+        () => live && failedRef.current(),
       );
     return () => {
       live = false;

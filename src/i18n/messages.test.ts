@@ -77,7 +77,7 @@ describe.each(supportedLocales)('the %s table', (locale) => {
     expect(text.split('\n')).toHaveLength(3);
   });
 
-  // Labels double as React keys and as the names tests and screen readers find controls by.
+  // Labels double as Preact keys and as the names tests and screen readers find controls by.
   it('names the tabs, the Menu entries, the presets and the countdown units apart', () => {
     const groups = [
       [messages.tabImage, messages.tabScreenMode, messages.tabColorize],

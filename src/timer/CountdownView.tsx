@@ -1,4 +1,5 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { shallowMemo } from '../core/shallowMemo';
 import { useRedraw } from '../core/useRedraw';
 import { useMessages } from '../i18n/useMessages';
 import { countdownGroups, countdownLabelsOf, countdownText, type CountdownGroup } from './timerFormat';
@@ -23,7 +24,7 @@ function digitText(upper: HTMLElement): Text {
  * layout of the groups stays as it is. The digits are exposed once, as the timer's accessible name;
  * aria-live is off so a reader is not interrupted every second.
  */
-export const CountdownView = memo(function CountdownView({ engine }: { engine: TimerEngine }) {
+export const CountdownView = shallowMemo(function CountdownView({ engine }: { engine: TimerEngine }) {
   const relayout = useRedraw();
   const timer = useRef<HTMLDivElement>(null);
   const messages = useMessages();

@@ -1,5 +1,5 @@
 import { mdiClose, mdiTimerOutline } from '@mdi/js';
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useRef } from 'preact/hooks';
 import { useNotifications } from '../core/modelScope';
 import type { TimerFlow } from './timerFlow';
 import { presetLabelsOf } from '../i18n/messages';
@@ -21,7 +21,7 @@ export function TimerSheet({ flow }: { flow: TimerFlow }) {
   useNotifications(flow);
   const { selection } = flow;
   const dialogRef = useRef<HTMLDialogElement>(null);
-  const closed = useRef(false);
+  const closedRef = useRef(false);
   const titleId = useId();
   const messages = useMessages();
 
@@ -32,15 +32,15 @@ export function TimerSheet({ flow }: { flow: TimerFlow }) {
     dialog?.focus();
     return () => {
       // Unmounted without being closed (the screen went away): close quietly.
-      closed.current = true;
+      closedRef.current = true;
       if (dialog?.open) dialog.close();
     };
   }, []);
 
   // Escape (the dialog's cancel), OK and the close icon all end here through the dialog's close event.
   const handleClose = () => {
-    if (closed.current) return;
-    closed.current = true;
+    if (closedRef.current) return;
+    closedRef.current = true;
     flow.sheetDidClose();
   };
   const close = () => dialogRef.current?.close();

@@ -1,10 +1,14 @@
-import { memo } from 'react';
+import { shallowMemo } from '../../core/shallowMemo';
 import { TabButton, type AppearanceTab } from './TabButton';
 import { useMessages } from '../../i18n/useMessages';
 import './controls.css';
 
 /** The black bar of tabs; each tap calls its tab's action once. */
-export const AppearanceTabBar = memo(function AppearanceTabBar({ tabs }: { tabs: readonly AppearanceTab[] }) {
+export const AppearanceTabBar = shallowMemo(function AppearanceTabBar({
+  tabs,
+}: {
+  tabs: readonly AppearanceTab[];
+}) {
   const messages = useMessages();
   return (
     <div className="tab-bar-outer">

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { shallowMemo } from '../../core/shallowMemo';
 import { Icon } from './Icon';
 import { PressScale } from './PressScale';
 
@@ -11,7 +11,7 @@ export interface GlowButtonProps {
 }
 
 /** A glowing white icon over its label, shrinking while pressed. */
-export const GlowButton = memo(function GlowButton({ icon, label, action, spacer }: GlowButtonProps) {
+export const GlowButton = shallowMemo(function GlowButton({ icon, label, action, spacer }: GlowButtonProps) {
   return (
     <PressScale
       action={action}

@@ -1,7 +1,7 @@
-import { memo } from 'react';
+import { shallowMemo } from '../../core/shallowMemo';
 
 /** A Material Design Icons glyph (an SVG path on a 24 x 24 grid), sized by the surrounding CSS. */
-export const Icon = memo(function Icon({ path, className }: { path: string; className?: string }) {
+export const Icon = shallowMemo(function Icon({ path, className }: { path: string; className?: string }) {
   return (
     <svg
       className={className ? `icon ${className}` : 'icon'}

@@ -1,5 +1,6 @@
 import type { TargetedPointerEvent } from 'preact';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ComponentChildren } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { Cancel } from '../../core/timers';
 import { useTimers } from '../../core/useTimers';
 
@@ -7,7 +8,7 @@ import { useTimers } from '../../core/useTimers';
 export const pressDurationMs = 200;
 
 export interface PressScaleProps {
-  children: ReactNode;
+  children: ComponentChildren;
   action: () => void;
   /** The accessible name; the visible label for labelled buttons. */
   label: string;
@@ -32,35 +33,35 @@ function isOver(event: TargetedPointerEvent<HTMLElement>): boolean {
  */
 export function PressScale({ children, action, label, className, inert }: PressScaleProps) {
   const [pressed, setPressed] = useState(false);
-  // The handlers of one gesture run before React renders again: they read the press from here.
-  const isPressed = useRef(false);
-  const pressedAt = useRef(0);
-  const release = useRef<Cancel | null>(null);
+  // The handlers of one gesture run before Preact renders again: they read the press from here.
+  const isPressedRef = useRef(false);
+  const pressedAtRef = useRef(0);
+  const releaseRef = useRef<Cancel | null>(null);
   const timers = useTimers();
 
-  useEffect(() => () => release.current?.(), []);
+  useEffect(() => () => releaseRef.current?.(), []);
 
   function show(value: boolean) {
-    isPressed.current = value;
+    isPressedRef.current = value;
     setPressed(value);
   }
 
   function clearRelease() {
-    release.current?.();
-    release.current = null;
+    releaseRef.current?.();
+    releaseRef.current = null;
   }
 
   function press() {
     clearRelease();
-    pressedAt.current = performance.now();
+    pressedAtRef.current = performance.now();
     show(true);
   }
 
   function releaseAfterShrink() {
     clearRelease();
-    const left = Math.max(0, pressedAt.current + pressDurationMs - performance.now());
-    release.current = timers.setTimeout(() => {
-      release.current = null;
+    const left = Math.max(0, pressedAtRef.current + pressDurationMs - performance.now());
+    releaseRef.current = timers.setTimeout(() => {
+      releaseRef.current = null;
       show(false);
     }, left);
   }
@@ -85,7 +86,7 @@ export function PressScale({ children, action, label, className, inert }: PressS
       aria-label={label}
       onPointerDown={press}
       onPointerUp={(event) => {
-        if (!isPressed.current) return;
+        if (!isPressedRef.current) return;
         if (isOver(event)) releaseAfterShrink();
         else cancel();
       }}
@@ -96,7 +97,7 @@ export function PressScale({ children, action, label, className, inert }: PressS
       }}
       onClick={() => {
         // Keyboard activation has no pointer-down: run the shrink here.
-        if (!isPressed.current) press();
+        if (!isPressedRef.current) press();
         releaseAfterShrink();
         action();
       }}

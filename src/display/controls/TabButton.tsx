@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { shallowMemo } from '../../core/shallowMemo';
 import { Icon } from './Icon';
 
 export interface AppearanceTab {
@@ -8,7 +8,7 @@ export interface AppearanceTab {
 }
 
 /** One tab of the AppearanceTabBar: a flat black button, icon over label. */
-export const TabButton = memo(function TabButton({ icon, label, action }: AppearanceTab) {
+export const TabButton = shallowMemo(function TabButton({ icon, label, action }: AppearanceTab) {
   return (
     <button type="button" className="tab-button" aria-label={label} onClick={action}>
       <Icon path={icon} className="tab-icon" />

@@ -8,7 +8,7 @@ import { timerIcon } from './icons';
 afterEach(() => vi.useRealTimers());
 
 describe('GlowButton', () => {
-  // What a browser fires for each gesture, in order, in groups between which React renders: it renders
+  // What a browser fires for each gesture, in order, in groups between which Preact renders: it renders
   // at once after the discrete pointerdown and pointerup, but not after a pointerleave (a continuous
   // event), so the click that follows it runs before the leave's update is rendered. A finger's
   // pointerleave follows its pointerup.

@@ -25,7 +25,7 @@ export function setPageLanguage(lang: string, dir: 'ltr' | 'rtl' = 'ltr'): void 
 
 /**
  * The window's size in CSS pixels, for `useSyncExternalStore`. It is read again only after a resize:
- * a read right after a commit (React checks the snapshot then) would force a layout of the new DOM.
+ * a read right after a commit (the store hook checks the snapshot then) would force a layout of the new DOM.
  * The window is listened to only while someone subscribes.
  */
 export class WindowSize {

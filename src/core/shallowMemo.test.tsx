@@ -1,11 +1,12 @@
 import { act, render } from '@testing-library/preact';
-import { memo, useState } from 'react';
+import { useState } from 'preact/hooks';
+import { shallowMemo } from './shallowMemo';
 import { describe, expect, it } from 'vitest';
 
-describe('memo', () => {
+describe('shallowMemo', () => {
   it('renders again only when a prop changed, was added or was removed', async () => {
     const renders: string[] = [];
-    const Child = memo(function Child(props: { a?: number; b?: number }) {
+    const Child = shallowMemo(function Child(props: { a?: number; b?: number }) {
       renders.push(JSON.stringify(props));
       return <span>{props.a}</span>;
     });
