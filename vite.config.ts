@@ -1,10 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyMeta } from './build/csp.ts';
+import { firstFramePage } from './build/firstFrame.ts';
 import { precacheServiceWorker } from './build/precache.ts';
 
 export default defineConfig({
   base: './',
-  plugins: [contentSecurityPolicyMeta(), precacheServiceWorker()],
+  // In this order: the policy hashes the inline parts the first frame puts in the page.
+  plugins: [firstFramePage(), contentSecurityPolicyMeta(), precacheServiceWorker()],
   build: {
     target: 'es2022',
     assetsDir: 'static',

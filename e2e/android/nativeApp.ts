@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 import { AndroidBridge } from './bridge';
 import { AdmobFake, otherPlugins, type AdmobScenario } from './plugins';
 
-/** The production build, which `npm run android:sync` copies into the APK. */
-export const androidDist = process.env.LUMELLO_DIST ?? 'dist';
+/** The Android build (`npm run build:android`), which `npm run android:sync` copies into the APK. */
+export const androidDist = process.env.LUMELLO_ANDROID_DIST ?? 'dist-android';
 
 export interface NativeApp {
   bridge: AndroidBridge;
@@ -23,7 +23,7 @@ export async function nativeApp(
   injection: 'document-start' | 'inline' = 'document-start',
 ): Promise<NativeApp> {
   if (!existsSync(androidDist)) {
-    throw new Error(`No Android build in ${androidDist}: run \`npm run build\` first`);
+    throw new Error(`No Android build in ${androidDist}: run \`npm run build:android\` first`);
   }
   const preferences = new Map<string, number>();
   const admob = new AdmobFake(scenario, preferences);

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'preact/hooks';
 import { ModelScope } from '../core/modelScope';
 import { globalTimers, type Timers } from '../core/timers';
 import { TimersContext } from '../core/useTimers';
+import type { Messages } from '../i18n/messages';
 import type { Platform } from '../platform/ports';
 import { AppShell } from './AppShell';
 import { appModels } from './appModels';
@@ -9,35 +10,51 @@ import { displayServices } from './displayServices';
 import { SplashView } from './SplashView';
 import { englishLanguage, type AppLanguage } from './startup';
 
+/**
+ * The page's first frame, drawn before any script (the web build): the app is shown from the first
+ * render, over that frame, in `language`; `shownMessages` are the texts that render shows (the page's
+ * English, which the first render must match), the device's own from the next render on.
+ */
+export interface TakeOver {
+  language: AppLanguage;
+  shownMessages?: Messages;
+}
+
 export interface AppRootProps {
   startupFuture: Promise<void>;
   platform: Platform;
   /** The device's language, fetched beside the start-up task; English (United States) when absent. */
   language?: Promise<AppLanguage>;
   timers?: Timers;
+  /** Taking over the page's first frame: no splash, the start-up task runs on unawaited. */
+  takeOver?: TakeOver;
 }
 
 const english = Promise.resolve(englishLanguage);
 
 /**
  * The splash until the start-up task completes, however it completes, and the device's language has
- * arrived (both run at once); then the models and the app in that language.
+ * arrived (both run at once); then the models and the app in that language. On the web build, whose
+ * page draws the screen's first frame itself (nothing stands before the light there: consent and ads
+ * are inert), `takeOver` shows the app at once.
  */
 export function AppRoot({
   startupFuture,
   platform,
   language: languageFuture = english,
   timers = globalTimers,
+  takeOver,
 }: AppRootProps) {
-  const [done, setDone] = useState(false);
-  const [language, setLanguage] = useState<AppLanguage | null>(null);
+  const [done, setDone] = useState(takeOver !== undefined);
+  const [language, setLanguage] = useState<AppLanguage | null>(takeOver?.language ?? null);
   useEffect(() => {
     const finish = () => setDone(true);
     startupFuture.then(finish, finish);
   }, [startupFuture]);
+  const given = takeOver !== undefined;
   useEffect(() => {
-    languageFuture.then(setLanguage, () => setLanguage(englishLanguage));
-  }, [languageFuture]);
+    if (!given) languageFuture.then(setLanguage, () => setLanguage(englishLanguage));
+  }, [languageFuture, given]);
   const models = useMemo(() => appModels(platform, timers), [platform, timers]);
   const messages = language?.messages;
   const services = useMemo(
@@ -49,7 +66,11 @@ export function AppRoot({
   return (
     <TimersContext.Provider value={timers}>
       <ModelScope models={models}>
-        <AppShell services={services} locale={language.locale} />
+        <AppShell
+          services={services}
+          locale={language.locale}
+          messages={takeOver?.shownMessages ?? language.messages}
+        />
       </ModelScope>
     </TimersContext.Provider>
   );

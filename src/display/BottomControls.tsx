@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { shallowMemo } from '../core/shallowMemo';
 import { BannerStrip } from './BannerStrip';
 import { AppearanceTabBar } from './controls/AppearanceTabBar';
@@ -18,11 +18,15 @@ const doNothing = () => undefined;
 export function BottomControls({ controller }: { controller: DisplayController }) {
   const { visibility, timer } = controller;
   const messages = useMessages();
-  const [tabs] = useState<AppearanceTab[]>(() => [
-    { icon: imageIcon, label: messages.tabImage, action: controller.tapImage },
-    { icon: screenModeIcon, label: messages.tabScreenMode, action: controller.tapScreenMode },
-    { icon: colorizeIcon, label: messages.tabColorize, action: controller.tapColorize },
-  ]);
+  // Made again only when the table does (the device's language arriving after the page's first frame).
+  const tabs = useMemo<AppearanceTab[]>(
+    () => [
+      { icon: imageIcon, label: messages.tabImage, action: controller.tapImage },
+      { icon: screenModeIcon, label: messages.tabScreenMode, action: controller.tapScreenMode },
+      { icon: colorizeIcon, label: messages.tabColorize, action: controller.tapColorize },
+    ],
+    [messages, controller],
+  );
   return (
     <div className="bottom-controls">
       <div className="slider-row">
@@ -46,7 +50,8 @@ export function BottomControls({ controller }: { controller: DisplayController }
 
 /**
  * The brightness slider starts at its level and then moves under the finger: a move sets the level
- * (and with it the light) and the track's fill, and renders no component.
+ * (and with it the light) and the track's fill, and renders no component. A slider that was moved
+ * before the app took the page over (the page's own, natively) is a move too.
  */
 const BrightnessSlider = shallowMemo(function BrightnessSlider({
   level,
@@ -56,8 +61,17 @@ const BrightnessSlider = shallowMemo(function BrightnessSlider({
   onMove: (value: number) => void;
 }) {
   const messages = useMessages();
+  const input = useRef<HTMLInputElement>(null);
+  const mounted = useRef({ level, onMove });
+  useLayoutEffect(() => {
+    // Once, at the mount: later moves are the handler's.
+    const value = input.current?.valueAsNumber;
+    const first = mounted.current;
+    if (value !== undefined && Number.isFinite(value) && value !== first.level.value) first.onMove(value);
+  }, []);
   return (
     <input
+      ref={input}
       className="brightness-slider"
       type="range"
       min={0}

@@ -36,6 +36,12 @@ export interface PreviewRequest {
   faults: ReadonlySet<PreviewFault>;
 }
 
+/**
+ * The switches that swap in a stand-in of the ads or consent SDK. A page that asks for one starts as
+ * the Android app does, with the splash until consent has been gathered; a plain web page has neither.
+ */
+export const sdkStandInSwitches = ['ads', 'consent', 'gdpr', 'consentDelay'] as const;
+
 export type Warn = (message: string) => void;
 
 export const normalLatencyMs = 600;
