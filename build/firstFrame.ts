@@ -33,7 +33,8 @@ export function firstFramePage(root = process.cwd()): Plugin {
         const asset = bundle[file];
         if (!stylesheet || asset?.type !== 'asset') throw new Error('first frame: no stylesheet in the page');
         delete bundle[file];
-        const { markup, rules } = inlineStylesAsRules(await renderFirstFrame(root));
+        const frame = await renderFirstFrame(root);
+        const { markup, rules } = inlineStylesAsRules(`${frame.root}</div>\n    ${frame.dimmer}`);
         const css = `${String(asset.source).trim()}\n${pageRules}\n${rules}`;
         const prelude = await buildPrelude(root);
         let page = html.replace(stylesheet[0], `<script>${prelude}</script>\n    <style>${css}</style>\n`);
@@ -45,7 +46,8 @@ export function firstFramePage(root = process.cwd()): Plugin {
           .trim()
           .replace('<div class="splash"', `<div class="splash" ${pageSplashAttribute}`)
           .replace('<img ', '<img loading="lazy" ');
-        page = `${page.slice(0, start)}${rootOpen}${markup}</div>\n    ${splash}${page.slice(end + '</div>'.length)}`;
+        // The root's markup, then the dimmer layer over it, then the splash.
+        page = `${page.slice(0, start)}${rootOpen}${markup}\n    ${splash}${page.slice(end + '</div>'.length)}`;
         return page;
       },
     },
@@ -56,14 +58,14 @@ export function firstFramePage(root = process.cwd()): Plugin {
 const pageSplashAttribute = 'data-page-splash';
 
 /**
- * The page's own rules: its splash hidden unless the prelude asks for it (and then the screen
- * hidden), and the labels of a device whose table has not arrived held back, in their places.
+ * The page's own rules: its splash hidden unless the prelude asks for it (and then the screen and
+ * its dimmer hidden), and the labels of a device whose table has not arrived held back, in their places.
  */
-const pageRules = `html:not(.splash-first) [${pageSplashAttribute}],html.splash-first #root{display:none}
+const pageRules = `html:not(.splash-first) [${pageSplashAttribute}],html.splash-first :is(#root,body>.brightness-dimmer){display:none}
 html.labels-pending :is(.glow-label,.tab-label){visibility:hidden}`;
 
-async function renderFirstFrame(root: string): Promise<string> {
-  const { module } = await runnerImport<{ renderFirstFrame: () => string }>(
+async function renderFirstFrame(root: string): Promise<{ root: string; dimmer: string }> {
+  const { module } = await runnerImport<{ renderFirstFrame: () => { root: string; dimmer: string } }>(
     resolve(root, 'src/app/firstFrame.tsx'),
     {
       root,
@@ -116,7 +118,7 @@ export function inlineStylesAsRules(markup: string): { markup: string; rules: st
     const id = rules.length;
     const css = declarations.replace(/&(amp|quot|#39|lt|gt);/g, (entity) => entities[entity] ?? entity);
     // Above any class rule, as the attribute was.
-    rules.push(`#root [${firstStyleAttribute}="${id}"]{${css}}`);
+    rules.push(`:is(#root,body) [${firstStyleAttribute}="${id}"]{${css}}`);
     return ` ${firstStyleAttribute}="${id}"`;
   });
   return { markup: replaced, rules: rules.join('\n') };

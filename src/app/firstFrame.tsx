@@ -5,6 +5,7 @@ import { captureLog } from '../core/debugLog';
 import type { Timers } from '../core/timers';
 import { en } from '../i18n/en';
 import { createFakePlatform } from '../platform/fake';
+import { dimmerClass, dimmerLayerStyle, dimmerOpacity } from '../platform/web/browserBrightness';
 import { AppRoot } from './AppRoot';
 import { englishLanguage } from './startup';
 
@@ -13,20 +14,34 @@ const never = () => () => undefined;
 const stillTimers: Timers = { setTimeout: never, setInterval: never, whenIdle: never, now: () => 0 };
 
 /**
- * The markup of AppRoot's first render when it takes over a page: the app in English at its start
- * state, on ports that do nothing. Its log lines are dropped (the page's own start logs them).
+ * The markup of AppRoot's first render when it takes over a page (`root`): the app in English at its
+ * start state, on ports that do nothing; and the browser's dimmer layer (`dimmer`, for the end of the
+ * body) at the window brightness that render asks for. Its log lines are dropped (the page's own start
+ * logs them).
  */
-export function renderFirstFrame(): string {
+export function renderFirstFrame(): { root: string; dimmer: string } {
   const log = captureLog();
+  const requested: number[] = [];
+  const brightness = {
+    setBrightness: ({ brightness: value }: { brightness: number }) => {
+      requested.push(value);
+      return Promise.resolve();
+    },
+  };
   try {
-    return renderToString(
+    const root = renderToString(
       <AppRoot
         startupFuture={new Promise<void>(() => undefined)}
-        platform={createFakePlatform()}
+        platform={createFakePlatform({ brightness })}
         timers={stillTimers}
         takeOver={{ language: englishLanguage, shownMessages: en }}
       />,
     );
+    const opacity = dimmerOpacity(requested.at(-1) ?? 1);
+    const dimmer = renderToString(
+      <div className={dimmerClass} aria-hidden="true" style={{ ...dimmerLayerStyle, opacity }} />,
+    );
+    return { root, dimmer };
   } finally {
     log.restore();
   }

@@ -104,11 +104,13 @@ export function revealLabels(): void {
 
 /**
  * For a page that shows its splash first: the page's splash goes into the root in place of the
- * prerendered screen, for the app's first render (the same splash) to take over as it stands.
+ * prerendered screen, for the app's first render (the same splash) to take over as it stands; the
+ * page's dimmer goes too (the app's brightness adapter adds one when the screen comes).
  */
 export function splashIntoRoot(root: HTMLElement): void {
   const html = document.documentElement;
   if (!html.classList.contains(splashFirstClass)) return;
+  document.querySelector('body > .brightness-dimmer')?.remove();
   const splash = document.querySelector(`[${pageSplashAttribute}]`);
   splash?.removeAttribute(pageSplashAttribute);
   root.replaceChildren(...(splash ? [splash] : []));
