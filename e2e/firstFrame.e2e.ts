@@ -79,7 +79,7 @@ const screenNodes = '#root *, body > .brightness-dimmer';
 test.describe('on a German phone', () => {
   test.use({ locale: 'de-DE' });
 
-  test('the take-over keeps every node of the page, and names the controls in German', async ({
+  test('the take-over keeps every node and picture of the page, and names the controls in German', async ({
     page,
     app,
   }) => {
@@ -90,6 +90,10 @@ test.describe('on a German phone', () => {
           Object.assign(window, { parsedNodes: [...document.querySelectorAll(screenNodes)] });
       });
     }, screenNodes);
+    const bulbFetches: string[] = [];
+    page.on('request', (request) => {
+      if (/bulb_(dark|light)_1\.png$/.test(request.url())) bulbFetches.push(request.url());
+    });
     await app.open();
     await expect(page.getByRole('button', { name: de.brightness, exact: true })).toBeVisible();
     for (const name of [de.timer, de.tabImage, de.tabColorize, de.light, de.menu])
@@ -109,6 +113,9 @@ test.describe('on a German phone', () => {
     expect(kept.screen).toBeGreaterThan(40);
     expect(kept.kept).toBe(kept.screen);
     expect(kept.dimmers).toBe(1);
+    // The page's pictures are the app's: fetched once each.
+    await picturesLoaded(page);
+    expect(bulbFetches).toHaveLength(2);
   });
 
   test('before the German table has arrived, the page shows no English label', async ({ page }) => {
