@@ -79,7 +79,7 @@ test('unknown switch values are ignored with one warning each, and the consent d
   await expect(page.getByRole('main', { name: 'Lamp' })).toBeVisible();
 
   expect(warnings).toEqual([
-    'Ignored "fial-2" in ?ads=. Accepted values: fill, never, fail-N (N a whole number), no-show, slow; several comma-separated.',
+    'Ignored "fial-2" in ?ads=. Accepted values: fill, never, fail-N (N a whole number up to 12), no-show, slow; several comma-separated.',
     `Ignored ${JSON.stringify(hostile)} in ?consent=. Accepted values: not-required, required, update-fails, form-fails, no-form.`,
     '?consentDelay=99999999 is longer than 10000 ms: waiting 10000 ms.',
   ]);
