@@ -106,6 +106,21 @@ test.describe('privacy options in the Menu', () => {
     });
   }
 
+  test('a plain visit after one under the GDPR: no consent service, so no privacy entry', async ({
+    page,
+    app,
+  }) => {
+    await app.open({ consent: 'not-required', gdpr: '1' });
+    await app.waitForLog('_isUnderGdpr: true', '');
+    expect(await page.evaluate(() => localStorage.getItem('IABTCF_gdprApplies'))).toBe('1');
+    app.logs.length = 0;
+
+    await app.open();
+    await app.waitForLog('_isUnderGdpr: false', '');
+    await expect(await openMenu(page)).toHaveCount(3);
+    await expect(privacyEntry(page)).toHaveCount(0);
+  });
+
   test('IABTCF_gdprApplies 1: the fourth entry reopens the form, then confirms the update', async ({
     page,
     app,

@@ -148,3 +148,26 @@ describe('createPlatform when a start-up chunk fails', () => {
     },
   );
 });
+
+describe('the GDPR flag without a consent service', () => {
+  it.each([
+    ['', '1', null],
+    ['?ads=fill', '1', null],
+    ['?gdpr=1', null, 1],
+    ['?consent=not-required', '1', 1],
+  ])('at %j with %j stored, the preferences read %j', async (search, stored, value) => {
+    if (stored !== null) localStorage.setItem('IABTCF_gdprApplies', stored);
+    at(search);
+    const platform = await createPlatform();
+    await expect(platform.preferences.getInt({ key: 'IABTCF_gdprApplies' })).resolves.toEqual({ value });
+  });
+
+  it('is not read when the consent stand-in failed to load, whatever storage holds', async () => {
+    localStorage.setItem('IABTCF_gdprApplies', '1');
+    at('?gdpr=1');
+    const platform = await createPlatform({ ...startupChunks, previewConsent: offline });
+    await expect(platform.preferences.getInt({ key: 'IABTCF_gdprApplies' })).resolves.toEqual({
+      value: null,
+    });
+  });
+});

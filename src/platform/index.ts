@@ -8,7 +8,7 @@ import { BrowserAds } from './web/browserAds';
 import { BrowserBrightness } from './web/browserBrightness';
 import { BrowserConsent } from './web/browserConsent';
 import { BrowserKeepAwake } from './web/browserKeepAwake';
-import { BrowserPreferences } from './web/browserPreferences';
+import { BrowserPreferences, noConsentPreferences } from './web/browserPreferences';
 import { BrowserShare } from './web/browserShare';
 import { BrowserStoreReview } from './web/browserStoreReview';
 import { BrowserSystemUi } from './web/browserSystemUi';
@@ -82,7 +82,8 @@ async function readAddress(search: string, chunks: StartupChunks): Promise<Previ
 
 /**
  * The stand-ins the address asks for; one that fails to load is dropped, with a warning. Without
- * them the browser serves no ads and asks no consent.
+ * them the browser serves no ads and asks no consent; and with no consent service there are no
+ * consent preferences, so a GDPR flag an earlier visit's stand-in left in `localStorage` is not read.
  */
 async function standIns(request: PreviewRequest, chunks: StartupChunks): Promise<AdsAndConsent> {
   const { ads: adsScenario, consent: consentQuery } = request;
@@ -102,7 +103,8 @@ async function standIns(request: PreviewRequest, chunks: StartupChunks): Promise
   return {
     ads: ads ?? new BrowserAds(),
     consent: consent ?? new BrowserConsent(),
-    preferences: new BrowserPreferences(),
+    // The stand-in writes the GDPR flag into `localStorage`, as the SDK writes it into the preferences.
+    preferences: consent ? new BrowserPreferences() : noConsentPreferences,
   };
 }
 
