@@ -11,7 +11,10 @@ export interface Timers {
   setInterval(run: () => void, periodMs: number): Cancel;
   /** Runs `run` when the browser is idle, at the latest after `timeoutMs` (a plain timeout where idle callbacks are missing). */
   whenIdle(run: () => void, timeoutMs: number): Cancel;
-  /** The clock those timers run on, in ms. */
+  /**
+   * The clock those timers run on, in ms: monotonic, so that a wait measured on it holds when the
+   * device's clock is set (`performance.now`). What is defined by dates reads `Date` instead.
+   */
   now(): number;
 }
 
@@ -34,7 +37,7 @@ export const globalTimers: Timers = {
     const handle = globalThis.requestIdleCallback(run, { timeout: timeoutMs });
     return () => globalThis.cancelIdleCallback(handle);
   },
-  now: () => globalThis.Date.now(),
+  now: () => globalThis.performance.now(),
 };
 
 /**
