@@ -68,7 +68,7 @@ describe('lockMismatch', () => {
       { packages: { ...afterCi.packages, 'node_modules/left-pad': preact } },
       'node_modules/left-pad is not in package-lock.json',
     ],
-  ])('%s: %j', (_, locked, installed, expected) => {
+  ])('%s', (_, locked, installed, expected) => {
     expect(lockMismatch(locked, installed, '.', everyFolder)).toBe(expected);
   });
 
