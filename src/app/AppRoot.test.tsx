@@ -29,7 +29,9 @@ describe('AppRoot', () => {
     vi.useFakeTimers();
     try {
       render(<AppRoot startupFuture={new Promise(() => undefined)} platform={createFakePlatform()} />);
-      await act(() => vi.advanceTimersByTimeAsync(3_600_000));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(3_600_000);
+      });
       expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     } finally {
       vi.useRealTimers();
