@@ -116,14 +116,15 @@ describe('NativeShare', () => {
     text: 'Hey! check this out:\n💚️ Android: https://example.test/store/apps/details?id=app.lumello.lamp\n',
     subject: 'Look this cool App!',
     origin: { left: 0, top: 0, width: 390, height: 844 },
+    sheetTitle: 'Lumello',
   };
 
-  it('shares the text with the subject as its title', async () => {
+  it("shares the text with the subject as its title, under the sheet's own heading", async () => {
     await expect(new NativeShare().share(options)).resolves.toEqual({ completed: true });
     expect(plugins.share.share).toHaveBeenCalledExactlyOnceWith({
       title: 'Look this cool App!',
       text: options.text,
-      dialogTitle: 'Look this cool App!',
+      dialogTitle: 'Lumello',
     });
   });
 
