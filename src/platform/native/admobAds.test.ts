@@ -191,6 +191,79 @@ describe('AdmobAds banners', () => {
   });
 });
 
+describe('AdmobAds banners against the plugin in flight', () => {
+  it('takes a hide that finds no view (its failure still on the way) as the view gone, and goes on', async () => {
+    const ads = await initialized();
+    const { banner, listener } = bannerOf(ads, 'unit-0');
+    const detach = banner.attach(strip(0));
+    await plugins.settle();
+    plugins.hold();
+    admob.failBannerRefresh();
+    await plugins.settle();
+    expect(admob.view).toBeNull();
+    detach();
+    await plugins.settle();
+    plugins.release();
+    await plugins.settle();
+    expect(bannerCalls()).toEqual(['show unit-0@0', 'hide']);
+    expect(listener.onAdFailedToLoad).toHaveBeenCalledOnce();
+
+    bannerOf(ads, 'unit-0').banner.attach(strip(0));
+    await plugins.settle();
+    expect(admob.view).toEqual({ adId: 'unit-0', margin: 0, visible: true });
+    expect(log.lines.filter((l) => l.name === 'AdmobAds')).toEqual([]);
+  });
+
+  it('gives a refresh failing while the banner moves to the old view, and places the banner again where it goes next', async () => {
+    const ads = await initialized();
+    const slot0 = bannerOf(ads, 'unit-0');
+    const slot1 = bannerOf(ads, 'unit-1');
+    slot0.banner.attach(strip(120));
+    await plugins.settle();
+    // The old view's refresh fails on the UI thread just as its removal comes in. (The removal's own
+    // UI task then takes whatever view it finds: here the new one, already shown.)
+    admob.failBannerRefresh();
+    const detach1 = slot1.banner.attach(strip(0));
+    await plugins.settle();
+    expect(slot0.listener.onAdFailedToLoad).not.toHaveBeenCalled();
+    expect(slot1.listener.onAdFailedToLoad).not.toHaveBeenCalled();
+
+    detach1();
+    await plugins.settle();
+    expect(admob.view).toEqual({ adId: 'unit-0', margin: 120, visible: true });
+    // The view known gone is not removed again.
+    expect(bannerCalls()).toEqual(['show unit-0@120', 'remove', 'show unit-1@0', 'show unit-0@120']);
+  });
+
+  describe('with a view the app did not make (a page reload keeps the native banner)', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('gives up an unanswered showBanner after a bound: removes that view and fails the banner', async () => {
+      const { AdMob } = await import('@capacitor-community/admob');
+      await AdMob.initialize({});
+      await AdMob.showBanner({ adId: 'last-page', margin: 0 });
+      await plugins.settle();
+      plugins.calls.length = 0;
+
+      const ads = await initialized();
+      const { banner, listener } = bannerOf(ads, 'unit-0');
+      banner.attach(strip(0));
+      await plugins.settle();
+      expect(bannerCalls()).toEqual(['show unit-0@0']);
+      await vi.advanceTimersByTimeAsync(5_000);
+      await plugins.settle();
+      expect(listener.onAdFailedToLoad).toHaveBeenCalledOnce();
+      expect(admob.view).toBeNull();
+
+      // The slot's next banner (the ad manager's retry) is shown.
+      bannerOf(ads, 'unit-0').banner.attach(strip(0));
+      await plugins.settle();
+      expect(admob.view).toEqual({ adId: 'unit-0', margin: 0, visible: true });
+    });
+  });
+});
+
 describe('AdmobAds interstitial', () => {
   function load(ads: AdmobAds) {
     const onAdLoaded = vi.fn<(ad: InterstitialAd) => void>();
