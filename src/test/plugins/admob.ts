@@ -29,7 +29,9 @@ import type { Method, Native, PluginCall, PluginFake } from './native';
 //                                 (a view destroyed before that task: NullPointerException, crash)
 //   resumeBanner                  resolve; UI: VISIBLE, resumed, SizeChanged {w, h} (if a view exists)
 //   removeBanner                  resolve; UI: view destroyed, SizeChanged {0, 0} (if a view exists;
-//                                 after a failed load the plugin has destroyed it already: nothing)
+//                                 after a failed load the plugin has destroyed it already: nothing).
+//                                 The UI task destroys whichever view it finds then, not the one the
+//                                 call was made for (a showBanner answered meanwhile loses its view)
 // interstitial/AdInterstitialExecutor.java, InterstitialAdCallbackAndListeners.kt,
 // helpers/FullscreenPluginCallback.kt
 //   prepareInterstitial           no Activity: reject(the NullPointerException's message)
