@@ -12,16 +12,22 @@ const interstitial = `InterstitialAd(adUnitId: ${interstitialUnit})`;
 const lamp = (page: Page) => page.getByRole('main', { name: 'Lamp' });
 const light = (page: Page) => page.getByRole('button', { name: 'Light' });
 
+/** The app up on a controlled clock, with slot 0's banner on screen. */
+async function bannerUp(page: Page, app: AppHarness) {
+  await page.clock.install();
+  const native = await nativeApp(page);
+  await app.open();
+  await expect(lamp(page)).toBeVisible();
+  await expect.poll(() => native.admob.view).toEqual({ adId: bannerUnit, margin: 0, visible: true });
+  return native;
+}
+
 test.describe('the banner', () => {
   test('follows the controls with one ad request: up with slot 0, hidden with the controls, back for slot 1, hidden under the timer sheet', async ({
     page,
     app,
   }) => {
-    await page.clock.install();
-    const { bridge, admob } = await nativeApp(page);
-    await app.open();
-    await expect(lamp(page)).toBeVisible();
-    await expect.poll(() => admob.view).toEqual({ adId: bannerUnit, margin: 0, visible: true });
+    const { bridge, admob } = await bannerUp(page, app);
     expect(bridge.callsOf('AdMob', 'showBanner')[0]!.options).toEqual({
       adId: bannerUnit,
       adSize: 'BANNER',
@@ -118,10 +124,7 @@ test.describe('the banner when its ad fails', () => {
     page,
     app,
   }) => {
-    await page.clock.install();
-    const { bridge, admob } = await nativeApp(page);
-    await app.open();
-    await expect.poll(() => admob.view).toEqual({ adId: bannerUnit, margin: 0, visible: true });
+    const { bridge, admob } = await bannerUp(page, app);
 
     // The page is busy while the SDK's refresh fails and the plugin destroys the view; the hide the
     // page sends meanwhile finds none.
