@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { adUnitIds } from './build/adUnitIds.ts';
 import { contentSecurityPolicyMeta } from './build/csp.ts';
 import { firstFramePage } from './build/firstFrame.ts';
 import { precacheServiceWorker } from './build/precache.ts';
@@ -6,7 +7,7 @@ import { precacheServiceWorker } from './build/precache.ts';
 export default defineConfig({
   base: './',
   // In this order: the policy hashes the inline parts the first frame puts in the page.
-  plugins: [firstFramePage(), contentSecurityPolicyMeta(), precacheServiceWorker()],
+  plugins: [adUnitIds(), firstFramePage(), contentSecurityPolicyMeta(), precacheServiceWorker()],
   build: {
     target: 'es2022',
     assetsDir: 'static',
@@ -17,7 +18,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
   },

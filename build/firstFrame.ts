@@ -1,5 +1,9 @@
 import { resolve } from 'node:path';
 import { build, runnerImport, type Plugin } from 'vite';
+import { releaseMode } from './adUnitIds.ts';
+
+/** The Android app's builds: `npm run android:sync` and the release. Their page keeps the splash. */
+export const androidModes: readonly string[] = ['android', releaseMode];
 
 /** Where the prerendered screen's inline styles go: a rule per element, keyed by this attribute. */
 export const firstStyleAttribute = 'data-first-style';
@@ -22,8 +26,8 @@ const rootOpen = '<div id="root">';
 export function firstFramePage(root = process.cwd()): Plugin {
   return {
     name: 'lumello-first-frame',
-    // The Android build keeps the page with the splash (`--mode android`): it waits for consent first.
-    apply: (_config, { command, mode }) => command === 'build' && mode !== 'android',
+    // The Android app's page keeps the splash: it waits for consent first.
+    apply: (_config, { command, mode }) => command === 'build' && !androidModes.includes(mode),
     transformIndexHtml: {
       order: 'post',
       async handler(html, { bundle }) {

@@ -4,9 +4,10 @@ import { documentLanguage, fallbackLocale, type Locale } from '../i18n/locale';
 import type { Messages } from '../i18n/messages';
 import { MessagesContext } from '../i18n/useMessages';
 import { setPageLanguage, setPageTitle } from '../platform/web/browserPage';
+import { appName } from '../services/appIds';
 import { HomeView } from './HomeView';
 
-export const appTitle = 'Lumello';
+export const appTitle = appName;
 
 /**
  * The application: its title, dark theme and locale, with HomeView as its one page. `messages` is the
