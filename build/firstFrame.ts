@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { build, runnerImport, type Plugin } from 'vite';
-import { releaseMode } from './adUnitIds.ts';
+import { adUnitIds, releaseMode } from './adUnitIds.ts';
 
 /** The Android app's builds: `npm run android:sync` and the release. Their page keeps the splash. */
 export const androidModes: readonly string[] = ['android', releaseMode];
@@ -75,8 +75,9 @@ async function renderFirstFrame(root: string): Promise<{ root: string; dimmer: s
       root,
       configFile: false,
       logLevel: 'error',
-      // The markup is all it needs: the stylesheets it imports come from the bundle's own CSS.
       plugins: [
+        adUnitIds(),
+        // The markup is all it needs: the stylesheets it imports come from the bundle's own CSS.
         {
           name: 'lumello-first-frame-no-css',
           enforce: 'pre',

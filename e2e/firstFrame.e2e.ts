@@ -195,3 +195,14 @@ test('an address asking for a consent stand-in shows the splash first, not the l
   await expect(page.getByRole('main', { name: 'Lamp' })).toHaveCount(0);
   expect(app.messages('ConsentGate')).not.toContain('Initialization of admob');
 });
+
+test('with brightness refused, the page’s dimmer goes: nothing dims a window that cannot be dimmed', async ({
+  page,
+  app,
+}) => {
+  app.allowErrors(/Failed to set brightness/);
+  await app.open({ faults: 'brightness' });
+  await takenOver(page);
+  await expect(page.getByRole('button', { name: 'Brightness', exact: true })).toBeVisible();
+  await expect(page.locator('.brightness-dimmer')).toHaveCount(0);
+});

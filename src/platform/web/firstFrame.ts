@@ -110,9 +110,14 @@ export function revealLabels(): void {
 export function splashIntoRoot(root: HTMLElement): void {
   const html = document.documentElement;
   if (!html.classList.contains(splashFirstClass)) return;
-  document.querySelector('body > .brightness-dimmer')?.remove();
+  removePageDimmer();
   const splash = document.querySelector(`[${pageSplashAttribute}]`);
   splash?.removeAttribute(pageSplashAttribute);
   root.replaceChildren(...(splash ? [splash] : []));
   html.classList.remove(splashFirstClass);
+}
+
+/** The page's dimmer layer goes, for a brightness adapter that draws none (or its own, later). */
+export function removePageDimmer(): void {
+  document.querySelector('body > .brightness-dimmer')?.remove();
 }
