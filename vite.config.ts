@@ -1,10 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyMeta } from './build/csp.ts';
 import { precacheServiceWorker } from './build/precache.ts';
+import { privacyPolicyPages } from './build/privacyPage.ts';
 
 export default defineConfig({
   base: './',
-  plugins: [contentSecurityPolicyMeta(), precacheServiceWorker()],
+  // The policy pages first: the service worker precaches what is in the bundle when it is made.
+  plugins: [contentSecurityPolicyMeta(), privacyPolicyPages(), precacheServiceWorker()],
   build: {
     target: 'es2022',
     assetsDir: 'static',

@@ -12,6 +12,7 @@ import './privacyPolicy.css';
  */
 export function PrivacyPolicySheet({ viewer }: { viewer: PrivacyPolicyViewer }) {
   const dialogRef = useRef<HTMLDialogElement>(null);
+  const frameRef = useRef<HTMLIFrameElement>(null);
   const titleId = useId();
   const messages = useMessages();
 
@@ -22,6 +23,18 @@ export function PrivacyPolicySheet({ viewer }: { viewer: PrivacyPolicyViewer }) 
       if (dialog?.open) dialog.close();
     };
   }, []);
+
+  // A link within the policy (another language, a section) replaces the page in the frame instead of
+  // adding a history entry: Back and the close button then only have the layer's own entry to take off.
+  const onFrameLoad = () => {
+    const frame = frameRef.current;
+    frame?.contentDocument?.addEventListener('click', (event) => {
+      const link = (event.target as Element | null)?.closest?.<HTMLAnchorElement>('a[href]');
+      if (!link || link.target === '_blank' || event.defaultPrevented) return;
+      event.preventDefault();
+      frame.contentWindow?.location.replace(link.href);
+    });
+  };
 
   return (
     <dialog
@@ -46,10 +59,12 @@ export function PrivacyPolicySheet({ viewer }: { viewer: PrivacyPolicyViewer }) 
       {/* A page without scripts: none may run in it. Same origin, so that the offline cache serves it;
           its outside links open a window of their own. */}
       <iframe
+        ref={frameRef}
         className="privacy-policy-page"
         src={viewer.page}
         title={messages.menuPrivacyPolicy}
         sandbox="allow-same-origin allow-popups allow-popups-to-escape-sandbox"
+        onLoad={onFrameLoad}
       />
     </dialog>
   );

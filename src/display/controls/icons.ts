@@ -2,7 +2,7 @@ import {
   mdiFullscreen,
   mdiShareVariant,
   mdiShieldAlertOutline,
-  mdiShieldLockOutline,
+  mdiShieldCheckOutline,
   mdiStar,
 } from '@mdi/js';
 import type { MenuEntryId } from '../menuModel';
@@ -21,6 +21,6 @@ export const menuEntryIcons: Readonly<Record<MenuEntryId, string>> = {
   share: mdiShareVariant,
   review: mdiStar,
   fullscreen: mdiFullscreen,
-  privacyPolicy: mdiShieldLockOutline,
+  privacyPolicy: mdiShieldCheckOutline,
   privacy: mdiShieldAlertOutline,
 };

@@ -1,4 +1,4 @@
-import { fallbackLocale, type Locale } from '../locale';
+import { fallbackLocale, type Locale } from '../locale.ts';
 
 /**
  * The privacy policy's page in a language, beside the app's own page: the English one, which governs,
