@@ -6,7 +6,7 @@ import ar from '../src/i18n/locales/ar.ts';
 import de from '../src/i18n/locales/de.ts';
 import es from '../src/i18n/locales/es.ts';
 import fr from '../src/i18n/locales/fr.ts';
-import id from '../src/i18n/locales/id.ts';
+import indonesian from '../src/i18n/locales/id.ts';
 import it from '../src/i18n/locales/it.ts';
 import ja from '../src/i18n/locales/ja.ts';
 import ptBR from '../src/i18n/locales/pt-BR.ts';
@@ -35,7 +35,7 @@ const messageTables: Record<Locale, Messages> = {
   it,
   ru,
   tr,
-  id,
+  id: indonesian,
   ja,
   ar,
 };
@@ -55,7 +55,7 @@ export interface PolicyPage {
 }
 
 const escapeMap: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
-const escape = (text: string) => text.replace(/[&<>"]/g, (c) => escapeMap[c]!);
+const escape = (text: string) => text.replace(/[&<>"]/g, (c) => escapeMap[c] ?? c);
 
 /** A contact is a link when it is an e-mail address or an https address, else plain text. */
 function contactHtml(contact: string): string {
@@ -92,7 +92,7 @@ function inlineHtml(text: string, page: PolicyPage): string {
   let html = '';
   let at = 0;
   for (const match of text.matchAll(/\[([^\]]+)\]\(([^)\s]+)\)/g)) {
-    html += fill(text.slice(at, match.index)) + linkHtml(match[2]!, fill(match[1]!));
+    html += fill(text.slice(at, match.index)) + linkHtml(match[2] ?? '', fill(match[1] ?? ''));
     at = match.index + match[0].length;
   }
   return html + fill(text.slice(at));
