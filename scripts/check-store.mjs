@@ -9,12 +9,6 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const appName = /appName:\s*'([^']+)'/.exec(readFileSync(`${root}capacitor.config.ts`, 'utf8'))?.[1] ?? '';
 const manifestName = JSON.parse(readFileSync(`${root}public/manifest.webmanifest`, 'utf8')).name;
 
-const locales = ['en-US', 'es', 'pt-BR', 'fr', 'de', 'it', 'ru', 'tr', 'id', 'ja', 'ar'];
-const pages = locales.map((lang) => ({
-  page: lang === 'en-US' ? 'privacy.html' : `privacy-${lang}.html`,
-  lang,
-}));
-
 const problems = [
   ...(appName && appName === manifestName
     ? []

@@ -77,18 +77,23 @@ function serve() {
       response.writeHead(status, { 'content-type': type });
       response.end(body);
     };
-    if (path === '/__store/store.css') return send(200, types['.css'], styles);
-    if (path === '/__store/feature.html') return send(200, types['.html'], featureGraphicPage());
-    if (path === '/__store/icon.html') return send(200, types['.html'], iconPage());
+    const pages = {
+      '/__store/store.css': [types['.css'], () => styles],
+      '/__store/feature.html': [types['.html'], featureGraphicPage],
+      '/__store/icon.html': [types['.html'], iconPage],
+    };
     const font = /^\/__store\/fonts\/([a-z-]+)\/([\w.-]+\.woff2)$/.exec(path);
     const file = font
       ? join(root, 'node_modules', '@fontsource-variable', font[1], 'files', font[2])
       : normalize(join(dist, path.endsWith('/') ? `${path}index.html` : path));
-    if (!font && relative(dist, file).startsWith('..')) return send(404, 'text/plain', '');
-    try {
-      send(200, types[extname(file)] ?? 'application/octet-stream', readFileSync(file));
-    } catch {
-      send(404, 'text/plain', '');
+    if (pages[path]) send(200, pages[path][0], pages[path][1]());
+    else if (!font && relative(dist, file).startsWith('..')) send(404, 'text/plain', '');
+    else {
+      try {
+        send(200, types[extname(file)] ?? 'application/octet-stream', readFileSync(file));
+      } catch {
+        send(404, 'text/plain', '');
+      }
     }
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
@@ -174,14 +179,12 @@ async function phoneScreenshots(browser, origin, { play, app }) {
     colorScheme: 'dark',
   });
   await context.addInitScript(() => {
-    const link = () => {
+    document.addEventListener('DOMContentLoaded', () => {
       const element = document.createElement('link');
       element.rel = 'stylesheet';
       element.href = '/__store/store.css';
       document.head.append(element);
-    };
-    if (document.head) link();
-    else document.addEventListener('DOMContentLoaded', link);
+    });
   });
   const page = await context.newPage();
   const shots = join(metadata, play, 'images', 'phoneScreenshots');

@@ -117,7 +117,8 @@ export function listingProblems(
         continue;
       }
       const text = readFileSync(path, 'utf8').trim();
-      const length = [...text].length;
+      // UTF-16 units: the strictest count (combining marks count too).
+      const length = text.length;
       if (length === 0) problems.push(`${locale}/${file}: empty`);
       if (length > limit) problems.push(`${locale}/${file}: ${length} characters, Play takes ${limit}`);
       for (const pattern of strayText) {
