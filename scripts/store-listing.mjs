@@ -153,8 +153,17 @@ export function listingProblems(
   return problems;
 }
 
-const contentSecurityPolicyOf = (html) =>
-  /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? null;
+/** The policy a page's <meta> gives, its attribute's character references decoded. */
+function contentSecurityPolicyOf(html) {
+  const value = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
+  if (value === undefined) return null;
+  const named = { amp: '&', quot: '"', apos: "'", lt: '<', gt: '>' };
+  return value.replace(/&(#\d+|#x[\da-f]+|\w+);/gi, (whole, ref) =>
+    ref[0] === '#'
+      ? String.fromCodePoint(Number(ref[1].toLowerCase() === 'x' ? `0${ref.slice(1)}` : ref.slice(1)))
+      : (named[ref] ?? whole),
+  );
+}
 
 /**
  * The privacy policy pages of a build: one per language, each under the app's Content-Security-Policy,

@@ -166,9 +166,11 @@ describe('privacyBuildProblems', () => {
       'en-US',
       '<a href="privacy-ja.html">日本語</a><h2 id="ads">Ads</h2><a href="#ads">below</a>',
     );
+    // The same policy, written with plain quotes rather than character references.
     const ja = page(
       'ja',
       '<a href="privacy.html#ads">English</a><a href="https://policies.google.com/privacy">Google</a>',
+      "default-src 'self'",
     );
     expect(build({ 'privacy.html': en, 'privacy-ja.html': ja })).toEqual([]);
   });
