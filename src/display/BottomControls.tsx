@@ -13,10 +13,10 @@ const doNothing = () => undefined;
 
 /**
  * The controls at the bottom: the slider row, Brightness and Timer, the tabs and banner slot 0's strip
- * (empty while the Timer flow runs).
+ * (empty while the Timer flow runs or the privacy policy is open: Android draws a banner over the page).
  */
 export function BottomControls({ controller }: { controller: DisplayController }) {
-  const { visibility, timer } = controller;
+  const { visibility, timer, privacyPolicy } = controller;
   const messages = useMessages();
   const [tabs] = useState<AppearanceTab[]>(() => [
     { icon: imageIcon, label: messages.tabImage, action: controller.tapImage },
@@ -39,7 +39,11 @@ export function BottomControls({ controller }: { controller: DisplayController }
       <ButtonRow controller={controller} />
       <div className="bottom-gap" />
       <AppearanceTabBar tabs={tabs} />
-      {timer.sheetClosed ? <BannerStrip ads={controller.ads} slot={0} /> : <div className="banner-strip" />}
+      {timer.sheetClosed && !privacyPolicy.open ? (
+        <BannerStrip ads={controller.ads} slot={0} />
+      ) : (
+        <div className="banner-strip" />
+      )}
     </div>
   );
 }
