@@ -124,7 +124,7 @@ test.describe('privacy options in the Menu', () => {
     await expect(privacyEntry(page)).toHaveCount(0);
   });
 
-    test('IABTCF_gdprApplies 1: the last entry reopens the form, then confirms the update', async ({
+  test('IABTCF_gdprApplies 1: the last entry reopens the form, then confirms the update', async ({
     page,
     app,
   }) => {
