@@ -13,10 +13,10 @@ const doNothing = () => undefined;
 
 /**
  * The controls at the bottom: the slider row, Brightness and Timer, the tabs and banner slot 0's strip
- * (empty while the Timer flow runs).
+ * (empty while the Timer flow runs or the privacy policy is open: Android draws a banner over the page).
  */
 export function BottomControls({ controller }: { controller: DisplayController }) {
-  const { visibility, timer } = controller;
+  const { visibility, timer, privacyPolicy } = controller;
   const messages = useMessages();
   // Made again only when the table does (the device's language arriving after the page's first frame).
   const tabs = useMemo<AppearanceTab[]>(
@@ -43,7 +43,11 @@ export function BottomControls({ controller }: { controller: DisplayController }
       <ButtonRow controller={controller} />
       <div className="bottom-gap" />
       <AppearanceTabBar tabs={tabs} />
-      {timer.sheetClosed ? <BannerStrip ads={controller.ads} slot={0} /> : <div className="banner-strip" />}
+      {timer.sheetClosed && !privacyPolicy.open ? (
+        <BannerStrip ads={controller.ads} slot={0} />
+      ) : (
+        <div className="banner-strip" />
+      )}
     </div>
   );
 }

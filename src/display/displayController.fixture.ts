@@ -54,6 +54,7 @@ export function mountScreen(messages: Messages = en) {
   ]);
   const element = {} as Element;
   const input = new Set<() => void>();
+  const backEntries = new Set<() => void>();
   const controller = new DisplayController(
     registry,
     {
@@ -66,6 +67,11 @@ export function mountScreen(messages: Messages = en) {
       userInput: (listener) => {
         input.add(listener);
         return () => input.delete(listener);
+      },
+      privacyPolicyPage: 'privacy.html',
+      backEntry: (onBack) => {
+        backEntries.add(onBack);
+        return () => backEntries.delete(onBack);
       },
     },
     () => element,
@@ -85,6 +91,15 @@ export function mountScreen(messages: Messages = en) {
     /** A tap or key press anywhere on the page. */
     userInput: () => input.forEach((listener) => listener()),
     inputListeners: () => input.size,
+    /** How many Back entries the open layers have on the history. */
+    backEntries: () => backEntries.size,
+    /** The browser's Back: takes the newest entry off and tells its layer. */
+    pressBack: () => {
+      const onBack = [...backEntries].at(-1);
+      if (!onBack) return;
+      backEntries.delete(onBack);
+      onBack();
+    },
   };
 }
 

@@ -4,7 +4,7 @@ import { debugLog } from '../core/debugLog';
 import type { ModelRegistry } from '../core/modelScope';
 import { OwnedTimers, type Timers } from '../core/timers';
 import type { Messages } from '../i18n/messages';
-import type { PageShownSubscription, UserInputSubscription } from '../platform/ports';
+import type { BackEntrySubscription, PageShownSubscription, UserInputSubscription } from '../platform/ports';
 import { EngineProvider } from '../services/engineProvider';
 import { TimerFlow } from '../timer/timerFlow';
 import { TimerSelectionModel } from '../timer/timerSelectionModel';
@@ -13,6 +13,7 @@ import { ControlsVisibility } from './controlsVisibility';
 import { LightStyleModel } from './lightStyleModel';
 import { MenuModel, menuLabelsOf } from './menuModel';
 import { PrivacyOption, type PrivacyConsent } from './privacyOption';
+import { PrivacyPolicyViewer } from './privacyPolicyViewer';
 import { SliderLevel } from './sliderLevel';
 import { type MessageArea, snackBarDurationMs, SnackBarQueue } from './snackBarQueue';
 
@@ -32,6 +33,10 @@ export interface DisplayServices {
   messages: Messages;
   /** Every tap and key press: the sleep timer's fade gives way to them. */
   userInput: UserInputSubscription;
+  /** The bundled privacy policy in the device's language, relative to the app's page. */
+  privacyPolicyPage: string;
+  /** Back for a layer that has opened (a history entry in a browser). */
+  backEntry: BackEntrySubscription;
 }
 
 /**
@@ -47,6 +52,7 @@ export class DisplayController {
   readonly appearance: AppearanceChoices;
   readonly snackBars: SnackBarQueue;
   readonly privacy: PrivacyOption;
+  readonly privacyPolicy: PrivacyPolicyViewer;
   readonly visibility: ControlsVisibility;
   readonly menu: MenuModel;
   readonly ads: AdmobProvider;
@@ -75,12 +81,14 @@ export class DisplayController {
       updated: messages.privacyUpdated,
       error: messages.privacyError,
     });
+    this.privacyPolicy = new PrivacyPolicyViewer(services.privacyPolicyPage, services.backEntry);
     this.visibility = new ControlsVisibility(this.timers, () => this.menu.close());
     this.menu = new MenuModel(
       {
         share: () => services.shareApp(this.screenElement(), this.snackBars),
         review: () => services.launchReview(),
         fullscreen: () => this.visibility.enterFullscreen(),
+        privacyPolicy: () => this.privacyPolicy.show(),
         privacy: () => void this.privacy.change(),
         privacyAvailable: () => this.privacy.available,
       },
@@ -106,7 +114,7 @@ export class DisplayController {
 
     this.stopListening.push(services.userInput(() => this.timer.userActed()));
     this.listen(this.ads, this.onAdsChanged);
-    for (const notifier of [this.engine, this.selection, this.visibility, this.timer])
+    for (const notifier of [this.engine, this.selection, this.visibility, this.timer, this.privacyPolicy])
       this.listen(notifier, this.requestBuild);
     this.build();
   }
@@ -144,6 +152,7 @@ export class DisplayController {
     this.timer.dispose();
     this.visibility.dispose();
     this.menu.dispose();
+    this.privacyPolicy.dispose();
     this.snackBars.dispose();
     this.timers.dispose();
   }

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../core/changeNotifier';
 import { en } from '../i18n/en';
 import type { Messages } from '../i18n/messages';
 
-export type MenuEntryId = 'share' | 'review' | 'fullscreen' | 'privacy';
+export type MenuEntryId = 'share' | 'review' | 'fullscreen' | 'privacyPolicy' | 'privacy';
 
 /** A Menu row: the view draws the icon for its id. */
 export interface MenuEntry {
@@ -18,6 +18,7 @@ export function menuLabelsOf(messages: Messages): Readonly<Record<MenuEntryId, s
     share: messages.menuShare,
     review: messages.menuReview,
     fullscreen: messages.menuFullscreen,
+    privacyPolicy: messages.menuPrivacyPolicy,
     privacy: messages.menuPrivacy,
   };
 }
@@ -26,14 +27,16 @@ export interface MenuActions {
   share(): void;
   review(): void;
   fullscreen(): void;
+  /** Opens the bundled privacy policy. */
+  privacyPolicy(): void;
   privacy(): void;
   /** Whether the privacy entry is offered, asked each time the Menu opens. */
   privacyAvailable(): boolean;
 }
 
 /**
- * The Menu: open or closed, and the entries it was opened with (Share, Review, Fullscreen, then the
- * privacy entry when it is offered). Its opening and closing re-render only the Menu, so they do not
+ * The Menu: open or closed, and the entries it was opened with (Share, Review, Fullscreen, the privacy
+ * policy, then the privacy choices when they are offered, always last). Its opening and closing re-render only the Menu, so they do not
  * count as rebuilds of the screen.
  */
 export class MenuModel extends ChangeNotifier {
@@ -48,7 +51,7 @@ export class MenuModel extends ChangeNotifier {
   }
 
   show(): void {
-    const ids: MenuEntryId[] = ['share', 'review', 'fullscreen'];
+    const ids: MenuEntryId[] = ['share', 'review', 'fullscreen', 'privacyPolicy'];
     if (this.actions.privacyAvailable()) ids.push('privacy');
     this.entries = ids.map((id) => ({ id, label: this.labels[id], action: () => this.choose(id) }));
     this.open = true;

@@ -12,6 +12,7 @@ export const en: Messages = {
   menuShare: 'Share',
   menuReview: 'Review',
   menuFullscreen: 'Fullscreen',
+  menuPrivacyPolicy: 'Privacy policy',
   menuPrivacy: 'Change privacy preferences',
 
   timerSheetTitle: ' Timer ',

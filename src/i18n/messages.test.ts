@@ -82,7 +82,13 @@ describe.each(supportedLocales)('the %s table', (locale) => {
     const groups = [
       [messages.tabImage, messages.tabScreenMode, messages.tabColorize],
       [messages.brightness, messages.timer],
-      [messages.menuShare, messages.menuReview, messages.menuFullscreen, messages.menuPrivacy],
+      [
+        messages.menuShare,
+        messages.menuReview,
+        messages.menuFullscreen,
+        messages.menuPrivacyPolicy,
+        messages.menuPrivacy,
+      ],
       presetLabelsOf(messages),
       [messages.countdownHour, messages.countdownMinute, messages.countdownSecond],
       [messages.ok, messages.stopTimer, messages.close],

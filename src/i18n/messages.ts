@@ -15,6 +15,8 @@ export interface Messages {
   menuShare: string;
   menuReview: string;
   menuFullscreen: string;
+  /** Opens the privacy policy bundled with the app. */
+  menuPrivacyPolicy: string;
   menuPrivacy: string;
 
   /** The timer sheet's title; its leading and trailing space set it off from the glyphs beside it. */

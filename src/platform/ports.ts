@@ -306,3 +306,10 @@ export type PageShownSubscription = (onShown: () => void) => () => void;
  * run as before), and returns the function that stops listening.
  */
 export type UserInputSubscription = (onInput: () => void) => () => void;
+
+/**
+ * Adds one entry to the browser's history for a layer that has opened, so that Back closes it: Back
+ * takes the entry off and calls `onBack`. Returns the function that takes the entry off when the layer
+ * closes some other way (without calling `onBack`).
+ */
+export type BackEntrySubscription = (onBack: () => void) => () => void;

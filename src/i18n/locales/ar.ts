@@ -13,6 +13,7 @@ const ar: Messages = {
   menuShare: 'مشاركة',
   menuReview: 'تقييم',
   menuFullscreen: 'ملء الشاشة',
+  menuPrivacyPolicy: 'سياسة الخصوصية',
   menuPrivacy: 'خيارات الخصوصية',
 
   timerSheetTitle: ' المؤقت ',

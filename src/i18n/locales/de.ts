@@ -11,6 +11,7 @@ const de: Messages = {
   menuShare: 'Teilen',
   menuReview: 'Bewerten',
   menuFullscreen: 'Vollbild',
+  menuPrivacyPolicy: 'Datenschutzerklärung',
   menuPrivacy: 'Datenschutzeinstellungen',
 
   timerSheetTitle: ' Timer ',

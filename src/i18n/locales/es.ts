@@ -11,6 +11,7 @@ const es: Messages = {
   menuShare: 'Compartir',
   menuReview: 'Valorar',
   menuFullscreen: 'Pantalla completa',
+  menuPrivacyPolicy: 'Política de privacidad',
   menuPrivacy: 'Cambiar opciones de privacidad',
 
   timerSheetTitle: ' Temporizador ',

@@ -12,6 +12,7 @@ const fr: Messages = {
   menuShare: 'Partager',
   menuReview: 'Noter',
   menuFullscreen: 'Plein écran',
+  menuPrivacyPolicy: 'Politique de confidentialité',
   menuPrivacy: 'Gérer la confidentialité',
 
   timerSheetTitle: ' Minuteur ',

@@ -11,6 +11,7 @@ const id: Messages = {
   menuShare: 'Bagikan',
   menuReview: 'Beri ulasan',
   menuFullscreen: 'Layar penuh',
+  menuPrivacyPolicy: 'Kebijakan privasi',
   menuPrivacy: 'Opsi privasi',
 
   timerSheetTitle: ' Timer ',

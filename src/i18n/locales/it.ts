@@ -11,6 +11,7 @@ const it: Messages = {
   menuShare: 'Condividi',
   menuReview: 'Valuta',
   menuFullscreen: 'Schermo intero',
+  menuPrivacyPolicy: 'Informativa sulla privacy',
   menuPrivacy: 'Opzioni privacy',
 
   timerSheetTitle: ' Timer ',

@@ -11,6 +11,7 @@ const ja: Messages = {
   menuShare: '共有',
   menuReview: '評価',
   menuFullscreen: '全画面',
+  menuPrivacyPolicy: 'プライバシーポリシー',
   menuPrivacy: 'プライバシー設定',
 
   timerSheetTitle: ' タイマー ',

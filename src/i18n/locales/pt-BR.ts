@@ -11,6 +11,7 @@ const ptBR: Messages = {
   menuShare: 'Compartilhar',
   menuReview: 'Avaliar',
   menuFullscreen: 'Tela cheia',
+  menuPrivacyPolicy: 'Política de privacidade',
   menuPrivacy: 'Alterar opções de privacidade',
 
   timerSheetTitle: ' Timer ',

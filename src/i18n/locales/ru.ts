@@ -12,6 +12,7 @@ const ru: Messages = {
   menuShare: 'Поделиться',
   menuReview: 'Оценить',
   menuFullscreen: 'Полный экран',
+  menuPrivacyPolicy: 'Политика конфиденциальности',
   menuPrivacy: 'Конфиденциальность',
 
   timerSheetTitle: ' Таймер ',

@@ -11,6 +11,7 @@ const tr: Messages = {
   menuShare: 'Paylaş',
   menuReview: 'Puan ver',
   menuFullscreen: 'Tam ekran',
+  menuPrivacyPolicy: 'Gizlilik politikası',
   menuPrivacy: 'Gizlilik seçenekleri',
 
   timerSheetTitle: ' Zamanlayıcı ',
