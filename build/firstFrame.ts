@@ -1,5 +1,7 @@
 import { resolve } from 'node:path';
 import { build, runnerImport, type Plugin } from 'vite';
+import { dimmerClass } from '../src/platform/web/browserBrightness.ts';
+import { labelsPendingClass, pageSplashAttribute, splashFirstClass } from '../src/platform/web/firstFrame.ts';
 import { adUnitIds, releaseMode } from './adUnitIds.ts';
 
 /** The Android app's builds: `npm run android:sync` and the release. Their page keeps the splash. */
@@ -58,15 +60,12 @@ export function firstFramePage(root = process.cwd()): Plugin {
   };
 }
 
-// Kept in step with src/platform/web/firstFrame.ts, which the prelude and the bundle use.
-const pageSplashAttribute = 'data-page-splash';
-
 /**
  * The page's own rules: its splash hidden unless the prelude asks for it (and then the screen and
  * its dimmer hidden), and the labels of a device whose table has not arrived held back, in their places.
  */
-const pageRules = `html:not(.splash-first) [${pageSplashAttribute}],html.splash-first :is(#root,body>.brightness-dimmer){display:none}
-html.labels-pending :is(.glow-label,.tab-label){visibility:hidden}`;
+const pageRules = `html:not(.${splashFirstClass}) [${pageSplashAttribute}],html.${splashFirstClass} :is(#root,body>.${dimmerClass}){display:none}
+html.${labelsPendingClass} :is(.glow-label,.tab-label){visibility:hidden}`;
 
 async function renderFirstFrame(root: string): Promise<{ root: string; dimmer: string }> {
   const { module } = await runnerImport<{ renderFirstFrame: () => { root: string; dimmer: string } }>(

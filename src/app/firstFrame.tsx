@@ -17,10 +17,10 @@ const stillTimers: Timers = { setTimeout: never, setInterval: never, whenIdle: n
  * The markup of AppRoot's first render when it takes over a page (`root`): the app in English at its
  * start state, on ports that do nothing; and the browser's dimmer layer (`dimmer`, for the end of the
  * body) at the window brightness that render asks for. Its log lines are dropped (the page's own start
- * logs them).
+ * logs them), and so are those of what it started (this module is loaded for one render, in the build).
  */
 export function renderFirstFrame(): { root: string; dimmer: string } {
-  const log = captureLog();
+  captureLog();
   const requested: number[] = [];
   const brightness = {
     setBrightness: ({ brightness: value }: { brightness: number }) => {
@@ -28,21 +28,17 @@ export function renderFirstFrame(): { root: string; dimmer: string } {
       return Promise.resolve();
     },
   };
-  try {
-    const root = renderToString(
-      <AppRoot
-        startupFuture={new Promise<void>(() => undefined)}
-        platform={createFakePlatform({ brightness })}
-        timers={stillTimers}
-        takeOver={{ language: englishLanguage, shownMessages: en }}
-      />,
-    );
-    const opacity = dimmerOpacity(requested.at(-1) ?? 1);
-    const dimmer = renderToString(
-      <div className={dimmerClass} aria-hidden="true" style={{ ...dimmerLayerStyle, opacity }} />,
-    );
-    return { root, dimmer };
-  } finally {
-    log.restore();
-  }
+  const root = renderToString(
+    <AppRoot
+      startupFuture={new Promise<void>(() => undefined)}
+      platform={createFakePlatform({ brightness })}
+      timers={stillTimers}
+      takeOver={{ language: englishLanguage, shownMessages: en }}
+    />,
+  );
+  const opacity = dimmerOpacity(requested.at(-1) ?? 1);
+  const dimmer = renderToString(
+    <div className={dimmerClass} aria-hidden="true" style={{ ...dimmerLayerStyle, opacity }} />,
+  );
+  return { root, dimmer };
 }

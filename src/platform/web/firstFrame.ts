@@ -1,6 +1,7 @@
 // The web build's page draws the screen's first frame from its HTML, before any script (see
 // build/firstFrame.ts). A small inline script (the prelude) decides what that frame shows before it is
 // painted; the bundle then takes it over. This module is both sides' reach into the page.
+import { dimmerClass } from './browserBrightness';
 
 /** On `<html>` while the device's table has not arrived: the screen's labels are not shown in English. */
 export const labelsPendingClass = 'labels-pending';
@@ -119,5 +120,5 @@ export function splashIntoRoot(root: HTMLElement): void {
 
 /** The page's dimmer layer goes, for a brightness adapter that draws none (or its own, later). */
 export function removePageDimmer(): void {
-  document.querySelector('body > .brightness-dimmer')?.remove();
+  document.querySelector(`body > .${dimmerClass}`)?.remove();
 }
