@@ -5,6 +5,7 @@ import { type AppHarness, expect, expectColourNear, test, type Rgb } from './fix
 // once it is up, so the engine's stopwatch (performance.now) and its ticker move only with runFor.
 
 const goodNight = 'The screen will turn off soon. Good Night :)';
+const fiveMore = '5 more minutes';
 
 async function openApp(page: Page, app: { open(query?: Record<string, string>): Promise<void> }) {
   await page.clock.install();
@@ -20,6 +21,13 @@ async function openSheet(page: Page): Promise<Locator> {
   const sheet = page.getByRole('dialog', { name: 'Timer' });
   await expect(sheet).toBeVisible();
   return sheet;
+}
+
+/** Shows the controls with a tap on the light, if they have hidden. */
+async function showControls(page: Page): Promise<void> {
+  const timer = page.getByRole('button', { name: 'Timer', exact: true });
+  if (await timer.isHidden()) await page.getByRole('button', { name: 'Light' }).click();
+  await expect(timer).toBeVisible();
 }
 
 /** The countdown's opacity as seen on screen: its own times every ancestor's. */
@@ -259,6 +267,16 @@ test.describe("the sleep timer's last minute", () => {
     await page.clock.runFor(1000);
     await expect(page.getByText(goodNight)).toBeVisible();
     await app.waitForLog('Pause', 'EngineProvider');
+    // The first tap brings the light back with the controls the end showed; it arms nothing.
+    await page.getByRole('button', { name: 'Light' }).click();
+    await expect(page.getByRole('button', { name: 'Timer', exact: true })).toBeVisible();
+    await expect(page.getByText(fiveMore)).toHaveCount(0);
+    await expect.poll(() => shownOpacity(countdown(page))).toBe(0);
+    await page.clock.runFor(2000); // the good-night message goes
+    await expect(page.getByText(goodNight)).toHaveCount(0);
+    const [, , bulb] = await app.pixels(points);
+    expectColourNear(bulb!, chosen[2]!, 4, 'the bulb after the end');
+    // The next tap is an ordinary one.
     await page.getByRole('button', { name: 'Light' }).click();
     await expect(page.getByRole('button', { name: 'Timer', exact: true })).toBeHidden();
     for (const [i, colour] of (await app.pixels(points)).entries()) {
@@ -266,22 +284,58 @@ test.describe("the sleep timer's last minute", () => {
     }
   });
 
-  test('a key press during the fade brings the chosen level back; the countdown runs on without fading', async ({
+  for (const [input, act] of [
+    ['a key press', (page: Page) => page.keyboard.press('Shift')],
+    ['a tap on the light', (page: Page) => page.getByRole('button', { name: 'Light' }).click()],
+  ] as const) {
+    test(`${input} during the fade brings the chosen level back with five more minutes; the next fade offers them again`, async ({
+      page,
+      app,
+    }) => {
+      await openApp(page, app);
+      const chosen = await beforeTheLastMinute(page, app);
+      await page.clock.runFor(31_000); // 30 s left
+      expect(relative(await app.pixels(points), chosen)[0]).toBeLessThan(0.6);
+      await act(page);
+      await expect(page.getByText(fiveMore)).toBeVisible();
+      await showControls(page);
+      await expect(countdown(page)).toHaveAccessibleName('00:05:30 remaining');
+      await page.clock.runFor(20_000);
+      await expect(countdown(page)).toHaveAccessibleName('00:05:10 remaining');
+      for (const [i, colour] of (await app.pixels(points)).entries()) {
+        expectColourNear(colour, chosen[i]!, 4, `point ${i} at 5:10 left`);
+      }
+      expect(app.messages('EngineProvider')).toEqual(['Play']);
+      const sheet = await openSheet(page);
+      await expect(sheet.getByRole('button', { pressed: true })).toHaveText('5 minutes');
+      await sheet.getByRole('button', { name: 'OK' }).click();
+
+      // The countdown's new last minute fades again, and offers five minutes more again.
+      await page.clock.runFor(280_000); // 30 s left
+      expect(relative(await app.pixels(points), chosen)[0]).toBeLessThan(0.6);
+      await page.keyboard.press('Shift');
+      await showControls(page);
+      await expect(countdown(page)).toHaveAccessibleName('00:05:30 remaining');
+    });
+  }
+
+  test('a preset row or Stop Timer tapped in the sheet during the fade adds nothing', async ({
     page,
     app,
   }) => {
     await openApp(page, app);
-    const chosen = await beforeTheLastMinute(page, app);
-    await page.clock.runFor(31_000);
-    expect(relative(await app.pixels(points), chosen)[0]).toBeLessThan(0.6);
-    await page.keyboard.press('Shift');
-    await page.clock.runFor(20_000);
-    for (const [i, colour] of (await app.pixels(points)).entries()) {
-      expectColourNear(colour, chosen[i]!, 4, `point ${i} at 4:50`);
-    }
-    // Stopped, the fade stays stopped: the end keeps the chosen light.
-    await page.clock.runFor(10_000);
-    await expect(page.getByText(goodNight)).toBeVisible();
-    expectColourNear((await app.pixels([points[2]]))[0]!, chosen[2]!, 4, 'the bulb after the end');
+    const sheet = await openSheet(page);
+    await sheet.getByRole('button', { name: '5 minutes', exact: true }).click();
+    await page.clock.runFor(270_000); // the fade under the open sheet
+    await sheet.getByRole('button', { name: '10 minutes', exact: true }).click();
+    await expect(countdown(page)).toHaveAccessibleName('00:10:00 remaining');
+    await page.clock.runFor(570_000);
+    await sheet.getByRole('button', { name: 'Stop Timer' }).click();
+    await expect(sheet.getByRole('button', { name: 'Stop Timer' })).toBeDisabled();
+    await page.clock.runFor(3000);
+    await expect(page.getByText(fiveMore)).toHaveCount(0);
+    expect(app.messages('EngineProvider')).toEqual(['Play', 'Play', 'Pause']);
+    await sheet.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => shownOpacity(countdown(page))).toBe(0);
   });
 });

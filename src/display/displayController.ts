@@ -57,6 +57,8 @@ export class DisplayController {
   private readonly stopListening: (() => void)[] = [];
   private buildPending = false;
   private disposed = false;
+  /** The gesture under way brought the light back from a dark end (see tapLight). */
+  private wokeFromDark = false;
 
   constructor(
     registry: ModelRegistry,
@@ -101,10 +103,10 @@ export class DisplayController {
       cancelAutoHide: () => this.visibility.cancelAutoHide(),
       showMessage: (text) => this.snackBars.show(text, snackBarDurationMs),
       showControls: () => this.visibility.showWithoutRebuild(),
-      goodNight: messages.goodNight,
+      messages,
     });
 
-    this.stopListening.push(services.userInput(() => this.timer.userActed()));
+    this.stopListening.push(services.userInput(this.userActed));
     this.listen(this.ads, this.onAdsChanged);
     for (const notifier of [this.engine, this.selection, this.visibility, this.timer])
       this.listen(notifier, this.requestBuild);
@@ -113,7 +115,17 @@ export class DisplayController {
 
   // ------------------------------------------------------------ the controls
 
-  readonly tapLight = (): void => this.visibility.tapLight();
+  /**
+   * A tap on the light flips the controls, except the tap that brings the light back from a dark end:
+   * that one leaves them shown. Its press has usually acted on the fade already; a tap with no press
+   * before it (a screen reader's) acts on it here.
+   */
+  readonly tapLight = (): void => {
+    const woke = this.timer.userActed() === 'woke' || this.wokeFromDark;
+    this.wokeFromDark = false;
+    if (woke) this.visibility.tapLightAfterDarkEnd();
+    else this.visibility.tapLight();
+  };
 
   readonly tapBrightness = (): void => this.ads.showInterstitialThen(() => this.visibility.toggleSlider());
 
@@ -136,6 +148,11 @@ export class DisplayController {
   };
 
   readonly openMenu = (): void => this.menu.show();
+
+  /** Every press and key press on the page, before the control under it acts. */
+  private readonly userActed = (): void => {
+    this.wokeFromDark = this.timer.userActed() === 'woke';
+  };
 
   dispose(): void {
     debugLog('DisplayView Disposing...', logName);
