@@ -260,3 +260,46 @@ test.describe('the Menu', () => {
       .toEqual([['https://play.google.com/store/apps/details?id=app.lumello.lamp', '_blank', 'noopener']]);
   });
 });
+
+const fullscreenRequests = (page: Page) =>
+  page.evaluate(() => (window as unknown as { fullscreenRequests: string[] }).fullscreenRequests);
+const fullscreenElement = (page: Page) => page.evaluate(() => document.fullscreenElement?.tagName ?? null);
+
+test.describe('full screen', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const requests: string[] = [];
+      (window as unknown as { fullscreenRequests: string[] }).fullscreenRequests = requests;
+      const original = Object.getOwnPropertyDescriptor(Element.prototype, 'requestFullscreen')!;
+      Object.defineProperty(Element.prototype, 'requestFullscreen', {
+        ...original,
+        value(this: Element, options?: FullscreenOptions) {
+          requests.push(this.tagName);
+          return Reflect.apply(original.value as Element['requestFullscreen'], this, [options]);
+        },
+      });
+    });
+    await page.reload();
+    await expect(button(page, 'Timer')).toBeVisible();
+  });
+
+  test('a click or a key press leaves the window as it is; the first touch enters full screen', async ({
+    page,
+  }) => {
+    await button(page, 'Screen mode').click();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    expect(await fullscreenRequests(page)).toEqual([]);
+    await button(page, 'Screen mode').tap();
+    await expect.poll(() => fullscreenElement(page)).toBe('HTML');
+    expect(await fullscreenRequests(page)).toEqual(['HTML']);
+  });
+
+  test("the Menu's Fullscreen enters it from a mouse click too", async ({ page }) => {
+    await button(page, 'Menu').click();
+    expect(await fullscreenRequests(page)).toEqual([]);
+    await page.getByRole('menuitem', { name: 'Fullscreen' }).click();
+    await expect.poll(() => fullscreenElement(page)).toBe('HTML');
+    await expect(button(page, 'Timer')).toHaveCount(0);
+  });
+});

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppHarness, expect, expectColourNear, test, type Rgb } from './fixtures';
+import { type AppHarness, brightestInside, expect, expectColourNear, test, type Rgb } from './fixtures';
 
 // The sleep timer through the real UI. The page clock is installed before the app opens and paused
 // once it is up, so the engine's stopwatch (performance.now) and its ticker move only with runFor.
@@ -176,14 +176,15 @@ test('the sheet is dimmed by the window brightness like the lamp under it', asyn
   }
 });
 
-test('the first tap of a visit enters fullscreen, and the sheet it opens stays open above the page', async ({
+test('the first touch of a visit enters fullscreen, and the sheet it opens stays open above the page', async ({
   page,
   app,
 }) => {
   await openApp(page, app);
   const sample = [[60, 150]] as const;
   const [before] = await app.pixels(sample);
-  const sheet = await openSheet(page);
+  await page.getByRole('button', { name: 'Timer', exact: true }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Timer' });
   await expect.poll(() => page.evaluate(() => document.fullscreenElement?.tagName)).toBe('HTML');
   // The sheet's backdrop and panel are drawn over the light, not hidden under the fullscreen page.
   await expect.poll(async () => (await app.pixels(sample))[0]![0]).toBeLessThan(before![0] - 5);
@@ -283,6 +284,32 @@ test.describe("the sleep timer's last minute", () => {
       expectColourNear(colour, chosen[i]!, 4, `point ${i} after the end`);
     }
   });
+
+  for (const level of [0.1, 1]) {
+    test(`at level ${level} the end of a full fade shows the good-night message over the dark, dimmed as the level dims the screen`, async ({
+      page,
+      app,
+    }) => {
+      await openApp(page, app);
+      // 0.1 is the start's window brightness; the slider at 1 asks for 1.
+      if (level === 1) await page.getByRole('slider', { name: 'Brightness level' }).fill('1');
+      const sheet = await openSheet(page);
+      await sheet.getByRole('button', { name: '5 minutes', exact: true }).click();
+      await sheet.getByRole('button', { name: 'OK' }).click();
+      await page.clock.runFor(300_000);
+      const message = page.getByText(goodNight);
+      await expect(message).toBeVisible();
+      await app.waitForLog('Pause', 'EngineProvider');
+      const { inside, outside } = await brightestInside(page, (await message.boundingBox())!);
+      // White text, kept by the dimmer as the level keeps every pixel; everything else black.
+      const kept = Math.round(255 * Math.pow(level, 1 / 2.2));
+      expect(inside).toBeGreaterThanOrEqual(kept - 8);
+      expect(inside).toBeLessThanOrEqual(kept + 2);
+      expect(outside).toBeLessThanOrEqual(2);
+      await page.clock.runFor(2000);
+      await expect(message).toHaveCount(0);
+    });
+  }
 
   for (const [input, act] of [
     ['a key press', (page: Page) => page.keyboard.press('Shift')],

@@ -19,6 +19,7 @@ export function displayServices(
     consent: new ConsentGate(platform.consent, platform.ads, platform.preferences),
     shareApp: (origin, notices) => void shareApp(platform.share, origin, notices, messages),
     launchReview: () => void launchReview(platform.storeReview),
+    fullscreen: () => void platform.systemUi.setEnabledOverlays({ overlays: [] }).catch(() => undefined),
     timers,
     pageShown: subscribeToPageShown,
     messages,

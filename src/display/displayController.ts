@@ -26,6 +26,8 @@ export interface DisplayServices {
   shareApp(origin: Element | null, notices: MessageArea): void;
   /** Opens the store's page of the app (fire and forget). */
   launchReview(): void;
+  /** Asks the platform for the whole screen, without system bars (fire and forget; runs inside the tap). */
+  fullscreen(): void;
   timers: Timers;
   pageShown: PageShownSubscription;
   /** The device's message table: every text the screen shows. */
@@ -82,7 +84,10 @@ export class DisplayController {
       {
         share: () => services.shareApp(this.screenElement(), this.snackBars),
         review: () => services.launchReview(),
-        fullscreen: () => this.visibility.enterFullscreen(),
+        fullscreen: () => {
+          this.visibility.enterFullscreen();
+          services.fullscreen();
+        },
         privacy: () => void this.privacy.change(),
         privacyAvailable: () => this.privacy.available,
       },
