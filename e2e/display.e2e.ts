@@ -295,6 +295,26 @@ test.describe('full screen', () => {
     expect(await fullscreenRequests(page)).toEqual(['HTML']);
   });
 
+  test('a message on screen when the first touch enters full screen stays above the page', async ({
+    page,
+    app,
+  }) => {
+    await page.clock.install();
+    await app.open({ ads: 'never', consent: 'no-form', gdpr: '1' });
+    await app.waitForLog('_isUnderGdpr: true', '');
+    await slider(page).fill('1');
+    await button(page, 'Menu').click();
+    await page.getByRole('menuitem', { name: 'Change privacy preferences' }).click();
+    const message = page.getByText('An error occurred while trying to change your privacy choices');
+    await expect(message).toBeVisible();
+    await page.touchscreen.tap(195, 300);
+    await expect.poll(() => fullscreenElement(page)).toBe('HTML');
+    const box = (await message.boundingBox())!;
+    const inBar = [[box.x + 4, box.y + box.height / 2]] as const;
+    // The bar's own black, not the bright lamp the fullscreen page would draw over it.
+    expect(Math.max(...(await app.pixels(inBar))[0]!)).toBeLessThan(20);
+  });
+
   test("the Menu's Fullscreen enters it from a mouse click too", async ({ page }) => {
     await button(page, 'Menu').click();
     expect(await fullscreenRequests(page)).toEqual([]);
