@@ -125,6 +125,83 @@ async function expectThemeTooltip(page: Page) {
   expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
 }
 
+test('the glow behind a glowing label fades out past its box, with no hard edge at full light', async ({
+  page,
+  app,
+}) => {
+  await slider(page).fill('1');
+  await slider(page).blur();
+  const label = (await button(page, 'Brightness').locator('.glow-label').boundingBox())!;
+  const mean = async (y: number) => {
+    const points = [];
+    for (let x = label.x + 2; x < label.x + label.width - 2; x += 3) points.push([x, y] as const);
+    const colours = await app.pixels(points);
+    return colours.reduce((sum, [r, g, b]) => sum + r + g + b, 0) / (colours.length * 3);
+  };
+  // Just inside and just outside the bottom and the top of the label's box.
+  for (const [inside, outside] of [
+    [label.y + label.height - 1.5, label.y + label.height + 1.5],
+    [label.y + 1.5, label.y - 1.5],
+  ] as const) {
+    expect(Math.abs((await mean(inside)) - (await mean(outside)))).toBeLessThan(6);
+  }
+});
+
+/** WCAG's relative luminance of an sRGB colour. */
+function luminance(rgb: Rgb): number {
+  const [r, g, b] = rgb.map((v) => {
+    const c = v / 255;
+    return c <= 0.04045 ? c / 12.92 : Math.pow((c + 0.055) / 1.055, 2.4);
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+/** WCAG's contrast ratio of two sRGB colours. */
+function contrast(one: Rgb, other: Rgb): number {
+  const [high, low] = [luminance(one), luminance(other)].toSorted((x, y) => y - x);
+  return (high! + 0.05) / (low! + 0.05);
+}
+
+async function tabTo(page: Page, target: ReturnType<typeof button>) {
+  for (let i = 0; i < 20 && !(await target.evaluate((element) => element === document.activeElement)); i++)
+    await page.keyboard.press('Tab');
+  await expect(target).toBeFocused();
+}
+
+for (const level of [0.1, 1]) {
+  test(`the keyboard's focus ring, white and black, stands out at least 3:1 against the light at level ${level}`, async ({
+    page,
+    app,
+  }) => {
+    if (level === 1) await slider(page).fill('1');
+    // The window brightness (0.1 at the start) scales every pixel alike, on a phone by the backlight and
+    // here by the emulation's black layer: the page's own colours are those it draws.
+    const kept = Math.pow(level === 1 ? 1 : 0.1, 1 / 2.2);
+    const drawn = (rgb: Rgb) => rgb.map((v) => Math.min(255, Math.round(v / kept))) as Rgb;
+    // Where the white and the black ring lie outside each control's top edge, and the light beyond them.
+    for (const [control, white, black] of [
+      [slider(page), 1, 3],
+      [button(page, 'Brightness'), 3, 5],
+      [button(page, 'Menu'), 1, 3],
+    ] as const) {
+      await tabTo(page, control);
+      const box = (await control.boundingBox())!;
+      const x = Math.round(box.x + box.width / 2);
+      // Pixels in the middle of each 2 px ring (a scaled button draws its ring a little blended).
+      const [ringWhite, ringBlack, light] = (
+        await app.pixels([
+          [x, Math.floor(box.y - white)],
+          [x, Math.floor(box.y - black)],
+          [x, Math.floor(box.y - black - 6)],
+        ])
+      ).map(drawn);
+      expect(Math.min(...ringWhite!), 'the white ring').toBeGreaterThan(210);
+      expect(Math.max(...ringBlack!), 'the black ring').toBeLessThan(30);
+      expect(Math.max(contrast(ringWhite!, light!), contrast(ringBlack!, light!))).toBeGreaterThanOrEqual(3);
+    }
+  });
+}
+
 test.describe('the Menu', () => {
   test('shows Share, Review and Fullscreen, and closes on Escape', async ({ page }) => {
     const menuButton = button(page, 'Menu');

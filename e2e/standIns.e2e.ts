@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { expect, test, type AppHarness } from './fixtures';
+import { expect, test } from './fixtures';
 
 // The ads and consent stand-ins at night: nothing on screen is brighter than the window brightness
 // lets the lamp be. Each is measured at the start's brightness 0.1 and at 1.

@@ -196,6 +196,30 @@ test('the first touch of a visit enters fullscreen, and the sheet it opens stays
   await expect(sheet).toBeHidden();
 });
 
+for (const [width, height] of [
+  [390, 844],
+  [360, 640],
+] as const) {
+  test(`at ${width} x ${height} the preset list fades out at its edge while more rows are below`, async ({
+    page,
+    app,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await openApp(page, app);
+    const sheet = await openSheet(page);
+    const list = sheet.getByRole('list', { name: 'Presets' });
+    const fade = () => list.evaluate((element) => getComputedStyle(element).getPropertyValue('--more-below'));
+    expect(await fade()).toBe('48px');
+    expect(await list.evaluate((element) => getComputedStyle(element).maskImage)).toContain(
+      'linear-gradient',
+    );
+    // The keyboard reaches the last row: the list has scrolled to its end, and the fade is gone.
+    await sheet.getByRole('button', { name: '3 hours', exact: true }).focus();
+    await expect.poll(fade).toBe('0px');
+    await expect(sheet.getByRole('button', { name: '3 hours', exact: true })).toBeInViewport({ ratio: 1 });
+  });
+}
+
 test.describe('on a 360 x 640 phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
