@@ -202,7 +202,59 @@ for (const level of [0.1, 1]) {
   });
 }
 
+test('the slider announces its position in percent, and an arrow press moves it 0.05', async ({
+  page,
+  app,
+}) => {
+  const level = slider(page);
+  await expect(level).toHaveAttribute('aria-valuetext', '10%');
+  await level.focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(level).toHaveAttribute('aria-valuetext', '15%');
+  expect(Number(await level.inputValue())).toBeCloseTo(0.15, 10);
+  // The window brightness follows: 0.2 + 0.15 x 0.8.
+  await expect
+    .poll(() =>
+      page.evaluate(() => Number(getComputedStyle(document.querySelector('.brightness-dimmer')!).opacity)),
+    )
+    .toBeCloseTo(1 - Math.pow(0.2 + 0.15 * 0.8, 1 / 2.2), 5);
+  for (let press = 0; press < 4; press++) await page.keyboard.press('ArrowLeft');
+  await expect(level).toHaveAttribute('aria-valuetext', '0%');
+  for (let press = 0; press < 20; press++) await page.keyboard.press('ArrowRight');
+  await expect(level).toHaveAttribute('aria-valuetext', '100%');
+  expect(await level.inputValue()).toBe('1');
+  // A drag still lands anywhere between.
+  await level.fill('0.437');
+  await expect(level).toHaveAttribute('aria-valuetext', '44%');
+  expect(app.errors).toEqual([]);
+});
+
 test.describe('the Menu', () => {
+  test('from the keyboard: Home and End reach the first and last entries, Tab closes it and moves on', async ({
+    page,
+  }) => {
+    const menuButton = button(page, 'Menu');
+    await menuButton.focus();
+    await page.keyboard.press('Enter');
+    const entries = page.getByRole('menuitem');
+    await expect(entries.first()).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(entries.last()).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(entries.first()).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(slider(page)).toBeFocused();
+    // And back, from the Menu button as well.
+    await page.keyboard.press('Shift+Tab');
+    await expect(menuButton).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(entries.first()).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(button(page, 'Light')).toBeFocused();
+  });
+
   test('shows Share, Review and Fullscreen, and closes on Escape', async ({ page }) => {
     const menuButton = button(page, 'Menu');
     await openMenu(page);

@@ -193,6 +193,15 @@ for (const locale of supportedLocales) {
         messages.countdownSecond,
       ]);
       await expectEvenCountdown(timer);
+      // The slider's position, as its screen reader says it, in the language's own percent.
+      const percent = await page.evaluate(
+        (tag) => new Intl.NumberFormat(tag, { style: 'percent' }).format(0.1),
+        locale,
+      );
+      await expect(page.getByRole('slider', { name: messages.brightnessLevel })).toHaveAttribute(
+        'aria-valuetext',
+        percent,
+      );
     });
   });
 }
@@ -229,6 +238,13 @@ test.describe('Arabic', () => {
       return max;
     };
     expect(brightest(png.width * 0.8)).toBeGreaterThan(brightest(png.width * 0.1) + 20);
+    // The arrow pointing to the slider's far end, the left, moves it up.
+    await slider.fill('0.5');
+    await page.keyboard.press('ArrowLeft');
+    expect(Number(await slider.inputValue())).toBeCloseTo(0.55, 10);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    expect(Number(await slider.inputValue())).toBeCloseTo(0.45, 10);
 
     // The countdown still reads hours first, from the right end of the bar; the Menu sits at the left.
     await button(page, ar.timer).click();

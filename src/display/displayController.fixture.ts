@@ -64,6 +64,7 @@ export function mountScreen(messages: Messages = en) {
       timers: globalTimers,
       pageShown: () => () => undefined,
       messages,
+      locale: 'en-US',
       userInput: (listener) => {
         input.add(listener);
         return () => input.delete(listener);

@@ -3,6 +3,7 @@ import type { ChangeNotifier } from '../core/changeNotifier';
 import { debugLog } from '../core/debugLog';
 import type { ModelRegistry } from '../core/modelScope';
 import { OwnedTimers, type Timers } from '../core/timers';
+import type { Locale } from '../i18n/locale';
 import type { Messages } from '../i18n/messages';
 import type { PageShownSubscription, UserInputSubscription } from '../platform/ports';
 import { EngineProvider } from '../services/engineProvider';
@@ -32,6 +33,8 @@ export interface DisplayServices {
   pageShown: PageShownSubscription;
   /** The device's message table: every text the screen shows. */
   messages: Messages;
+  /** The language of that table, for the numbers the screen formats. */
+  locale: Locale;
   /** Every tap and key press: the sleep timer's fade gives way to them. */
   userInput: UserInputSubscription;
 }
@@ -70,7 +73,7 @@ export class DisplayController {
   ) {
     this.timers = new OwnedTimers(services.timers);
     this.engine = registry.readModel(EngineProvider);
-    this.slider = new SliderLevel(this.engine);
+    this.slider = new SliderLevel(this.engine, services.locale);
     this.catalogue = registry.readModel(LightStyleModel);
     this.appearance = new AppearanceChoices(this.engine, this.catalogue);
     this.snackBars = new SnackBarQueue(this.timers);
