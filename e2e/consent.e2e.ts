@@ -151,13 +151,20 @@ test.describe('privacy options in the Menu', () => {
   });
 
   for (const consent of ['no-form', 'update-fails']) {
-    test(`${consent}: the privacy entry reports the error`, async ({ page, app }) => {
+    test(`${consent}: the privacy entry reports the error above the tab bar`, async ({ page, app }) => {
       await app.open({ consent, gdpr: '1' });
       await app.waitForLog('_isUnderGdpr: true', '');
       await openMenu(page);
       await privacyEntry(page).click();
       const message = page.getByText('An error occurred while trying to change your privacy choices');
       await expect(message).toBeVisible();
+      // Two lines at 390 px, clear of the tabs' labels.
+      const [snack, tabs] = [
+        (await message.boundingBox())!,
+        (await page.getByRole('toolbar', { name: 'Appearance' }).boundingBox())!,
+      ];
+      expect(snack.height).toBeGreaterThan(50);
+      expect(snack.y + snack.height).toBeLessThanOrEqual(tabs.y);
       await expect(consentForm(page)).toHaveCount(0);
       await expect(message).toHaveCount(0);
     });

@@ -98,7 +98,13 @@ test.describe('on a German phone', () => {
     await expect(page.getByRole('button', { name: de.brightness, exact: true })).toBeVisible();
     for (const name of [de.timer, de.tabImage, de.tabColorize, de.light, de.menu])
       await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
-    await expect(page.getByRole('slider', { name: de.brightnessLevel })).toBeVisible();
+    const slider = page.getByRole('slider', { name: de.brightnessLevel });
+    await expect(slider).toBeVisible();
+    // The position as announced in German too (the page was built in English).
+    await expect(slider).toHaveAttribute(
+      'aria-valuetext',
+      new Intl.NumberFormat('de', { style: 'percent' }).format(0.1),
+    );
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
     await expect(page.locator('html')).not.toHaveClass(/labels-pending/);
     const kept = await page.evaluate((selector) => {

@@ -24,9 +24,11 @@ export function displayServices(
     consent: new ConsentGate(platform.consent, platform.ads, platform.preferences),
     shareApp: (origin, notices) => void shareApp(platform.share, origin, notices, messages),
     launchReview: () => void launchReview(platform.storeReview),
+    fullscreen: () => void platform.systemUi.setEnabledOverlays({ overlays: [] }).catch(() => undefined),
     timers,
     pageShown: subscribeToPageShown,
     messages,
+    locale,
     userInput: subscribeToUserInput,
     privacyPolicyPage: privacyPolicyPage(locale),
     // Back inside the Android app is the system's, not the WebView's history.

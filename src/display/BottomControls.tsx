@@ -7,7 +7,7 @@ import { brightnessIcon, colorizeIcon, imageIcon, screenModeIcon, timerIcon } fr
 import type { AppearanceTab } from './controls/TabButton';
 import { useMessages } from '../i18n/useMessages';
 import type { DisplayController } from './displayController';
-import type { SliderLevel } from './sliderLevel';
+import { type SliderLevel, steppedByArrow } from './sliderLevel';
 
 const doNothing = () => undefined;
 
@@ -52,10 +52,19 @@ export function BottomControls({ controller }: { controller: DisplayController }
   );
 }
 
+/** The arrow keys' direction on the slider: up and, as the slider runs, right (left when mirrored). */
+const arrowDirections: Readonly<Record<string, 1 | -1>> = {
+  ArrowUp: 1,
+  ArrowDown: -1,
+  ArrowRight: 1,
+  ArrowLeft: -1,
+};
+
 /**
  * The brightness slider starts at its level and then moves under the finger: a move sets the level
- * (and with it the light) and the track's fill, and renders no component. A slider that was moved
- * before the app took the page over (the page's own, natively) is a move too.
+ * (and with it the light), the track's fill and the position it announces, and renders no component.
+ * An arrow key moves it 0.05 (the range's own step is left free, so that a drag stays continuous). A
+ * slider that was moved before the app took the page over (the page's own, natively) is a move too.
  */
 const BrightnessSlider = shallowMemo(function BrightnessSlider({
   level,
@@ -65,13 +74,24 @@ const BrightnessSlider = shallowMemo(function BrightnessSlider({
   onMove: (value: number) => void;
 }) {
   const messages = useMessages();
+  const moved = (slider: HTMLInputElement, value: number) => {
+    slider.style.setProperty('--fill', String(value));
+    const text = level.valueText(value);
+    if (slider.getAttribute('aria-valuetext') !== text) slider.setAttribute('aria-valuetext', text);
+    onMove(value);
+  };
   const input = useRef<HTMLInputElement>(null);
-  const mounted = useRef({ level, onMove });
+  const mounted = useRef({ level, moved });
   useLayoutEffect(() => {
     // Once, at the mount: later moves are the handler's.
-    const value = input.current?.valueAsNumber;
-    const first = mounted.current;
-    if (value !== undefined && Number.isFinite(value) && value !== first.level.value) first.onMove(value);
+    const slider = input.current;
+    if (!slider) return;
+    const { level: first, moved: move } = mounted.current;
+    const value = slider.valueAsNumber;
+    if (Number.isFinite(value) && value !== first.value) move(slider, value);
+    // A page taken over in another language carries the position as the page announced it (English).
+    else if (slider.getAttribute('aria-valuetext') !== first.valueText())
+      slider.setAttribute('aria-valuetext', first.valueText());
   }, []);
   return (
     <input
@@ -83,11 +103,20 @@ const BrightnessSlider = shallowMemo(function BrightnessSlider({
       step="any"
       defaultValue={level.value}
       aria-label={messages.brightnessLevel}
+      aria-valuetext={level.valueText()}
       style={{ '--fill': level.value }}
-      onInput={(event) => {
+      onInput={(event) => moved(event.currentTarget, event.currentTarget.valueAsNumber)}
+      onKeyDown={(event) => {
         const slider = event.currentTarget;
-        slider.style.setProperty('--fill', String(slider.valueAsNumber));
-        onMove(slider.valueAsNumber);
+        let direction = arrowDirections[event.key];
+        if (!direction) return;
+        event.preventDefault();
+        const horizontal = event.key === 'ArrowRight' || event.key === 'ArrowLeft';
+        if (horizontal && getComputedStyle(slider).direction === 'rtl') direction = direction > 0 ? -1 : 1;
+        const value = steppedByArrow(slider.valueAsNumber, direction);
+        if (value === slider.valueAsNumber) return;
+        slider.valueAsNumber = value;
+        moved(slider, value);
       }}
     />
   );

@@ -61,9 +61,11 @@ export function mountScreen(messages: Messages = en) {
       consent: { isUnderGdpr: () => gdpr.promise, changePrivacyPreferences: () => Promise.resolve(true) },
       shareApp: (origin) => events.push(origin === element ? 'shareApp from the screen' : 'shareApp'),
       launchReview: () => events.push('launchReview'),
+      fullscreen: () => events.push('fullscreen'),
       timers: globalTimers,
       pageShown: () => () => undefined,
       messages,
+      locale: 'en-US',
       userInput: (listener) => {
         input.add(listener);
         return () => input.delete(listener);

@@ -139,11 +139,12 @@ describe('the Menu on the screen', () => {
     expect(screen.controller.menu.open).toBe(false);
   });
 
-  it('Fullscreen hides the controls and the slider', () => {
+  it('Fullscreen closes the menu, hides the controls and the slider, and asks for the whole screen', () => {
     screen.controller.openMenu();
     screen.controller.menu.entries.find((e) => e.id === 'fullscreen')!.action();
     expect(screen.hidden()).toBe(true);
     expect(screen.controller.visibility.sliderVisible).toBe(false);
+    expect(screen.events).toEqual(['menu open', 'menu closed', 'fullscreen']);
   });
 });
 

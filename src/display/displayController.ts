@@ -3,6 +3,7 @@ import type { ChangeNotifier } from '../core/changeNotifier';
 import { debugLog } from '../core/debugLog';
 import type { ModelRegistry } from '../core/modelScope';
 import { OwnedTimers, type Timers } from '../core/timers';
+import type { Locale } from '../i18n/locale';
 import type { Messages } from '../i18n/messages';
 import type { BackEntrySubscription, PageShownSubscription, UserInputSubscription } from '../platform/ports';
 import { EngineProvider } from '../services/engineProvider';
@@ -27,10 +28,14 @@ export interface DisplayServices {
   shareApp(origin: Element | null, notices: MessageArea): void;
   /** Opens the store's page of the app (fire and forget). */
   launchReview(): void;
+  /** Asks the platform for the whole screen, without system bars (fire and forget; runs inside the tap). */
+  fullscreen(): void;
   timers: Timers;
   pageShown: PageShownSubscription;
   /** The device's message table: every text the screen shows. */
   messages: Messages;
+  /** The language of that table, for the numbers the screen formats. */
+  locale: Locale;
   /** Every tap and key press: the sleep timer's fade gives way to them. */
   userInput: UserInputSubscription;
   /** The bundled privacy policy in the device's language, relative to the app's page. */
@@ -63,6 +68,8 @@ export class DisplayController {
   private readonly stopListening: (() => void)[] = [];
   private buildPending = false;
   private disposed = false;
+  /** The gesture under way brought the light back from a dark end (see tapLight). */
+  private wokeFromDark = false;
 
   constructor(
     registry: ModelRegistry,
@@ -72,7 +79,7 @@ export class DisplayController {
   ) {
     this.timers = new OwnedTimers(services.timers);
     this.engine = registry.readModel(EngineProvider);
-    this.slider = new SliderLevel(this.engine);
+    this.slider = new SliderLevel(this.engine, services.locale);
     this.catalogue = registry.readModel(LightStyleModel);
     this.appearance = new AppearanceChoices(this.engine, this.catalogue);
     this.snackBars = new SnackBarQueue(this.timers);
@@ -87,7 +94,10 @@ export class DisplayController {
       {
         share: () => services.shareApp(this.screenElement(), this.snackBars),
         review: () => services.launchReview(),
-        fullscreen: () => this.visibility.enterFullscreen(),
+        fullscreen: () => {
+          this.visibility.enterFullscreen();
+          services.fullscreen();
+        },
         privacyPolicy: () => this.privacyPolicy.show(),
         privacy: () => void this.privacy.change(),
         privacyAvailable: () => this.privacy.available,
@@ -109,10 +119,10 @@ export class DisplayController {
       cancelAutoHide: () => this.visibility.cancelAutoHide(),
       showMessage: (text) => this.snackBars.show(text, snackBarDurationMs),
       showControls: () => this.visibility.showWithoutRebuild(),
-      goodNight: messages.goodNight,
+      messages,
     });
 
-    this.stopListening.push(services.userInput(() => this.timer.userActed()));
+    this.stopListening.push(services.userInput(this.userActed));
     this.listen(this.ads, this.onAdsChanged);
     for (const notifier of [this.engine, this.selection, this.visibility, this.timer, this.privacyPolicy])
       this.listen(notifier, this.requestBuild);
@@ -121,7 +131,17 @@ export class DisplayController {
 
   // ------------------------------------------------------------ the controls
 
-  readonly tapLight = (): void => this.visibility.tapLight();
+  /**
+   * A tap on the light flips the controls, except the tap that brings the light back from a dark end:
+   * that one leaves them shown. Its press has usually acted on the fade already; a tap with no press
+   * before it (a screen reader's) acts on it here.
+   */
+  readonly tapLight = (): void => {
+    const woke = this.timer.userActed() === 'woke' || this.wokeFromDark;
+    this.wokeFromDark = false;
+    if (woke) this.visibility.tapLightAfterDarkEnd();
+    else this.visibility.tapLight();
+  };
 
   readonly tapBrightness = (): void => this.ads.showInterstitialThen(() => this.visibility.toggleSlider());
 
@@ -144,6 +164,11 @@ export class DisplayController {
   };
 
   readonly openMenu = (): void => this.menu.show();
+
+  /** Every press and key press on the page, before the control under it acts. */
+  private readonly userActed = (): void => {
+    this.wokeFromDark = this.timer.userActed() === 'woke';
+  };
 
   dispose(): void {
     debugLog('DisplayView Disposing...', logName);

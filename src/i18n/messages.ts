@@ -45,6 +45,8 @@ export interface Messages {
 
   // Snack bars.
   goodNight: string;
+  /** The sleep timer got five more minutes from its fade. */
+  fiveMoreMinutes: string;
   privacyUpdated: string;
   privacyError: string;
   copiedToClipboard: string;

@@ -34,6 +34,7 @@ const de: Messages = {
   countdownRemaining: (time) => `Noch ${time}`,
 
   goodNight: 'Der Bildschirm geht bald aus. Gute Nacht :)',
+  fiveMoreMinutes: '5 Minuten länger',
   privacyUpdated: 'Datenschutzeinstellungen aktualisiert',
   privacyError: 'Datenschutzeinstellungen konnten nicht geändert werden',
   copiedToClipboard: 'In die Zwischenablage kopiert',

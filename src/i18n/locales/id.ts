@@ -34,6 +34,7 @@ const id: Messages = {
   countdownRemaining: (time) => `Sisa ${time}`,
 
   goodNight: 'Layar akan segera mati. Selamat tidur :)',
+  fiveMoreMinutes: '5 menit lagi',
   privacyUpdated: 'Pilihan privasi diperbarui',
   privacyError: 'Gagal mengubah pilihan privasi',
   copiedToClipboard: 'Disalin ke papan klip',

@@ -34,6 +34,7 @@ const ja: Messages = {
   countdownRemaining: (time) => `残り${time}`,
 
   goodNight: 'まもなく画面が消えます。おやすみなさい :)',
+  fiveMoreMinutes: '5分延長しました',
   privacyUpdated: 'プライバシー設定を更新しました',
   privacyError: 'プライバシー設定を変更できませんでした',
   copiedToClipboard: 'クリップボードにコピーしました',

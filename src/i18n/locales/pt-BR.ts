@@ -34,6 +34,7 @@ const ptBR: Messages = {
   countdownRemaining: (time) => `Faltam ${time}`,
 
   goodNight: 'A tela vai desligar em breve. Boa noite :)',
+  fiveMoreMinutes: 'Mais 5 minutos',
   privacyUpdated: 'Suas opções de privacidade foram atualizadas',
   privacyError: 'Erro ao alterar suas opções de privacidade',
   copiedToClipboard: 'Copiado para a área de transferência',

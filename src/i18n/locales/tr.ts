@@ -34,6 +34,7 @@ const tr: Messages = {
   countdownRemaining: (time) => `${time} kaldı`,
 
   goodNight: 'Ekran birazdan kapanacak. İyi geceler :)',
+  fiveMoreMinutes: '5 dakika daha',
   privacyUpdated: 'Gizlilik seçenekleriniz güncellendi',
   privacyError: 'Gizlilik seçenekleriniz değiştirilemedi',
   copiedToClipboard: 'Panoya kopyalandı',
