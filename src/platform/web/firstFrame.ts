@@ -33,8 +33,8 @@ export interface FirstFrameChoice {
  * The prelude, in `<head>` before the first paint: the page's language and direction at once (so a
  * right-to-left page is mirrored from its first frame), the labels held back, the splash shown as the
  * Android app shows it (until consent has been gathered) when the address asks for a stand-in,
- * and, until the bundle takes over, taps on the controls remembered (they have no handlers yet) and
- * the slider's fill following a native move.
+ * and, until the bundle takes over, taps on the controls remembered (they have no handlers yet). A
+ * native slider move needs nothing: the app reads the slider's value when it takes over.
  */
 export function startPrelude({ lang, dir, labelsPending, splashSwitches }: FirstFrameChoice): void {
   const html = document.documentElement;
@@ -54,24 +54,9 @@ export function startPrelude({ lang, dir, labelsPending, splashSwitches }: First
     event.stopImmediatePropagation();
     taps.push(control);
   };
-  const options = { capture: true };
-  document.addEventListener('click', remember, options);
-  document.addEventListener('input', fill, options);
-  const prelude: Prelude = {
-    taps,
-    stop: () => {
-      document.removeEventListener('click', remember, options);
-      document.removeEventListener('input', fill, options);
-    },
-  };
+  document.addEventListener('click', remember, true);
+  const prelude: Prelude = { taps, stop: () => document.removeEventListener('click', remember, true) };
   Object.defineProperty(window, preludeKey, { value: prelude });
-}
-
-/** A native slider move before the take-over: the track's fill follows the thumb. */
-function fill(event: Event): void {
-  const slider = event.target;
-  if (slider instanceof HTMLInputElement && slider.type === 'range')
-    slider.style.setProperty('--fill', String(slider.valueAsNumber));
 }
 
 /** The page's first frame that the app takes over: the root holds the prerendered screen, shown. */
