@@ -1,4 +1,5 @@
 import { ConsentGate } from '../ads/consentGate';
+import type { LayerRegistry } from '../core/openLayers';
 import type { Timers } from '../core/timers';
 import type { DisplayServices } from '../display/displayController';
 import { en } from '../i18n/en';
@@ -14,6 +15,7 @@ export function displayServices(
   platform: Platform,
   timers: Timers,
   messages: Messages = en,
+  layers?: LayerRegistry,
 ): DisplayServices {
   return {
     consent: new ConsentGate(platform.consent, platform.ads, platform.preferences),
@@ -23,5 +25,6 @@ export function displayServices(
     pageShown: subscribeToPageShown,
     messages,
     userInput: subscribeToUserInput,
+    layers,
   };
 }

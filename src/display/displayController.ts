@@ -2,6 +2,7 @@ import { AdmobProvider } from '../ads/admobProvider';
 import type { ChangeNotifier } from '../core/changeNotifier';
 import { debugLog } from '../core/debugLog';
 import type { ModelRegistry } from '../core/modelScope';
+import type { LayerRegistry } from '../core/openLayers';
 import { OwnedTimers, type Timers } from '../core/timers';
 import type { Messages } from '../i18n/messages';
 import type { PageShownSubscription, UserInputSubscription } from '../platform/ports';
@@ -32,6 +33,8 @@ export interface DisplayServices {
   messages: Messages;
   /** Every tap and key press: the sleep timer's fade gives way to them. */
   userInput: UserInputSubscription;
+  /** Where the Menu, its tooltip and the timer sheet tell that they are open, so that Back closes them. */
+  layers?: LayerRegistry;
 }
 
 /**
@@ -52,6 +55,7 @@ export class DisplayController {
   readonly ads: AdmobProvider;
   readonly selection: TimerSelectionModel;
   readonly timer: TimerFlow;
+  readonly layers: LayerRegistry | undefined;
 
   private readonly timers: OwnedTimers;
   private readonly stopListening: (() => void)[] = [];
@@ -65,6 +69,7 @@ export class DisplayController {
     private readonly screenElement: () => Element | null = () => null,
   ) {
     this.timers = new OwnedTimers(services.timers);
+    this.layers = services.layers;
     this.engine = registry.readModel(EngineProvider);
     this.slider = new SliderLevel(this.engine);
     this.catalogue = registry.readModel(LightStyleModel);
@@ -85,6 +90,7 @@ export class DisplayController {
         privacyAvailable: () => this.privacy.available,
       },
       menuLabelsOf(messages),
+      services.layers,
     );
 
     debugLog('DisplayView DidChangeDependencies... ', logName);
@@ -102,6 +108,7 @@ export class DisplayController {
       showMessage: (text) => this.snackBars.show(text, snackBarDurationMs),
       showControls: () => this.visibility.showWithoutRebuild(),
       goodNight: messages.goodNight,
+      layers: services.layers,
     });
 
     this.stopListening.push(services.userInput(() => this.timer.userActed()));

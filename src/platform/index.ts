@@ -1,7 +1,9 @@
+import type { LayerRegistry } from '../core/openLayers';
 import type { Platform } from './ports';
 import { RefusingBrightness } from './preview/previewFaults';
 import type { PreviewRequest } from './preview/previewRequest';
 import { BrowserAds } from './web/browserAds';
+import { BrowserBack } from './web/browserBack';
 import { BrowserBrightness } from './web/browserBrightness';
 import { BrowserConsent } from './web/browserConsent';
 import { BrowserKeepAwake } from './web/browserKeepAwake';
@@ -23,8 +25,11 @@ function isNativePlatform(): boolean {
 
 const plainAddress: PreviewRequest = { ads: null, consent: null, faults: new Set() };
 
-/** Picks the adapters for where the app runs. The only place that knows which platform this is. */
-export async function createPlatform(): Promise<Platform> {
+/**
+ * Picks the adapters for where the app runs. The only place that knows which platform this is. The
+ * browser's stand-ins tell `layers` when they are open, so that Back closes them.
+ */
+export async function createPlatform(layers?: LayerRegistry): Promise<Platform> {
   if (isNativePlatform()) {
     // A separate chunk: the plugins never load in the browser.
     const { createNativePlatform } = await import('./native');
@@ -40,10 +45,10 @@ export async function createPlatform(): Promise<Platform> {
   // The stand-ins are chunks of their own, fetched only when asked for.
   const [ads, consent] = await Promise.all([
     request.ads
-      ? import('./preview/previewAds').then((m) => new m.PreviewAds(request.ads!))
+      ? import('./preview/previewAds').then((m) => new m.PreviewAds(request.ads!, layers))
       : new BrowserAds(),
     request.consent
-      ? import('./preview/previewConsent').then((m) => m.previewConsent(request.consent!))
+      ? import('./preview/previewConsent').then((m) => m.previewConsent(request.consent!, layers))
       : new BrowserConsent(),
   ]);
   return {
@@ -56,6 +61,7 @@ export async function createPlatform(): Promise<Platform> {
     ads,
     consent,
     preferences: new BrowserPreferences(),
+    back: new BrowserBack(),
   };
 }
 

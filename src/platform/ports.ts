@@ -277,6 +277,34 @@ export interface PreferencesPort {
   getInt(options: GetIntOptions): Promise<IntPreference>;
 }
 
+// ---------------------------------------------------------------- Back
+
+/** A Back meant for the app. */
+export interface BackPress {
+  /**
+   * In a browser, how many of the app's history entries are left after the step back; null for the
+   * system's Back (Android), which steps no history.
+   */
+  historyEntries: number | null;
+}
+
+export interface HistoryEntriesOptions {
+  /** One per open layer that Back must reach through the browser's history (the Menu, a sheet). */
+  count: number;
+}
+
+export interface BackPort {
+  /** Tells of each Back meant for the app, and returns the function that stops listening. */
+  addBackListener(listener: (press: BackPress) => void): () => void;
+  /**
+   * Keeps this many history entries above the page's own, so that the browser's Back closes a layer
+   * instead of leaving the page; on Android none (an entry would let the WebView go back instead).
+   */
+  setHistoryEntries(options: HistoryEntriesOptions): void;
+  /** Moves the app to the background as it is, the lamp and its timer running (Android; a browser has nothing to do). */
+  minimizeApp(): Promise<void>;
+}
+
 // ---------------------------------------------------------------- all of them
 
 export interface Platform {
@@ -288,6 +316,7 @@ export interface Platform {
   ads: AdsPort;
   consent: ConsentPort;
   preferences: PreferencesPort;
+  back: BackPort;
 }
 
 // ---------------------------------------------------------------- page

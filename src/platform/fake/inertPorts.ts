@@ -1,6 +1,7 @@
 import {
   adError,
   type AdsPort,
+  type BackPort,
   type BrightnessPort,
   type ConsentPort,
   type KeepAwakePort,
@@ -30,3 +31,8 @@ export const inertConsent: ConsentPort = {
   loadConsentForm: () => Promise.resolve({ form: null, error: { errorCode: 1, message: 'unavailable' } }),
 };
 export const inertPreferences: PreferencesPort = { getInt: () => Promise.resolve({ value: null }) };
+export const inertBack: BackPort = {
+  addBackListener: () => () => undefined,
+  setHistoryEntries: () => undefined,
+  minimizeApp: () => Promise.resolve(),
+};

@@ -10,6 +10,7 @@ import type {
   FormError,
   LoadConsentFormResult,
 } from '../ports';
+import type { LayerRegistry } from '../../core/openLayers';
 import { defaultStorage } from '../web/browserPreferences';
 import type { showConsentDialog as ShowConsentDialog } from './previewConsentForm';
 import type { ConsentScenario, PreviewConsentQuery } from './previewRequest';
@@ -17,6 +18,8 @@ import type { ConsentScenario, PreviewConsentQuery } from './previewRequest';
 export interface PreviewConsentOptions extends PreviewConsentQuery {
   storage: Storage | null;
   doc: Document;
+  /** Told while the form is open, so that Back closes it. */
+  layers?: LayerRegistry;
 }
 
 const gdprAppliesKey = 'IABTCF_gdprApplies';
@@ -140,7 +143,7 @@ export class PreviewConsent implements ConsentPort {
     showConsentDialog: typeof ShowConsentDialog,
     dismissed: (dismissal: ConsentFormDismissal) => void,
   ) {
-    showConsentDialog(this.options.doc, (choice) => {
+    showConsentDialog(this.options.doc, this.options.layers, (choice) => {
       this.formOnScreen = false;
       if (choice !== 'dismissed') {
         this.chosen = true;
@@ -163,8 +166,9 @@ export class PreviewConsent implements ConsentPort {
 /** The preview consent service for the address's consent switches (`?consent=`, `?gdpr=`, `?consentDelay=`). */
 export function previewConsent(
   query: PreviewConsentQuery,
+  layers?: LayerRegistry,
   storage: Storage | null = defaultStorage(),
   doc: Document = document,
 ): PreviewConsent {
-  return new PreviewConsent({ ...query, storage, doc });
+  return new PreviewConsent({ ...query, storage, doc, layers });
 }
