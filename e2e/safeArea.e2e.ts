@@ -21,6 +21,7 @@ interface Box {
 
 /** Colour 0 as a plain fill. */
 const plain = rgbOf(0xfffbd84a);
+const isPlain = (rgb: Rgb) => rgb.every((v, i) => Math.abs(v - plain[i]!) <= 4);
 
 const none: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -77,10 +78,12 @@ for (const { name, width, height, insets } of cases) {
       await sheet.getByRole('button', { name: '1 hour', exact: true }).click();
       // Layout sizes, not the drawn box: the sheet is still scaling in.
       expectInside(
-        await sheet.evaluate((el) => {
-          const { offsetLeft: x, offsetTop: y, offsetWidth: width, offsetHeight: height } = el as HTMLElement;
-          return { x, y, width, height };
-        }),
+        await sheet.evaluate((el: HTMLElement) => ({
+          x: el.offsetLeft,
+          y: el.offsetTop,
+          width: el.offsetWidth,
+          height: el.offsetHeight,
+        })),
         'the timer sheet',
       );
       await sheet.getByRole('button', { name: 'OK' }).click();
@@ -133,9 +136,8 @@ for (const { name, width, height, insets } of cases) {
       await page.keyboard.press('End');
       const inCutout: [number, number] =
         insets.top > 0 ? [width / 2, 10] : insets.left > 0 ? [10, height / 2] : [width - 10, height / 2];
-      const near = (rgb: Rgb) => rgb.every((v, i) => Math.abs(v - plain[i]!) <= 4);
       await expect
-        .poll(async () => near((await app.pixels([inCutout]))[0]!), { message: 'the light in the cutout' })
+        .poll(async () => isPlain((await app.pixels([inCutout]))[0]!), { message: 'the light in the cutout' })
         .toBe(true);
     });
   });
