@@ -6,7 +6,7 @@ import { loadLanguage, startupFuture } from './app/startup';
 import './app/theme.css';
 import { runEffectsAfterRender } from './core/effectTiming';
 import { OpenLayers } from './core/openLayers';
-import { createPlatform, startOfflineSupport } from './platform';
+import { createPlatform, startOfflineSupport, startupChunks } from './platform';
 import type { Platform } from './platform/ports';
 import { appRootElement, preferredLanguages } from './platform/web/browserPage';
 
@@ -37,7 +37,7 @@ function start(platform: Platform): void {
 
 // Not a top-level await: the native adapters' chunk imports this entry chunk back for the code they
 // share, and an entry still evaluating (suspended in an await) would keep that import, and with it
-// the app, waiting forever.
-void createPlatform(layers).then(start);
+// the app, waiting forever. createPlatform never rejects: what fails to load gives way to defaults.
+void createPlatform(startupChunks, layers).then(start);
 
 startOfflineSupport();

@@ -10,6 +10,8 @@ import type {
   FormError,
   LoadConsentFormResult,
 } from '../ports';
+import { debugLog } from '../../core/debugLog';
+import { messageOf } from '../../core/errorMessage';
 import type { LayerRegistry } from '../../core/openLayers';
 import { defaultStorage } from '../web/browserPreferences';
 import type { showConsentDialog as ShowConsentDialog } from './previewConsentForm';
@@ -112,7 +114,8 @@ export class PreviewConsent implements ConsentPort {
       return module.showConsentDialog;
     });
     // A failed fetch may succeed later (back online): not remembered.
-    this.loadingForm.catch(() => {
+    this.loadingForm.catch((error: unknown) => {
+      debugLog(`Loading the consent form's code failed: ${messageOf(error)}`, 'PreviewConsent');
       this.loadingForm = null;
     });
     return this.loadingForm;
