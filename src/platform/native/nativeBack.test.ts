@@ -1,46 +1,56 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../core/debugLog';
+import type { PluginFakes } from '../../test/plugins/index';
+import { plugins } from '../../test/plugins/unitPlugins';
 import { NativeBack } from './nativeBack';
 
-const app = vi.hoisted(() => {
-  const listeners: { event: string; run: (data: object) => void }[] = [];
-  return {
-    listeners,
-    addListener: vi.fn((event: string, run: (data: object) => void) => {
-      listeners.push({ event, run });
-      return Promise.resolve({ remove: () => Promise.resolve() });
-    }),
-    minimizeApp: vi.fn(() => Promise.resolve()),
-    exitApp: vi.fn(() => Promise.resolve()),
-  };
-});
+// The App plugin answers from its fake (src/test/plugins/app.ts), as in the browser tests over the bridge.
+const fakes = vi.hoisted(() => async () => (await import('../../test/plugins/unitPlugins')).plugins);
+vi.mock('@capacitor/app', async () => ({ App: (await fakes()).plugin('App') }));
 
-vi.mock('@capacitor/app', () => ({ App: app }));
-
-/** What AppPlugin.java sends with a listener in place. */
-const backButton = () =>
-  app.listeners.filter((l) => l.event === 'backButton').forEach((l) => l.run({ canGoBack: false }));
-
+let device: PluginFakes;
 beforeEach(() => {
-  vi.clearAllMocks();
-  app.listeners.length = 0;
+  device = plugins.reset();
 });
+
+async function pressBack(): Promise<void> {
+  device.app.pressBack();
+  await plugins.settle();
+}
 
 describe('NativeBack', () => {
-  it('listens for Back as soon as it is made, and with nobody listening yet moves the app to the background', () => {
+  it('listens for Back as soon as it is made; with nobody to close anything, the app goes to the background', async () => {
     new NativeBack();
-    expect(app.addListener).toHaveBeenCalledExactlyOnceWith('backButton', expect.any(Function));
-    backButton();
-    expect(app.minimizeApp).toHaveBeenCalledOnce();
-    expect(app.exitApp).not.toHaveBeenCalled();
+    await plugins.settle();
+    await pressBack();
+    expect(plugins.names()).toEqual(['App.minimizeApp']);
+    expect(device.app).toMatchObject({ inBackground: true, finished: false });
   });
 
-  it("hands each Back to the app's listeners as the system's Back", () => {
+  it("hands each Back to the app's listeners as the system's Back, and keeps the WebView's history out of it", async () => {
     const back = new NativeBack();
     const presses: unknown[] = [];
-    const stop = back.addBackListener((press) => presses.push(press));
-    backButton();
-    stop();
-    expect(presses).toEqual([{ historyEntries: null }]);
-    expect(app.minimizeApp).not.toHaveBeenCalled();
+    back.addBackListener((press) => presses.push(press));
+    back.setHistoryEntries({ count: 1 });
+    await plugins.settle();
+    await pressBack();
+    await pressBack();
+    expect(presses).toEqual([{ historyEntries: null }, { historyEntries: null }]);
+    expect(plugins.names()).toEqual([]);
+    expect(device.app.webViewBacks).toBe(0);
+  });
+
+  it('logs a listener the plugin refuses (a build without it)', async () => {
+    plugins.uninstall('App');
+    const log = captureLog();
+    new NativeBack();
+    await plugins.settle();
+    log.restore();
+    expect(log.lines).toEqual([
+      {
+        name: 'NativeBack',
+        message: 'backButton listener failed: "App" plugin is not implemented on android',
+      },
+    ]);
   });
 });

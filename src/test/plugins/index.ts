@@ -1,4 +1,5 @@
 import { AdmobFake, type AdmobScenario } from './admob';
+import { AppFake } from './app';
 import { KeepAwakeFake } from './keepAwake';
 import { LumelloIntPreferencesFake } from './lumelloIntPreferences';
 import { LumelloSystemUiFake } from './lumelloSystemUi';
@@ -16,6 +17,7 @@ export interface PluginFakesOptions {
 export interface PluginFakes {
   device: Device;
   admob: AdmobFake;
+  app: AppFake;
   keepAwake: KeepAwakeFake;
   brightness: ScreenBrightnessFake;
   orientation: ScreenOrientationFake;
@@ -35,6 +37,7 @@ export function pluginFakes(options: PluginFakesOptions = {}): PluginFakes {
   const device: Device = { preferences: new Map() };
   const fakes = {
     admob: new AdmobFake(options.admob ?? {}, device.preferences),
+    app: new AppFake(),
     keepAwake: new KeepAwakeFake(),
     brightness: new ScreenBrightnessFake(),
     orientation: new ScreenOrientationFake(),
