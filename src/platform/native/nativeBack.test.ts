@@ -20,8 +20,12 @@ async function pressBack(): Promise<void> {
 
 describe('NativeBack', () => {
   it('listens for Back as soon as it is made; with nobody to close anything, the app goes to the background', async () => {
-    new NativeBack();
+    const back = new NativeBack();
     await plugins.settle();
+    await pressBack();
+    expect(plugins.names()).toEqual(['App.minimizeApp']);
+    // Once the app listens, Back is the app's to handle.
+    back.addBackListener(() => undefined);
     await pressBack();
     expect(plugins.names()).toEqual(['App.minimizeApp']);
     expect(device.app).toMatchObject({ inBackground: true, finished: false });
@@ -40,12 +44,13 @@ describe('NativeBack', () => {
     expect(device.app.webViewBacks).toBe(0);
   });
 
-  it('logs a listener the plugin refuses (a build without it)', async () => {
+  it('in a build without the plugin: logs the refused listener, and the move to the background rejects', async () => {
     plugins.uninstall('App');
     const log = captureLog();
-    new NativeBack();
+    const back = new NativeBack();
     await plugins.settle();
     log.restore();
+    await expect(back.minimizeApp()).rejects.toThrow('"App" plugin is not implemented on android');
     expect(log.lines).toEqual([
       {
         name: 'NativeBack',

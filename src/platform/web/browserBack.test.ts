@@ -91,7 +91,7 @@ describe('BrowserBack', () => {
     const { win, back, presses } = browser();
     back.setHistoryEntries({ count: 1 });
     win.step(-1);
-    win.step(+1);
+    win.step(1);
     win.land();
     expect(win.at).toBe(0);
     expect(presses).toEqual([0]);
