@@ -34,9 +34,9 @@ export interface PluginFakes {
  * from its Android sources, as the others) and one entry below; both hosts then carry it.
  */
 export function pluginFakes(options: PluginFakesOptions = {}): PluginFakes {
-  const device: Device = { preferences: new Map() };
+  const device: Device = { preferences: new Map(), windowWidth: 390 };
   const fakes = {
-    admob: new AdmobFake(options.admob ?? {}, device.preferences),
+    admob: new AdmobFake(options.admob ?? {}, device),
     app: new AppFake(),
     keepAwake: new KeepAwakeFake(),
     brightness: new ScreenBrightnessFake(),

@@ -44,9 +44,11 @@ export interface PluginFake {
   attach?(native: Native): void;
 }
 
-/** The device the plugins share: what the app's default SharedPreferences hold. */
+/** The device the plugins share: what the app's default SharedPreferences hold, and its window. */
 export interface Device {
   readonly preferences: Map<string, unknown>;
+  /** The app window's width in dp (DisplayMetrics.widthPixels at density 1): split screen changes it. */
+  windowWidth: number;
 }
 
 export const resolveNow: Method = (call, native) => native.resolve(call);
