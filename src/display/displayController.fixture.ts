@@ -57,7 +57,11 @@ export function mountScreen(messages: Messages = en) {
   const controller = new DisplayController(
     registry,
     {
-      consent: { isUnderGdpr: () => gdpr.promise, changePrivacyPreferences: () => Promise.resolve(true) },
+      consent: {
+        isUnderGdpr: () => gdpr.promise,
+        privacyOptionsRequired: () => Promise.resolve(false),
+        changePrivacyPreferences: () => Promise.resolve(true),
+      },
       shareApp: (origin) => events.push(origin === element ? 'shareApp from the screen' : 'shareApp'),
       launchReview: () => events.push('launchReview'),
       timers: globalTimers,

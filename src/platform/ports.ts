@@ -240,6 +240,13 @@ export interface ConsentStatusResult {
   status: ConsentStatus;
 }
 
+export type PrivacyOptionsRequirementStatus = 'unknown' | 'notRequired' | 'required';
+
+export interface PrivacyOptionsRequirementResult {
+  /** Whether the app must offer a way to change the choices (the GDPR, US state privacy laws). */
+  status: PrivacyOptionsRequirementStatus;
+}
+
 /** A loaded form, or the SDK's reason for loading none. */
 export type LoadConsentFormResult = { form: ConsentForm; error: null } | { form: null; error: FormError };
 
@@ -260,6 +267,8 @@ export interface ConsentPort {
   isConsentFormAvailable(): Promise<ConsentFormAvailability>;
   /** Reads the consent status, as the last update or form left it. */
   getConsentStatus(): Promise<ConsentStatusResult>;
+  /** Reads whether privacy options are required, as the last update found (unknown before one). */
+  getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsRequirementResult>;
   /** Loads the consent form and resolves with it or with the SDK's error. */
   loadConsentForm(): Promise<LoadConsentFormResult>;
 }

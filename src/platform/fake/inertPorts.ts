@@ -28,6 +28,7 @@ export const inertConsent: ConsentPort = {
   requestConsentInfoUpdate: () => Promise.resolve({ error: null }),
   isConsentFormAvailable: () => Promise.resolve({ available: false }),
   getConsentStatus: () => Promise.resolve({ status: 'notRequired' }),
+  getPrivacyOptionsRequirementStatus: () => Promise.resolve({ status: 'notRequired' }),
   loadConsentForm: () => Promise.resolve({ form: null, error: { errorCode: 1, message: 'unavailable' } }),
 };
 export const inertPreferences: PreferencesPort = { getInt: () => Promise.resolve({ value: null }) };

@@ -39,6 +39,21 @@ describe('PreviewConsent', () => {
     expect(localStorage.getItem('IABTCF_gdprApplies')).toBe(flag);
   });
 
+  it.each([
+    ['options-required', 'required'],
+    ['not-required', 'notRequired'],
+    ['required', 'notRequired'],
+    ['update-fails', 'unknown'],
+  ])(
+    '%s: the privacy options requirement reads %s after the update, unknown before',
+    async (scenario, found) => {
+      const consent = previewConsentFor(`consent=${scenario}`);
+      await expect(consent.getPrivacyOptionsRequirementStatus()).resolves.toEqual({ status: 'unknown' });
+      await update(consent);
+      await expect(consent.getPrivacyOptionsRequirementStatus()).resolves.toEqual({ status: found });
+    },
+  );
+
   it('update-fails: the update fails and writes nothing, unless a flag is forced', async () => {
     await expect(update(previewConsentFor('consent=update-fails'))).resolves.toMatchObject({
       errorCode: 2,

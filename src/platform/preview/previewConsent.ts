@@ -9,6 +9,8 @@ import type {
   ConsentUpdateResult,
   FormError,
   LoadConsentFormResult,
+  PrivacyOptionsRequirementResult,
+  PrivacyOptionsRequirementStatus,
 } from '../ports';
 import { debugLog } from '../../core/debugLog';
 import { messageOf } from '../../core/errorMessage';
@@ -33,14 +35,54 @@ interface ScenarioRules {
   formLoads: boolean;
   /** The GDPR flag the update writes; null writes nothing. */
   gdprApplies: 0 | 1 | null;
+  /** Whether the update finds privacy options required. */
+  privacyOptions: PrivacyOptionsRequirementStatus;
 }
 
 const rules: Record<ConsentScenario, ScenarioRules> = {
-  'not-required': { status: 'notRequired', formAvailable: true, formLoads: true, gdprApplies: 0 },
-  required: { status: 'required', formAvailable: true, formLoads: true, gdprApplies: 1 },
-  'update-fails': { status: 'unknown', formAvailable: false, formLoads: false, gdprApplies: null },
-  'form-fails': { status: 'required', formAvailable: true, formLoads: false, gdprApplies: 1 },
-  'no-form': { status: 'notRequired', formAvailable: false, formLoads: false, gdprApplies: 0 },
+  'not-required': {
+    status: 'notRequired',
+    formAvailable: true,
+    formLoads: true,
+    gdprApplies: 0,
+    privacyOptions: 'notRequired',
+  },
+  required: {
+    status: 'required',
+    formAvailable: true,
+    formLoads: true,
+    gdprApplies: 1,
+    privacyOptions: 'notRequired',
+  },
+  'update-fails': {
+    status: 'unknown',
+    formAvailable: false,
+    formLoads: false,
+    gdprApplies: null,
+    privacyOptions: 'unknown',
+  },
+  'form-fails': {
+    status: 'required',
+    formAvailable: true,
+    formLoads: false,
+    gdprApplies: 1,
+    privacyOptions: 'notRequired',
+  },
+  'no-form': {
+    status: 'notRequired',
+    formAvailable: false,
+    formLoads: false,
+    gdprApplies: 0,
+    privacyOptions: 'notRequired',
+  },
+  // A US state privacy law: no consent needed and no GDPR, but a way to change the choices must be offered.
+  'options-required': {
+    status: 'notRequired',
+    formAvailable: true,
+    formLoads: true,
+    gdprApplies: 0,
+    privacyOptions: 'required',
+  },
 };
 
 /**
@@ -84,6 +126,10 @@ export class PreviewConsent implements ConsentPort {
 
   getConsentStatus(): Promise<ConsentStatusResult> {
     return Promise.resolve({ status: this.status });
+  }
+
+  getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsRequirementResult> {
+    return Promise.resolve({ status: this.updated ? this.rules.privacyOptions : 'unknown' });
   }
 
   loadConsentForm(): Promise<LoadConsentFormResult> {
