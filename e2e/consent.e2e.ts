@@ -98,10 +98,13 @@ const privacyEntry = (page: Page) => page.getByRole('menuitem', { name: 'Change 
 
 test.describe('privacy options in the Menu', () => {
   for (const gdpr of ['0', 'absent']) {
-    test(`IABTCF_gdprApplies ${gdpr}: the Menu has three entries`, async ({ page, app }) => {
+    test(`IABTCF_gdprApplies ${gdpr}: the Menu has four entries, no privacy choices`, async ({
+      page,
+      app,
+    }) => {
       await app.open({ gdpr });
       await app.waitForLog('_isUnderGdpr: false', '');
-      await expect(await openMenu(page)).toHaveCount(3);
+      await expect(await openMenu(page)).toHaveCount(4);
       await expect(privacyEntry(page)).toHaveCount(0);
     });
   }
@@ -116,8 +119,8 @@ test.describe('privacy options in the Menu', () => {
     await app.waitForLog('_isUnderGdpr: false', '');
     expect(app.messages('ConsentGate')).toEqual(['Initialization of admob']);
     const entries = await openMenu(page);
-    await expect(entries).toHaveCount(4);
-    await expect(entries.nth(3)).toHaveAccessibleName('Change privacy preferences');
+    await expect(entries).toHaveCount(5);
+    await expect(entries.nth(4)).toHaveAccessibleName('Change privacy preferences');
 
     await privacyEntry(page).click();
     await consentForm(page).getByRole('button', { name: 'Do not consent' }).click();
@@ -136,11 +139,11 @@ test.describe('privacy options in the Menu', () => {
 
     await app.open();
     await app.waitForLog('_isUnderGdpr: false', '');
-    await expect(await openMenu(page)).toHaveCount(3);
+    await expect(await openMenu(page)).toHaveCount(4);
     await expect(privacyEntry(page)).toHaveCount(0);
   });
 
-  test('IABTCF_gdprApplies 1: the fourth entry reopens the form, then confirms the update', async ({
+  test('IABTCF_gdprApplies 1: the last entry reopens the form, then confirms the update', async ({
     page,
     app,
   }) => {
@@ -149,8 +152,8 @@ test.describe('privacy options in the Menu', () => {
     const banner = page.getByRole('img', { name: 'Test ad' });
     await expect(banner).toBeVisible();
     const entries = await openMenu(page);
-    await expect(entries).toHaveCount(4);
-    await expect(entries.nth(3)).toHaveAccessibleName('Change privacy preferences');
+    await expect(entries).toHaveCount(5);
+    await expect(entries.nth(4)).toHaveAccessibleName('Change privacy preferences');
 
     await privacyEntry(page).click();
     await expect(page.getByRole('menu')).toHaveCount(0);
@@ -167,13 +170,20 @@ test.describe('privacy options in the Menu', () => {
   });
 
   for (const consent of ['no-form', 'update-fails']) {
-    test(`${consent}: the privacy entry reports the error`, async ({ page, app }) => {
+    test(`${consent}: the privacy entry reports the error above the tab bar`, async ({ page, app }) => {
       await app.open({ consent, gdpr: '1' });
       await app.waitForLog('_isUnderGdpr: true', '');
       await openMenu(page);
       await privacyEntry(page).click();
       const message = page.getByText('An error occurred while trying to change your privacy choices');
       await expect(message).toBeVisible();
+      // Two lines at 390 px, clear of the tabs' labels.
+      const [snack, tabs] = [
+        (await message.boundingBox())!,
+        (await page.getByRole('toolbar', { name: 'Appearance' }).boundingBox())!,
+      ];
+      expect(snack.height).toBeGreaterThan(50);
+      expect(snack.y + snack.height).toBeLessThanOrEqual(tabs.y);
       await expect(consentForm(page)).toHaveCount(0);
       await expect(message).toHaveCount(0);
     });

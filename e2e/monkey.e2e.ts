@@ -166,6 +166,7 @@ interface Screen {
   consentForm: boolean;
   sheet: boolean;
   stopEnabled: boolean;
+  policy: boolean;
   menu: boolean;
   menuEntries: string[];
   controls: boolean;
@@ -181,6 +182,7 @@ function readScreen(page: Page): Promise<Screen> {
       consentForm: document.querySelector('dialog.preview-consent[open]') !== null,
       sheet: document.querySelector('dialog.timer-sheet[open]') !== null,
       stopEnabled: document.querySelector<HTMLButtonElement>('.timer-sheet-stop')?.disabled === false,
+      policy: document.querySelector('dialog.privacy-policy[open]') !== null,
       menu: document.querySelector('[role="menu"]') !== null,
       menuEntries: Array.from(document.querySelectorAll('[role="menuitem"]'), (e) => e.textContent ?? ''),
       controls: document.querySelector('.bottom-controls') !== null,
@@ -232,6 +234,19 @@ async function act(page: Page, cdp: CDPSession, random: () => number, screen: Sc
     if (choice === 'Escape') await page.keyboard.press('Escape');
     else await sheet.getByRole('button', { name: choice, exact: true }).click({ timeout });
     return `sheet: ${choice}`;
+  }
+  if (screen.policy) {
+    const policy = page.getByRole('dialog', { name: 'Privacy policy' });
+    const choice = pick(['Close', 'Escape', 'Back', 'language']);
+    if (choice === 'Escape') await page.keyboard.press('Escape');
+    else if (choice === 'Back') await page.goBack();
+    else if (choice === 'language')
+      await policy
+        .frameLocator('iframe')
+        .getByRole('link', { name: pick(['Deutsch', 'English', '日本語']) })
+        .click({ timeout });
+    else await policy.getByRole('button', { name: choice, exact: true }).click({ timeout });
+    return `policy: ${choice}`;
   }
   if (screen.menu) {
     const choice = pick([...screen.menuEntries, ...screen.menuEntries, 'Escape', 'outside']);
@@ -340,7 +355,7 @@ async function settle(page: Page): Promise<void> {
       const sheet = page.getByRole('dialog', { name: 'Timer' });
       if (screen.stopEnabled) await sheet.getByRole('button', { name: 'Stop Timer' }).click();
       await sheet.getByRole('button', { name: 'OK' }).click();
-    } else if (screen.menu) await page.keyboard.press('Escape');
+    } else if (screen.menu || screen.policy) await page.keyboard.press('Escape');
     else if (!screen.controls) await page.getByRole('button', { name: 'Light', exact: true }).click();
     else if (screen.timerRunning) await page.getByRole('button', { name: 'Timer', exact: true }).click();
     else if (waited) return;

@@ -95,7 +95,12 @@ const cases: {
     after: async (page) => {
       await expect(page.getByRole('img', { name: 'Test ad' }).first()).toBeVisible();
       await page.getByRole('button', { name: 'Menu' }).click();
-      await expect(page.getByRole('menuitem')).toHaveText(['Share', 'Review', 'Fullscreen']);
+      await expect(page.getByRole('menuitem')).toHaveText([
+        'Share',
+        'Review',
+        'Fullscreen',
+        'Privacy policy',
+      ]);
       await page.keyboard.press('Escape');
     },
   },

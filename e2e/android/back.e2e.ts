@@ -10,7 +10,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Timer' });
 const countdown = (page: Page) => page.getByRole('timer');
 
-test('Back closes the tooltip, the timer sheet and the Menu, one a press; then the app goes to the background, its countdown running', async ({
+test('Back closes the tooltip, the timer sheet, the privacy policy and the Menu, one a press; then the app goes to the background, its countdown running', async ({
   page,
   app,
 }) => {
@@ -32,6 +32,13 @@ test('Back closes the tooltip, the timer sheet and the Menu, one a press; then t
   plugins.app.pressBack();
   await expect(sheet(page)).toHaveCount(0);
   await expect(countdown(page)).toBeVisible();
+
+  await button(page, 'Menu').click();
+  await page.getByRole('menuitem', { name: 'Privacy policy' }).click();
+  const policy = page.getByRole('dialog', { name: 'Privacy policy' });
+  await expect(policy).toBeVisible();
+  plugins.app.pressBack();
+  await expect(policy).toHaveCount(0);
 
   await button(page, 'Menu').click();
   await expect(page.getByRole('menu')).toBeVisible();

@@ -43,13 +43,12 @@ export function AppRoot({
     languageFuture.then(setLanguage, () => setLanguage(englishLanguage));
   }, [languageFuture]);
   const models = useMemo(() => appModels(platform, timers), [platform, timers]);
-  const messages = language?.messages;
   const services = useMemo(
-    () => (messages ? displayServices(platform, timers, messages, layers) : null),
-    [platform, timers, messages, layers],
+    () => (language ? displayServices(platform, timers, language.messages, language.locale, layers) : null),
+    [platform, timers, language, layers],
   );
   if (!done || !language || !services)
-    return <SplashView loading={(messages ?? englishLanguage.messages).loading} />;
+    return <SplashView loading={(language ?? englishLanguage).messages.loading} />;
   return (
     <TimersContext.Provider value={timers}>
       <ModelScope models={models}>

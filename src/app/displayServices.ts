@@ -3,7 +3,9 @@ import type { LayerRegistry } from '../core/openLayers';
 import type { Timers } from '../core/timers';
 import type { DisplayServices } from '../display/displayController';
 import { en } from '../i18n/en';
+import { fallbackLocale, type Locale } from '../i18n/locale';
 import type { Messages } from '../i18n/messages';
+import { privacyPolicyPage } from '../i18n/privacyPolicy/pages';
 import type { Platform } from '../platform/ports';
 import { subscribeToPageShown } from '../platform/web/pageVisibility';
 import { subscribeToUserInput } from '../platform/web/userInput';
@@ -15,16 +17,20 @@ export function displayServices(
   platform: Platform,
   timers: Timers,
   messages: Messages = en,
+  locale: Locale = fallbackLocale,
   layers?: LayerRegistry,
 ): DisplayServices {
   return {
     consent: new ConsentGate(platform.consent, platform.ads, platform.preferences),
     shareApp: (origin, notices) => void shareApp(platform.share, origin, notices, messages),
     launchReview: () => void launchReview(platform.storeReview),
+    fullscreen: () => void platform.systemUi.setEnabledOverlays({ overlays: [] }).catch(() => undefined),
     timers,
     pageShown: subscribeToPageShown,
     messages,
+    locale,
     userInput: subscribeToUserInput,
+    privacyPolicyPage: privacyPolicyPage(locale),
     layers,
   };
 }

@@ -7,6 +7,7 @@ import { HiddenBannerStrip } from './BannerStrip';
 import { DisplayController, type DisplayServices } from './displayController';
 import { LightArea } from './LightArea';
 import { menuPopup } from './Menu';
+import { PrivacyPolicyLayer } from './PrivacyPolicyLayer';
 import { SnackBarLayer } from './SnackBar';
 import { TimerSheetLayer, timerSheet } from './TimerSheetLayer';
 import { TopBar } from './TopBar';
@@ -31,9 +32,10 @@ export function DisplayView({ services }: { services: DisplayServices }) {
   const [screen] = useState(() => new ElementHolder());
   // Made before any model is looked up: its set-up is the first look-up of each.
   const [controller] = useState(() => new DisplayController(registry, services, screen.get));
-  const { visibility, timer } = controller;
+  const { visibility, timer, privacyPolicy } = controller;
   useNotifications(visibility);
   useNotifications(timer);
+  useNotifications(privacyPolicy);
 
   const timers = useTimers();
   // The first screen shows neither the sheet nor the Menu: their code is fetched when the browser idles.
@@ -62,13 +64,14 @@ export function DisplayView({ services }: { services: DisplayServices }) {
         <div className="bottom-layer">
           {!visibility.controlsHidden ? (
             <BottomControls controller={controller} />
-          ) : timer.sheetClosed ? (
+          ) : timer.sheetClosed && !privacyPolicy.open ? (
             <HiddenBannerStrip wait={visibility.bannerWait} ads={controller.ads} />
           ) : (
             <div className="banner-strip" />
           )}
         </div>
         <TimerSheetLayer flow={timer} />
+        <PrivacyPolicyLayer viewer={privacyPolicy} />
         <SnackBarLayer queue={controller.snackBars} />
       </main>
     </MessagesContext.Provider>

@@ -68,7 +68,7 @@ export const Menu = shallowMemo(function Menu({ menu, layers }: { menu: MenuMode
           </span>
         )}
       </button>
-      {menu.open && MenuPopup && <MenuPopup menu={menu} onEscape={focusButton} />}
+      {menu.open && MenuPopup && <MenuPopup menu={menu} returnFocus={focusButton} />}
     </>
   );
 });

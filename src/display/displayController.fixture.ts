@@ -3,6 +3,7 @@ import { AdmobProvider, type BannerView } from '../ads/admobProvider';
 import { ChangeNotifier } from '../core/changeNotifier';
 import { captureLog } from '../core/debugLog';
 import { ModelRegistry } from '../core/modelScope';
+import { OpenLayers } from '../core/openLayers';
 import { globalTimers } from '../core/timers';
 import { en } from '../i18n/en';
 import type { Messages } from '../i18n/messages';
@@ -54,6 +55,7 @@ export function mountScreen(messages: Messages = en) {
   ]);
   const element = {} as Element;
   const input = new Set<() => void>();
+  const layers = new OpenLayers();
   const controller = new DisplayController(
     registry,
     {
@@ -64,13 +66,17 @@ export function mountScreen(messages: Messages = en) {
       },
       shareApp: (origin) => events.push(origin === element ? 'shareApp from the screen' : 'shareApp'),
       launchReview: () => events.push('launchReview'),
+      fullscreen: () => events.push('fullscreen'),
       timers: globalTimers,
       pageShown: () => () => undefined,
       messages,
+      locale: 'en-US',
       userInput: (listener) => {
         input.add(listener);
         return () => input.delete(listener);
       },
+      privacyPolicyPage: 'privacy.html',
+      layers,
     },
     () => element,
   );
@@ -89,6 +95,10 @@ export function mountScreen(messages: Messages = en) {
     /** A tap or key press anywhere on the page. */
     userInput: () => input.forEach((listener) => listener()),
     inputListeners: () => input.size,
+    /** How many history entries the open layers hold. */
+    backEntries: () => layers.historyEntries,
+    /** The browser's Back: one history entry less. */
+    pressBack: () => layers.steppedBack(layers.historyEntries - 1),
   };
 }
 

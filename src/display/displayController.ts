@@ -4,6 +4,7 @@ import { debugLog } from '../core/debugLog';
 import type { ModelRegistry } from '../core/modelScope';
 import type { LayerRegistry } from '../core/openLayers';
 import { OwnedTimers, type Timers } from '../core/timers';
+import type { Locale } from '../i18n/locale';
 import type { Messages } from '../i18n/messages';
 import type { PageShownSubscription, UserInputSubscription } from '../platform/ports';
 import { EngineProvider } from '../services/engineProvider';
@@ -14,6 +15,7 @@ import { ControlsVisibility } from './controlsVisibility';
 import { LightStyleModel } from './lightStyleModel';
 import { MenuModel, menuLabelsOf } from './menuModel';
 import { PrivacyOption, type PrivacyConsent } from './privacyOption';
+import { PrivacyPolicyViewer } from './privacyPolicyViewer';
 import { SliderLevel } from './sliderLevel';
 import { type MessageArea, snackBarDurationMs, SnackBarQueue } from './snackBarQueue';
 
@@ -27,13 +29,19 @@ export interface DisplayServices {
   shareApp(origin: Element | null, notices: MessageArea): void;
   /** Opens the store's page of the app (fire and forget). */
   launchReview(): void;
+  /** Asks the platform for the whole screen, without system bars (fire and forget; runs inside the tap). */
+  fullscreen(): void;
   timers: Timers;
   pageShown: PageShownSubscription;
   /** The device's message table: every text the screen shows. */
   messages: Messages;
+  /** The language of that table, for the numbers the screen formats. */
+  locale: Locale;
   /** Every tap and key press: the sleep timer's fade gives way to them. */
   userInput: UserInputSubscription;
-  /** Where the Menu, its tooltip and the timer sheet tell that they are open, so that Back closes them. */
+  /** The bundled privacy policy in the device's language, relative to the app's page. */
+  privacyPolicyPage: string;
+  /** Where the Menu, its tooltip, the timer sheet and the privacy policy tell that they are open, so that Back closes them. */
   layers?: LayerRegistry;
 }
 
@@ -50,6 +58,7 @@ export class DisplayController {
   readonly appearance: AppearanceChoices;
   readonly snackBars: SnackBarQueue;
   readonly privacy: PrivacyOption;
+  readonly privacyPolicy: PrivacyPolicyViewer;
   readonly visibility: ControlsVisibility;
   readonly menu: MenuModel;
   readonly ads: AdmobProvider;
@@ -61,6 +70,8 @@ export class DisplayController {
   private readonly stopListening: (() => void)[] = [];
   private buildPending = false;
   private disposed = false;
+  /** The gesture under way brought the light back from a dark end (see tapLight). */
+  private wokeFromDark = false;
 
   constructor(
     registry: ModelRegistry,
@@ -71,7 +82,7 @@ export class DisplayController {
     this.timers = new OwnedTimers(services.timers);
     this.layers = services.layers;
     this.engine = registry.readModel(EngineProvider);
-    this.slider = new SliderLevel(this.engine);
+    this.slider = new SliderLevel(this.engine, services.locale);
     this.catalogue = registry.readModel(LightStyleModel);
     this.appearance = new AppearanceChoices(this.engine, this.catalogue);
     this.snackBars = new SnackBarQueue(this.timers);
@@ -80,12 +91,17 @@ export class DisplayController {
       updated: messages.privacyUpdated,
       error: messages.privacyError,
     });
+    this.privacyPolicy = new PrivacyPolicyViewer(services.privacyPolicyPage, services.layers);
     this.visibility = new ControlsVisibility(this.timers, () => this.menu.close());
     this.menu = new MenuModel(
       {
         share: () => services.shareApp(this.screenElement(), this.snackBars),
         review: () => services.launchReview(),
-        fullscreen: () => this.visibility.enterFullscreen(),
+        fullscreen: () => {
+          this.visibility.enterFullscreen();
+          services.fullscreen();
+        },
+        privacyPolicy: () => this.privacyPolicy.show(),
         privacy: () => void this.privacy.change(),
         privacyAvailable: () => this.privacy.available,
       },
@@ -107,20 +123,30 @@ export class DisplayController {
       cancelAutoHide: () => this.visibility.cancelAutoHide(),
       showMessage: (text) => this.snackBars.show(text, snackBarDurationMs),
       showControls: () => this.visibility.showWithoutRebuild(),
-      goodNight: messages.goodNight,
+      messages,
       layers: services.layers,
     });
 
-    this.stopListening.push(services.userInput(() => this.timer.userActed()));
+    this.stopListening.push(services.userInput(this.userActed));
     this.listen(this.ads, this.onAdsChanged);
-    for (const notifier of [this.engine, this.selection, this.visibility, this.timer])
+    for (const notifier of [this.engine, this.selection, this.visibility, this.timer, this.privacyPolicy])
       this.listen(notifier, this.requestBuild);
     this.build();
   }
 
   // ------------------------------------------------------------ the controls
 
-  readonly tapLight = (): void => this.visibility.tapLight();
+  /**
+   * A tap on the light flips the controls, except the tap that brings the light back from a dark end:
+   * that one leaves them shown. Its press has usually acted on the fade already; a tap with no press
+   * before it (a screen reader's) acts on it here.
+   */
+  readonly tapLight = (): void => {
+    const woke = this.timer.userActed() === 'woke' || this.wokeFromDark;
+    this.wokeFromDark = false;
+    if (woke) this.visibility.tapLightAfterDarkEnd();
+    else this.visibility.tapLight();
+  };
 
   readonly tapBrightness = (): void => this.ads.showInterstitialThen(() => this.visibility.toggleSlider());
 
@@ -144,6 +170,11 @@ export class DisplayController {
 
   readonly openMenu = (): void => this.menu.show();
 
+  /** Every press and key press on the page, before the control under it acts. */
+  private readonly userActed = (): void => {
+    this.wokeFromDark = this.timer.userActed() === 'woke';
+  };
+
   dispose(): void {
     debugLog('DisplayView Disposing...', logName);
     this.disposed = true;
@@ -151,6 +182,7 @@ export class DisplayController {
     this.timer.dispose();
     this.visibility.dispose();
     this.menu.dispose();
+    this.privacyPolicy.dispose();
     this.snackBars.dispose();
     this.timers.dispose();
   }

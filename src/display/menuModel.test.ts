@@ -8,6 +8,7 @@ function menuWith(privacyAvailable = false) {
     share: () => events.push('share'),
     review: () => events.push('review'),
     fullscreen: () => events.push('fullscreen'),
+    privacyPolicy: () => events.push('privacyPolicy'),
     privacy: () => events.push('privacy'),
     privacyAvailable: () => privacyAvailable,
   };
@@ -18,23 +19,24 @@ function menuWith(privacyAvailable = false) {
 }
 
 describe('MenuModel', () => {
-  it('builds its entries when it opens: the privacy entry fourth once it is offered', () => {
+  it('builds its entries when it opens: the privacy choices last once they are offered', () => {
     const { menu, setPrivacy } = menuWith();
     menu.show();
-    expect(menu.entries.map((e) => e.label)).toEqual(['Share', 'Review', 'Fullscreen']);
+    expect(menu.entries.map((e) => e.label)).toEqual(['Share', 'Review', 'Fullscreen', 'Privacy policy']);
     setPrivacy(true);
-    expect(menu.entries).toHaveLength(3);
+    expect(menu.entries).toHaveLength(4);
     menu.close();
     menu.show();
     expect(menu.entries.map((e) => e.label)).toEqual([
       'Share',
       'Review',
       'Fullscreen',
+      'Privacy policy',
       'Change privacy preferences',
     ]);
   });
 
-  it.each(['share', 'review', 'fullscreen', 'privacy'] as const)(
+  it.each(['share', 'review', 'fullscreen', 'privacyPolicy', 'privacy'] as const)(
     '%s closes the menu first, then runs',
     (id) => {
       const { menu, events } = menuWith(true);

@@ -3,7 +3,7 @@ import type { LayerRegistry } from '../core/openLayers';
 import { en } from '../i18n/en';
 import type { Messages } from '../i18n/messages';
 
-export type MenuEntryId = 'share' | 'review' | 'fullscreen' | 'privacy';
+export type MenuEntryId = 'share' | 'review' | 'fullscreen' | 'privacyPolicy' | 'privacy';
 
 /** A Menu row: the view draws the icon for its id. */
 export interface MenuEntry {
@@ -19,6 +19,7 @@ export function menuLabelsOf(messages: Messages): Readonly<Record<MenuEntryId, s
     share: messages.menuShare,
     review: messages.menuReview,
     fullscreen: messages.menuFullscreen,
+    privacyPolicy: messages.menuPrivacyPolicy,
     privacy: messages.menuPrivacy,
   };
 }
@@ -27,14 +28,16 @@ export interface MenuActions {
   share(): void;
   review(): void;
   fullscreen(): void;
+  /** Opens the bundled privacy policy. */
+  privacyPolicy(): void;
   privacy(): void;
   /** Whether the privacy entry is offered, asked each time the Menu opens. */
   privacyAvailable(): boolean;
 }
 
 /**
- * The Menu: open or closed, and the entries it was opened with (Share, Review, Fullscreen, then the
- * privacy entry when it is offered). Its opening and closing re-render only the Menu, so they do not
+ * The Menu: open or closed, and the entries it was opened with (Share, Review, Fullscreen, the privacy
+ * policy, then the privacy choices when they are offered, always last). Its opening and closing re-render only the Menu, so they do not
  * count as rebuilds of the screen. While open it is a layer that Back closes, with a history entry.
  */
 export class MenuModel extends ChangeNotifier {
@@ -51,7 +54,7 @@ export class MenuModel extends ChangeNotifier {
   }
 
   show(): void {
-    const ids: MenuEntryId[] = ['share', 'review', 'fullscreen'];
+    const ids: MenuEntryId[] = ['share', 'review', 'fullscreen', 'privacyPolicy'];
     if (this.actions.privacyAvailable()) ids.push('privacy');
     this.entries = ids.map((id) => ({ id, label: this.labels[id], action: () => this.choose(id) }));
     this.open = true;

@@ -39,6 +39,12 @@ export interface SetBrightnessOptions {
   brightness: number;
   /** How long the glide from the current brightness takes; none when absent or 0. */
   rampMs?: number;
+  /**
+   * A step of a fade below the chosen brightness, which stays the chosen one. In a browser, content
+   * drawn above the emulation's layer that belongs to the screen (a modal dialog) takes the step, and
+   * content that must stay readable (a snack bar) keeps the chosen brightness. A window ignores it.
+   */
+  fade?: boolean;
 }
 
 export interface BrightnessPort {

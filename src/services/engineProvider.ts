@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../core/changeNotifier';
 import { debugLog } from '../core/debugLog';
-import type { BrightnessPort, KeepAwakePort } from '../platform/ports';
+import type { BrightnessPort, KeepAwakePort, SetBrightnessOptions } from '../platform/ports';
 
 const name = 'EngineProvider';
 
@@ -39,7 +39,7 @@ export class EngineProvider extends ChangeNotifier {
   /** Maps the slider 0..1 onto window brightness 0.2..1 and requests it. */
   applyBrightness(value: number): void {
     this.screenBrightness = 0.2 + value * 0.8;
-    void this.setBrightness(this.screenBrightness * this.fadeFactor);
+    void this.setBrightness(this.screenBrightness * this.fadeFactor, 0, this.fadeFactor < 1);
     this.notifyListeners();
   }
 
@@ -49,7 +49,7 @@ export class EngineProvider extends ChangeNotifier {
    */
   fadeBrightness(factor: number, rampMs: number): void {
     this.fadeFactor = factor;
-    void this.setBrightness(this.screenBrightness * factor, rampMs);
+    void this.setBrightness(this.screenBrightness * factor, rampMs, factor < 1);
   }
 
   // The index setters store without a range check: callers pass a counter modulo the list size.
@@ -91,9 +91,12 @@ export class EngineProvider extends ChangeNotifier {
    * Asks the platform for this window brightness. No caller awaits it: a refusal is logged and then
    * rejects, so it surfaces in the unhandled-rejection report without stopping the app.
    */
-  async setBrightness(value: number, rampMs?: number): Promise<void> {
+  async setBrightness(value: number, rampMs = 0, fade = false): Promise<void> {
+    const options: SetBrightnessOptions = { brightness: value };
+    if (rampMs) options.rampMs = rampMs;
+    if (fade) options.fade = true;
     try {
-      await this.brightness.setBrightness(rampMs ? { brightness: value, rampMs } : { brightness: value });
+      await this.brightness.setBrightness(options);
     } catch (error) {
       debugLog(`setBrightness ${String(error)}`, '');
       throw new Error('Failed to set brightness', { cause: error });

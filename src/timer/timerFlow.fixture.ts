@@ -29,7 +29,7 @@ export function makeFlow() {
     cancelAutoHide: () => log.push('cancel auto-hide'),
     showMessage: (text) => log.push(`message ${text}`),
     showControls: () => log.push('show controls'),
-    goodNight: en.goodNight,
+    messages: en,
     layers,
   });
   flow.addListener(() => log.push(`flow ${flow.state}`));

@@ -1,4 +1,10 @@
-import { mdiFullscreen, mdiShareVariant, mdiShieldAlertOutline, mdiStar } from '@mdi/js';
+import {
+  mdiFullscreen,
+  mdiShareVariant,
+  mdiShieldAlertOutline,
+  mdiShieldCheckOutline,
+  mdiStar,
+} from '@mdi/js';
 import type { MenuEntryId } from '../menuModel';
 
 // The screen's glyphs, by meaning.
@@ -15,5 +21,6 @@ export const menuEntryIcons: Readonly<Record<MenuEntryId, string>> = {
   share: mdiShareVariant,
   review: mdiStar,
   fullscreen: mdiFullscreen,
+  privacyPolicy: mdiShieldCheckOutline,
   privacy: mdiShieldAlertOutline,
 };
