@@ -1,11 +1,13 @@
 import { hydrate, render } from 'preact';
 import { AppRoot } from './app/AppRoot';
 import { launch } from './app/launch';
+import { connectBack } from './app/backNavigation';
 import { loadLanguage, startupFuture, type AppLanguage } from './app/startup';
 import './app/theme.css';
 import { runEffectsAfterRender } from './core/effectTiming';
+import { OpenLayers } from './core/openLayers';
 import { en } from './i18n/en';
-import { createPlatform, startOfflineSupport } from './platform';
+import { createPlatform, startOfflineSupport, startupChunks } from './platform';
 import type { Platform } from './platform/ports';
 import { appRootElement, preferredLanguages } from './platform/web/browserPage';
 import { endPrelude, hasFirstFrame, revealLabels, splashIntoRoot } from './platform/web/firstFrame';
@@ -13,10 +15,15 @@ import { endPrelude, hasFirstFrame, revealLabels, splashIntoRoot } from './platf
 // The device's table is fetched first of all, beside the platform's adapters and then consent.
 const language = loadLanguage(preferredLanguages());
 
+// What is open over the screen, for Back; the browser's stand-ins are layers too.
+const layers = new OpenLayers();
+
 // The program's entry point: picks the platform's adapters, then launches the app on them.
 
 function start(platform: Platform): void {
   runEffectsAfterRender();
+  // Before the splash: a Back from now on closes what is open or moves the app to the background.
+  connectBack(layers, platform.back);
   launch({
     systemUi: platform.systemUi,
     startStartup: () => startupFuture(platform),
@@ -28,7 +35,10 @@ function start(platform: Platform): void {
       }
       splashIntoRoot(root);
       // No StrictMode: its double mount would repeat the one-time set-ups and their log lines.
-      render(<AppRoot startupFuture={future} platform={platform} language={language} />, appRootElement());
+      render(
+        <AppRoot startupFuture={future} platform={platform} language={language} layers={layers} />,
+        root,
+      );
     },
   });
 }
@@ -40,12 +50,16 @@ function start(platform: Platform): void {
  */
 function takeOver(root: HTMLElement, future: Promise<void>, platform: Platform, device: AppLanguage): void {
   const replayTaps = endPrelude();
-  hydrate(
-    <AppRoot startupFuture={future} platform={platform} takeOver={{ language: device, shownMessages: en }} />,
-    root,
+  const app = (shownMessages?: typeof en) => (
+    <AppRoot
+      startupFuture={future}
+      platform={platform}
+      layers={layers}
+      takeOver={{ language: device, shownMessages }}
+    />
   );
-  if (device.messages !== en)
-    render(<AppRoot startupFuture={future} platform={platform} takeOver={{ language: device }} />, root);
+  hydrate(app(en), root);
+  if (device.messages !== en) render(app(), root);
   revealLabels();
   replayTaps();
 }
@@ -53,6 +67,6 @@ function takeOver(root: HTMLElement, future: Promise<void>, platform: Platform, 
 // Not a top-level await: the native adapters' chunk imports this entry chunk back for the code they
 // share, and an entry still evaluating (suspended in an await) would keep that import, and with it
 // the app, waiting forever. createPlatform never rejects: what fails to load gives way to defaults.
-void createPlatform().then(start);
+void createPlatform(startupChunks, layers).then(start);
 
 startOfflineSupport();

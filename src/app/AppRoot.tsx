@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { ModelScope } from '../core/modelScope';
+import type { LayerRegistry } from '../core/openLayers';
 import { globalTimers, type Timers } from '../core/timers';
 import { TimersContext } from '../core/useTimers';
 import type { Messages } from '../i18n/messages';
@@ -26,6 +27,8 @@ export interface AppRootProps {
   /** The device's language, fetched beside the start-up task; English (United States) when absent. */
   language?: Promise<AppLanguage>;
   timers?: Timers;
+  /** Where the screen's layers tell that they are open, so that Back closes them. */
+  layers?: LayerRegistry;
   /** Taking over the page's first frame: no splash, the start-up task runs on unawaited. */
   takeOver?: TakeOver;
 }
@@ -43,6 +46,7 @@ export function AppRoot({
   platform,
   language: languageFuture = english,
   timers = globalTimers,
+  layers,
   takeOver,
 }: AppRootProps) {
   const [done, setDone] = useState(takeOver !== undefined);
@@ -57,8 +61,8 @@ export function AppRoot({
   }, [languageFuture, given]);
   const models = useMemo(() => appModels(platform, timers), [platform, timers]);
   const services = useMemo(
-    () => (language ? displayServices(platform, timers, language.messages, language.locale) : null),
-    [platform, timers, language],
+    () => (language ? displayServices(platform, timers, language.messages, language.locale, layers) : null),
+    [platform, timers, language, layers],
   );
   if (!done || !language || !services)
     return <SplashView loading={(language ?? englishLanguage).messages.loading} />;

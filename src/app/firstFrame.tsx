@@ -5,7 +5,8 @@ import { captureLog } from '../core/debugLog';
 import type { Timers } from '../core/timers';
 import { en } from '../i18n/en';
 import { createFakePlatform } from '../platform/fake';
-import { dimmerClass, dimmerLayerStyle, dimmerOpacity } from '../platform/web/browserBrightness';
+import { dimmerLayerStyle, dimmerOpacity } from '../platform/web/browserBrightness';
+import { dimmerClass } from '../platform/web/firstFrame';
 import { AppRoot } from './AppRoot';
 import { englishLanguage } from './startup';
 

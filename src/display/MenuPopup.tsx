@@ -4,7 +4,6 @@ import { Icon } from './controls/Icon';
 import { menuEntryIcons } from './controls/icons';
 import { useMessages } from '../i18n/useMessages';
 import type { MenuModel } from './menuModel';
-import './menuPopup.css';
 
 /** Where each key moves the focus among `count` entries from the one at `at`. */
 const keyTargets: Readonly<Record<string, (at: number, count: number) => number>> = {

@@ -17,7 +17,7 @@ export const TopBar = shallowMemo(function TopBar({ controller }: { controller: 
           <CountdownView engine={controller.timer.engine} />
         </div>
       </div>
-      <Menu menu={controller.menu} />
+      <Menu menu={controller.menu} layers={controller.layers} />
     </header>
   );
 });

@@ -1,4 +1,5 @@
 import type { BrightnessPort, SetBrightnessOptions } from '../ports';
+import { dimmerClass } from './firstFrame';
 
 /**
  * How dark the dimmer layer must be to look like window brightness x. Brightness scales emitted
@@ -10,7 +11,6 @@ export function dimmerOpacity(brightness: number): number {
 }
 
 /** The dimmer layer: fixed over the whole app, black, letting pointer events through. */
-export const dimmerClass = 'brightness-dimmer';
 export const dimmerLayerStyle = {
   position: 'fixed',
   inset: '0',
