@@ -84,10 +84,10 @@ test.describe('on a German phone', () => {
     app,
   }) => {
     // The page's nodes as parsed, before the bundle runs (module scripts run after this state).
-    await page.addInitScript((screenNodes) => {
+    await page.addInitScript((selector) => {
       document.addEventListener('readystatechange', () => {
         if (document.readyState === 'interactive')
-          Object.assign(window, { parsedNodes: [...document.querySelectorAll(screenNodes)] });
+          Object.assign(window, { parsedNodes: [...document.querySelectorAll(selector)] });
       });
     }, screenNodes);
     const bulbFetches: string[] = [];
