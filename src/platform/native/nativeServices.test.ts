@@ -109,6 +109,22 @@ describe('NativeKeepAwake', () => {
     expect(plugins.keepAwake.allowSleep).toHaveBeenCalledOnce();
     expect(plugins.keepAwake.keepAwake).toHaveBeenCalledOnce();
   });
+
+  it('tells the lost listeners when switching on is refused, and rejects as the plugin did', async () => {
+    const keepAwake = new NativeKeepAwake();
+    const lost = vi.fn();
+    keepAwake.addLostListener(lost);
+    plugins.keepAwake.allowSleep.mockRejectedValueOnce(new Error('no activity'));
+    await expect(keepAwake.setKeepScreenOn({ on: false, allowLockWhileScreenOn: false })).rejects.toThrow(
+      'no activity',
+    );
+    expect(lost).not.toHaveBeenCalled();
+    plugins.keepAwake.keepAwake.mockRejectedValueOnce(new Error('no activity'));
+    await expect(keepAwake.setKeepScreenOn({ on: true, allowLockWhileScreenOn: false })).rejects.toThrow(
+      'no activity',
+    );
+    expect(lost).toHaveBeenCalledOnce();
+  });
 });
 
 describe('NativeShare', () => {
