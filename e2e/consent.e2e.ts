@@ -98,15 +98,15 @@ const privacyEntry = (page: Page) => page.getByRole('menuitem', { name: 'Change 
 
 test.describe('privacy options in the Menu', () => {
   for (const gdpr of ['0', 'absent']) {
-    test(`IABTCF_gdprApplies ${gdpr}: the Menu has three entries`, async ({ page, app }) => {
+    test(`IABTCF_gdprApplies ${gdpr}: the Menu has no privacy entry`, async ({ page, app }) => {
       await app.open({ gdpr });
       await app.waitForLog('_isUnderGdpr: false', '');
-      await expect(await openMenu(page)).toHaveCount(3);
+      await expect(await openMenu(page)).toHaveCount(4);
       await expect(privacyEntry(page)).toHaveCount(0);
     });
   }
 
-  test('IABTCF_gdprApplies 1: the fourth entry reopens the form, then confirms the update', async ({
+  test('IABTCF_gdprApplies 1: the last entry reopens the form, then confirms the update', async ({
     page,
     app,
   }) => {
@@ -115,8 +115,8 @@ test.describe('privacy options in the Menu', () => {
     const banner = page.getByRole('img', { name: 'Test ad' });
     await expect(banner).toBeVisible();
     const entries = await openMenu(page);
-    await expect(entries).toHaveCount(4);
-    await expect(entries.nth(3)).toHaveAccessibleName('Change privacy preferences');
+    await expect(entries).toHaveCount(5);
+    await expect(entries.last()).toHaveAccessibleName('Change privacy preferences');
 
     await privacyEntry(page).click();
     await expect(page.getByRole('menu')).toHaveCount(0);

@@ -126,10 +126,10 @@ async function expectThemeTooltip(page: Page) {
 }
 
 test.describe('the Menu', () => {
-  test('shows Share, Review and Fullscreen, and closes on Escape', async ({ page }) => {
+  test('shows Share, Review, Fullscreen and Wake-up light, and closes on Escape', async ({ page }) => {
     const menuButton = button(page, 'Menu');
     await openMenu(page);
-    await expect(page.getByRole('menuitem')).toHaveText(['Share', 'Review', 'Fullscreen']);
+    await expect(page.getByRole('menuitem')).toHaveText(['Share', 'Review', 'Fullscreen', 'Wake-up light']);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('menu')).toHaveCount(0);
     await expect(menuButton).toBeFocused();

@@ -124,9 +124,10 @@ for (const locale of supportedLocales) {
         messages.menuShare,
         messages.menuReview,
         messages.menuFullscreen,
+        messages.wakeUpLight,
         messages.menuPrivacy,
       ]);
-      await expectLabelsFit(page, '.menu-item', 'span', 4);
+      await expectLabelsFit(page, '.menu-item', 'span', 5);
       const menuBox = (await menu.boundingBox())!;
       expect(menuBox.x).toBeGreaterThanOrEqual(0);
       expect(menuBox.x + menuBox.width).toBeLessThanOrEqual(360);

@@ -86,7 +86,7 @@ test.describe('a part whose code fails to load once', () => {
     await menuButton.tap();
     const menu = page.getByRole('menu');
     await expect(menu).toBeVisible();
-    await expect(menu.getByRole('menuitem')).toHaveText(['Share', 'Review', 'Fullscreen']);
+    await expect(menu.getByRole('menuitem')).toHaveText(['Share', 'Review', 'Fullscreen', 'Wake-up light']);
     await menu.getByRole('menuitem', { name: 'Fullscreen' }).click();
     await expect(menuButton).toHaveCount(0);
   });

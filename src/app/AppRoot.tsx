@@ -40,9 +40,10 @@ export function AppRoot({
   }, [languageFuture]);
   const models = useMemo(() => appModels(platform, timers), [platform, timers]);
   const messages = language?.messages;
+  const locale = language?.locale;
   const services = useMemo(
-    () => (messages ? displayServices(platform, timers, messages) : null),
-    [platform, timers, messages],
+    () => (messages ? displayServices(platform, timers, messages, locale) : null),
+    [platform, timers, messages, locale],
   );
   if (!done || !language || !services)
     return <SplashView loading={(messages ?? englishLanguage.messages).loading} />;

@@ -2,6 +2,7 @@ import { ConsentGate } from '../ads/consentGate';
 import type { Timers } from '../core/timers';
 import type { DisplayServices } from '../display/displayController';
 import { en } from '../i18n/en';
+import { fallbackLocale, type Locale } from '../i18n/locale';
 import type { Messages } from '../i18n/messages';
 import type { Platform } from '../platform/ports';
 import { subscribeToPageShown } from '../platform/web/pageVisibility';
@@ -14,6 +15,7 @@ export function displayServices(
   platform: Platform,
   timers: Timers,
   messages: Messages = en,
+  locale: Locale = fallbackLocale,
 ): DisplayServices {
   return {
     consent: new ConsentGate(platform.consent, platform.ads, platform.preferences),
@@ -23,5 +25,7 @@ export function displayServices(
     pageShown: subscribeToPageShown,
     messages,
     userInput: subscribeToUserInput,
+    locale,
+    screenOnLost: (onLost) => platform.keepAwake.addLostListener(onLost),
   };
 }

@@ -10,6 +10,7 @@ import { menuPopup } from './Menu';
 import { SnackBarLayer } from './SnackBar';
 import { TimerSheetLayer, timerSheet } from './TimerSheetLayer';
 import { TopBar } from './TopBar';
+import { wakeUpChunk, WakeUpSheetLayer } from './WakeUpSheetLayer';
 import './display.css';
 
 class ElementHolder {
@@ -42,6 +43,7 @@ export function DisplayView({ services }: { services: DisplayServices }) {
       timers.whenIdle(() => {
         timerSheet.load().catch(() => undefined);
         menuPopup.load().catch(() => undefined);
+        wakeUpChunk.load().catch(() => undefined);
       }, 3000),
     [timers],
   );
@@ -51,7 +53,12 @@ export function DisplayView({ services }: { services: DisplayServices }) {
   return (
     <MessagesContext.Provider value={messages}>
       <main ref={screen.set} className="display" aria-label={messages.lamp}>
-        <LightArea engine={controller.engine} catalogue={controller.catalogue} fade={timer.fade} />
+        <LightArea
+          engine={controller.engine}
+          catalogue={controller.catalogue}
+          fade={timer.fade}
+          dawn={controller.wakeUp.dawn}
+        />
         <button
           type="button"
           className="light-tap"
@@ -62,13 +69,18 @@ export function DisplayView({ services }: { services: DisplayServices }) {
         <div className="bottom-layer">
           {!visibility.controlsHidden ? (
             <BottomControls controller={controller} />
-          ) : timer.sheetClosed ? (
+          ) : controller.sheetsClosed ? (
             <HiddenBannerStrip wait={visibility.bannerWait} ads={controller.ads} />
           ) : (
             <div className="banner-strip" />
           )}
         </div>
         <TimerSheetLayer flow={timer} />
+        <WakeUpSheetLayer
+          flow={controller.wakeUpSheet}
+          slot={controller.wakeUp}
+          make={controller.makeWakeUp}
+        />
         <SnackBarLayer queue={controller.snackBars} />
       </main>
     </MessagesContext.Provider>

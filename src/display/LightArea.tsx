@@ -6,7 +6,7 @@ import type { Timers } from '../core/timers';
 import { useTimers } from '../core/useTimers';
 import type { EngineProvider } from '../services/engineProvider';
 import type { SleepFade } from '../timer/sleepFade';
-import { type DawnColour, DawnLight, type DawnColours } from '../wakeup/dawn';
+import type { DawnColour, DawnColours, DawnLight } from '../wakeup/dawnLight';
 import { bulbEase } from './bulbEase';
 import { fillBackground } from './lightFill';
 import { bulbPicturePath, LightStyleModel } from './lightStyleModel';
@@ -52,9 +52,6 @@ export type LightFade = Pick<SleepFade, 'lightFactor' | 'addListener' | 'removeL
 /** What the light takes from the wake-up light's rise. */
 export type LightDawn = Pick<DawnLight, 'shown' | 'level' | 'colours' | 'addListener' | 'removeListener'>;
 
-// A light no rise ever shows.
-const noDawn: LightDawn = new DawnLight();
-
 /**
  * The lamp: the selected fill at opacity = level, with the unlit and lit bulb cross-fading over it.
  * It listens to the engine itself. A new colour, picture or gradient renders it again; a level change
@@ -70,12 +67,12 @@ export const LightArea = shallowMemo(function LightArea({
   engine,
   catalogue,
   fade,
-  dawn = noDawn,
+  dawn,
 }: {
   engine: EngineProvider;
   catalogue: LightStyleModel;
   fade: LightFade;
-  dawn?: LightDawn;
+  dawn: LightDawn;
 }) {
   const redraw = useRedraw();
   const { width, height } = useScreenMetrics();

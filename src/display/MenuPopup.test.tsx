@@ -9,6 +9,8 @@ function openMenu() {
     share: none,
     review: none,
     fullscreen: none,
+    wakeUp: none,
+    wakeUpTime: () => null,
     privacy: none,
     privacyAvailable: () => false,
   });
@@ -25,9 +27,9 @@ describe('MenuPopup', () => {
     expect(items[0]).toHaveFocus();
 
     fireEvent.keyDown(items[0]!, { key: 'ArrowUp' });
-    expect(items[2]).toHaveFocus();
+    expect(items.at(-1)).toHaveFocus();
     rerender(<MenuPopup menu={menu} onEscape={onEscape} />);
-    expect(items[2]).toHaveFocus();
+    expect(items.at(-1)).toHaveFocus();
   });
 
   it('closes on Escape wherever the focus is', () => {

@@ -48,6 +48,7 @@ export function MenuPopup({ menu, onEscape }: { menu: MenuModel; onEscape: () =>
           <button key={entry.id} type="button" role="menuitem" className="menu-item" onClick={entry.action}>
             <Icon path={menuEntryIcons[entry.id]} className="menu-item-icon" />
             <span>{entry.label}</span>
+            {entry.detail !== undefined && <span className="menu-item-detail">{entry.detail}</span>}
           </button>
         ))}
       </div>

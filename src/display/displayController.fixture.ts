@@ -67,6 +67,8 @@ export function mountScreen(messages: Messages = en) {
         input.add(listener);
         return () => input.delete(listener);
       },
+      locale: 'en-US',
+      screenOnLost: () => () => undefined,
     },
     () => element,
   );

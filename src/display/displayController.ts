@@ -8,6 +8,9 @@ import type { PageShownSubscription, UserInputSubscription } from '../platform/p
 import { EngineProvider } from '../services/engineProvider';
 import { TimerFlow } from '../timer/timerFlow';
 import { TimerSelectionModel } from '../timer/timerSelectionModel';
+import type { WakeUpLight } from '../wakeup/wakeUpLight';
+import { WakeUpSheetFlow } from '../wakeup/wakeUpSheetFlow';
+import { WakeUpSlot } from '../wakeup/wakeUpSlot';
 import { AppearanceChoices } from './appearanceChoices';
 import { ControlsVisibility } from './controlsVisibility';
 import { LightStyleModel } from './lightStyleModel';
@@ -32,6 +35,10 @@ export interface DisplayServices {
   messages: Messages;
   /** Every tap and key press: the sleep timer's fade gives way to them. */
   userInput: UserInputSubscription;
+  /** The device's locale (a language tag): how a time of day is written. */
+  locale: string;
+  /** Tells when keep-screen-on does not hold after all; returns the stop function. */
+  screenOnLost: (onLost: () => void) => () => void;
 }
 
 /**
@@ -52,6 +59,10 @@ export class DisplayController {
   readonly ads: AdmobProvider;
   readonly selection: TimerSelectionModel;
   readonly timer: TimerFlow;
+  readonly wakeUp: WakeUpSlot;
+  readonly wakeUpSheet = new WakeUpSheetFlow();
+  /** Makes the wake-up light once its code has arrived (with the sheet's). */
+  readonly makeWakeUp: (chunk: typeof import('../wakeup/wakeUpChunk')) => WakeUpLight;
 
   private readonly timers: OwnedTimers;
   private readonly stopListening: (() => void)[] = [];
@@ -81,6 +92,11 @@ export class DisplayController {
         share: () => services.shareApp(this.screenElement(), this.snackBars),
         review: () => services.launchReview(),
         fullscreen: () => this.visibility.enterFullscreen(),
+        wakeUp: () => {
+          this.visibility.cancelAutoHide();
+          this.wakeUpSheet.show();
+        },
+        wakeUpTime: () => this.wakeUp.timeText,
         privacy: () => void this.privacy.change(),
         privacyAvailable: () => this.privacy.available,
       },
@@ -92,6 +108,11 @@ export class DisplayController {
     this.loadBanners();
 
     this.selection = registry.readModel(TimerSelectionModel);
+    this.wakeUp = new WakeUpSlot({
+      engine: this.engine,
+      goodNightAt: messages.goodNightWakeUpAt,
+      goodNight: messages.goodNight,
+    });
     this.timer = new TimerFlow({
       selection: this.selection,
       engineProvider: this.engine,
@@ -102,18 +123,36 @@ export class DisplayController {
       showMessage: (text) => this.snackBars.show(text, snackBarDurationMs),
       showControls: () => this.visibility.showWithoutRebuild(),
       goodNight: messages.goodNight,
+      night: this.wakeUp,
     });
+    this.makeWakeUp = (chunk) =>
+      chunk.createWakeUpLight({
+        engine: this.engine,
+        slider: this.slider,
+        timer: this.timer,
+        slot: this.wakeUp,
+        snackBars: this.snackBars,
+        snackBarMs: snackBarDurationMs,
+        texts: { setAt: messages.wakeUpAt, screenMaySleep: messages.screenMaySleep },
+        locale: services.locale,
+        timers: this.timers,
+        pageShown: services.pageShown,
+        screenOnLost: services.screenOnLost,
+      });
 
-    this.stopListening.push(services.userInput(() => this.timer.userActed()));
+    this.stopListening.push(services.userInput(this.userActed));
     this.listen(this.ads, this.onAdsChanged);
-    for (const notifier of [this.engine, this.selection, this.visibility, this.timer])
+    for (const notifier of [this.engine, this.selection, this.visibility, this.timer, this.wakeUpSheet])
       this.listen(notifier, this.requestBuild);
     this.build();
   }
 
   // ------------------------------------------------------------ the controls
 
-  readonly tapLight = (): void => this.visibility.tapLight();
+  /** The tap that woke the sleeper from the wake-up light's rise leaves the controls as they are. */
+  readonly tapLight = (): void => {
+    if (!this.wakeUp.takeWakingTap()) this.visibility.tapLight();
+  };
 
   readonly tapBrightness = (): void => this.ads.showInterstitialThen(() => this.visibility.toggleSlider());
 
@@ -129,11 +168,16 @@ export class DisplayController {
       this.appearance.nextColour();
     });
 
-  /** The chosen level comes back from a fade first, so the new one is shown unfaded. */
+  /** The chosen level comes back from a fade (or a rise) first, so the new one is shown unfaded. */
   readonly moveSlider = (value: number): void => {
-    this.timer.userActed();
+    this.userActed();
     this.slider.move(value);
   };
+
+  /** True unless a sheet is under way: the Timer button's flow, or the wake-up light's sheet. */
+  get sheetsClosed(): boolean {
+    return this.timer.sheetClosed && !this.wakeUpSheet.open;
+  }
 
   readonly openMenu = (): void => this.menu.show();
 
@@ -141,6 +185,7 @@ export class DisplayController {
     debugLog('DisplayView Disposing...', logName);
     this.disposed = true;
     for (const stop of this.stopListening.splice(0)) stop();
+    this.wakeUp.dispose();
     this.timer.dispose();
     this.visibility.dispose();
     this.menu.dispose();
@@ -169,8 +214,17 @@ export class DisplayController {
   };
 
   private build(): void {
-    this.visibility.rebuilt(this.timer.sheetClosed);
+    this.visibility.rebuilt(this.sheetsClosed);
   }
+
+  /**
+   * A tap, slider move or key press anywhere: a rise, a fade or the dark end gives way. What is done
+   * in the wake-up light's own sheet (Turn off, a new time) is not waking up.
+   */
+  private readonly userActed = (): void => {
+    if (!this.wakeUpSheet.open) this.wakeUp.userActed();
+    this.timer.userActed();
+  };
 
   /** Slots that are loading or loaded are left alone. */
   private loadBanners(): void {

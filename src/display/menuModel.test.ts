@@ -3,36 +3,56 @@ import { MenuModel, type MenuActions } from './menuModel';
 
 function menuWith(privacyAvailable = false) {
   const events: string[] = [];
+  let wakeUpTime: string | null = null;
   const actions: MenuActions = {
     share: () => events.push('share'),
     review: () => events.push('review'),
     fullscreen: () => events.push('fullscreen'),
+    wakeUp: () => events.push('wakeUp'),
+    wakeUpTime: () => wakeUpTime,
     privacy: () => events.push('privacy'),
     privacyAvailable: () => privacyAvailable,
   };
   const menu = new MenuModel(actions);
   menu.addListener(() => events.push(menu.open ? 'menu open' : 'menu closed'));
-  return { menu, events, setPrivacy: (available: boolean) => (privacyAvailable = available) };
+  return {
+    menu,
+    events,
+    setPrivacy: (available: boolean) => (privacyAvailable = available),
+    setWakeUpTime: (time: string | null) => (wakeUpTime = time),
+  };
 }
 
 describe('MenuModel', () => {
-  it('builds its entries when it opens: the privacy entry fourth once it is offered', () => {
+  it('builds its entries when it opens: the privacy entry last once it is offered', () => {
     const { menu, setPrivacy } = menuWith();
     menu.show();
-    expect(menu.entries.map((e) => e.label)).toEqual(['Share', 'Review', 'Fullscreen']);
+    expect(menu.entries.map((e) => e.label)).toEqual(['Share', 'Review', 'Fullscreen', 'Wake-up light']);
     setPrivacy(true);
-    expect(menu.entries).toHaveLength(3);
+    expect(menu.entries).toHaveLength(4);
     menu.close();
     menu.show();
     expect(menu.entries.map((e) => e.label)).toEqual([
       'Share',
       'Review',
       'Fullscreen',
+      'Wake-up light',
       'Change privacy preferences',
     ]);
   });
 
-  it.each(['share', 'review', 'fullscreen', 'privacy'] as const)(
+  it('shows the wake-up light’s time after its label once set, as of the opening', () => {
+    const { menu, setWakeUpTime } = menuWith();
+    const wakeUp = () => menu.entries.find((e) => e.id === 'wakeUp');
+    menu.show();
+    expect(wakeUp()).not.toHaveProperty('detail');
+    setWakeUpTime('7:00 AM');
+    expect(wakeUp()).not.toHaveProperty('detail');
+    menu.show();
+    expect(wakeUp()).toMatchObject({ label: 'Wake-up light', detail: '7:00 AM' });
+  });
+
+  it.each(['share', 'review', 'fullscreen', 'wakeUp', 'privacy'] as const)(
     '%s closes the menu first, then runs',
     (id) => {
       const { menu, events } = menuWith(true);

@@ -2,12 +2,14 @@ import { ChangeNotifier } from '../core/changeNotifier';
 import { en } from '../i18n/en';
 import type { Messages } from '../i18n/messages';
 
-export type MenuEntryId = 'share' | 'review' | 'fullscreen' | 'privacy';
+export type MenuEntryId = 'share' | 'review' | 'fullscreen' | 'wakeUp' | 'privacy';
 
 /** A Menu row: the view draws the icon for its id. */
 export interface MenuEntry {
   readonly id: MenuEntryId;
   readonly label: string;
+  /** A second text after the label (the wake-up light's time once set). */
+  readonly detail?: string;
   /** Closes the Menu, then starts the entry's work without waiting for it. */
   readonly action: () => void;
 }
@@ -18,6 +20,7 @@ export function menuLabelsOf(messages: Messages): Readonly<Record<MenuEntryId, s
     share: messages.menuShare,
     review: messages.menuReview,
     fullscreen: messages.menuFullscreen,
+    wakeUp: messages.wakeUpLight,
     privacy: messages.menuPrivacy,
   };
 }
@@ -26,14 +29,17 @@ export interface MenuActions {
   share(): void;
   review(): void;
   fullscreen(): void;
+  wakeUp(): void;
+  /** The wake-up light's time once set (shown after the entry's label), asked each time the Menu opens. */
+  wakeUpTime(): string | null;
   privacy(): void;
   /** Whether the privacy entry is offered, asked each time the Menu opens. */
   privacyAvailable(): boolean;
 }
 
 /**
- * The Menu: open or closed, and the entries it was opened with (Share, Review, Fullscreen, then the
- * privacy entry when it is offered). Its opening and closing re-render only the Menu, so they do not
+ * The Menu: open or closed, and the entries it was opened with (Share, Review, Fullscreen, the
+ * wake-up light, then the privacy entry when it is offered). Its opening and closing re-render only the Menu, so they do not
  * count as rebuilds of the screen.
  */
 export class MenuModel extends ChangeNotifier {
@@ -48,9 +54,15 @@ export class MenuModel extends ChangeNotifier {
   }
 
   show(): void {
-    const ids: MenuEntryId[] = ['share', 'review', 'fullscreen'];
+    const ids: MenuEntryId[] = ['share', 'review', 'fullscreen', 'wakeUp'];
     if (this.actions.privacyAvailable()) ids.push('privacy');
-    this.entries = ids.map((id) => ({ id, label: this.labels[id], action: () => this.choose(id) }));
+    const wakeUpTime = this.actions.wakeUpTime();
+    this.entries = ids.map((id) => ({
+      id,
+      label: this.labels[id],
+      ...(id === 'wakeUp' && wakeUpTime !== null && { detail: wakeUpTime }),
+      action: () => this.choose(id),
+    }));
     this.open = true;
     this.notifyListeners();
   }

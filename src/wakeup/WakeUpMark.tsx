@@ -3,15 +3,15 @@ import { shallowMemo } from '../core/shallowMemo';
 import { useNotifications } from '../core/modelScope';
 import { Icon } from '../display/controls/Icon';
 import { useMessages } from '../i18n/useMessages';
-import type { WakeUpLight } from './wakeUpLight';
+import type { WakeUpSlot } from './wakeUpSlot';
 import './wakeUpMark.css';
 
 /** The small alarm mark with the wake time, while a wake-up light is set; one image to a screen reader. */
-export const WakeUpMark = shallowMemo(function WakeUpMark({ light }: { light: WakeUpLight }) {
-  useNotifications(light);
+export const WakeUpMark = shallowMemo(function WakeUpMark({ wakeUp }: { wakeUp: WakeUpSlot }) {
+  useNotifications(wakeUp);
   const messages = useMessages();
-  if (!light.isSet) return null;
-  const time = light.timeText;
+  const time = wakeUp.timeText;
+  if (time === null) return null;
   return (
     <div className="wake-up-mark" role="img" aria-label={messages.wakeUpAt(time)}>
       <Icon path={mdiAlarm} className="wake-up-mark-icon" />

@@ -6,8 +6,11 @@ import de from '../i18n/locales/de';
 import type { Messages } from '../i18n/messages';
 import { en } from '../i18n/en';
 import { timeOfDayFormatter } from './wakeTime';
+import { inertBrightness, inertKeepAwake } from '../platform/fake/inertPorts';
+import { EngineProvider } from '../services/engineProvider';
 import { WakeUpLight } from './wakeUpLight';
 import { WakeUpMark } from './WakeUpMark';
+import { WakeUpSlot } from './wakeUpSlot';
 import { WakeUpSheet } from './WakeUpSheet';
 
 /** A wake-up light at 23:00 (UTC) whose host does nothing, and the sheet and the mark over it. */
@@ -29,11 +32,14 @@ function renderSheet(messages: Messages = en, locale = 'en-US') {
     screenOnLost: () => doNothing,
     zone: { offsetMinutesAt: () => 0 },
   });
+  const engine = new EngineProvider(inertBrightness, inertKeepAwake);
+  const slot = new WakeUpSlot({ engine, goodNightAt: String, goodNight: '' });
+  slot.attach(light);
   const onClose = vi.fn();
   const open = () =>
     render(
       <MessagesContext.Provider value={messages}>
-        <WakeUpMark light={light} />
+        <WakeUpMark wakeUp={slot} />
         <WakeUpSheet light={light} onClose={onClose} />
       </MessagesContext.Provider>,
     );

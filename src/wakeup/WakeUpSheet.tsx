@@ -8,7 +8,6 @@ import { useMessages } from '../i18n/useMessages';
 import { sunriseLengthsMin, type SunriseLengthMin } from './dawn';
 import { parseTimeOfDay, timeOfDayValue } from './wakeTime';
 import type { WakeUpLight } from './wakeUpLight';
-import './wakeUpSheet.css';
 
 /** The sunrise lengths' labels: the sleep timer's presets of the same lengths. */
 const lengthLabel: Readonly<Record<SunriseLengthMin, (messages: Messages) => string>> = {

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../core/changeNotifier';
 import type { Argb } from '../display/lightStyleModel';
 import { fadeFactors } from '../timer/sleepFade';
+import type { DawnColour, DawnColours } from './dawnLight';
 
 /** The sunrise's lengths offered, in minutes; the second is the default. */
 export const sunriseLengthsMin = [15, 30, 45] as const;
@@ -11,19 +11,6 @@ export const defaultSunriseLengthMin: SunriseLengthMin = 30;
 export const dawnRed: Argb = 0xff8b1a00;
 /** The second, to 70 %. */
 export const dawnOrange: Argb = 0xfff57c00;
-
-/** A colour of the dawn: one of its own, or the lamp's chosen colour. */
-export type DawnColour = Argb | 'chosen';
-
-/**
- * The colour of the light at one point of the rise: `from`, or, while one colour gives way to the
- * next, `to` over it at `blend` (0..1).
- */
-export interface DawnColours {
-  from: DawnColour;
-  to: DawnColour | null;
-  blend: number;
-}
 
 // Each colour holds to its stage's end, then the next takes over within a twentieth of the rise.
 const stages: readonly { endsAt: number; colour: DawnColour }[] = [
@@ -56,28 +43,4 @@ export function dawnColours(progress: number): DawnColours {
 export function dawnLevels(progress: number): { level: number; brightness: number } {
   const { light, brightness } = fadeFactors(Math.min(1, Math.max(0, progress)));
   return { level: light, brightness };
-}
-
-/**
- * What the light shows while the sun rises: while `shown`, the light is drawn at `level` in the dawn's
- * `colours` (in the lamp's gradient kind, with its picture) instead of the lamp's own level and colour.
- * Notifies at each step of the rise, and when it starts and ends.
- */
-export class DawnLight extends ChangeNotifier {
-  shown = false;
-  level = 0;
-  colours: DawnColours = { from: dawnRed, to: null, blend: 0 };
-
-  show(level: number, colours: DawnColours): void {
-    this.shown = true;
-    this.level = level;
-    this.colours = colours;
-    this.notifyListeners();
-  }
-
-  hide(): void {
-    if (!this.shown) return;
-    this.shown = false;
-    this.notifyListeners();
-  }
 }

@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '../core/changeNotifier';
 import type { Cancel, Timers } from '../core/timers';
 import type { PageShownSubscription } from '../platform/ports';
-import { dawnColours, DawnLight, dawnLevels, defaultSunriseLengthMin, type SunriseLengthMin } from './dawn';
+import { dawnColours, dawnLevels, defaultSunriseLengthMin, type SunriseLengthMin } from './dawn';
+import { DawnLight } from './dawnLight';
 import { deviceZone, instantOfLocalTime, type LocalZone, minuteOfDay, nextOccurrence } from './wakeTime';
 
 /** `off`; `waiting` for the rise (the night); `rising` from the rise's start to the wake time. */
@@ -19,10 +20,10 @@ export interface WakeUpHost {
    * otherwise keep-screen-on goes back to what the lamp would have without it.
    */
   releaseScreenOn(awake: boolean): void;
-  /** The rise takes the light over: a running sleep timer stops, and its fade gives way. */
-  riseBegins(): void;
   /** The window brightness of the rise's stage, reached over `rampMs`. */
   riseBrightness(brightness: number, rampMs: number): void;
+  /** The rise takes the light over, its first stage shown: a running sleep timer stops, and its fade gives way. */
+  riseBegins(): void;
   /** The rise is over: at full light (level and window brightness 1, as the slider at 1), or as the lamp was. */
   riseEnds(end: RiseEnd): void;
   /** A snack bar. */
@@ -47,6 +48,8 @@ export interface WakeUpLightDeps {
   /** The wall clock, epoch ms. */
   wallClock?: () => number;
   zone?: LocalZone;
+  /** Where the rise's look goes (the light listens to it). */
+  dawn?: DawnLight;
 }
 
 const minuteMs = 60_000;
@@ -72,7 +75,7 @@ export class WakeUpLight extends ChangeNotifier {
   /** The wake time, minutes since midnight: the last one set, kept for the sheet for this run. */
   minutes = minuteOfDay(7, 0);
   lengthMin: SunriseLengthMin = defaultSunriseLengthMin;
-  readonly dawn = new DawnLight();
+  readonly dawn: DawnLight;
 
   /** The local day of the wake time while set. */
   private day: number | null = null;
@@ -89,6 +92,7 @@ export class WakeUpLight extends ChangeNotifier {
     super();
     this.clock = deps.wallClock ?? (() => Date.now());
     this.zone = deps.zone ?? deviceZone;
+    this.dawn = deps.dawn ?? new DawnLight();
   }
 
   get isSet(): boolean {
@@ -155,33 +159,35 @@ export class WakeUpLight extends ChangeNotifier {
     const now = this.clock();
     const wakeAt = this.wakeAt();
     const startAt = this.riseStartAt();
+    const rising = this.state === 'rising';
     if (now >= wakeAt) {
       // At or after the wake time: full light; noticed long after, a rise that never showed is dropped.
-      const late = now >= wakeAt + lateLimitMs;
-      if (this.state === 'rising' || !late) {
-        if (this.state !== 'rising') this.beginRise();
-        this.endRise('full');
-        this.clear(true);
-      } else {
+      if (!rising && now >= wakeAt + lateLimitMs) {
         this.clear(false);
+        return;
       }
+      if (!rising) this.beginRise(1, 0);
+      this.endRise('full');
+      this.clear(true);
       return;
     }
     if (now < startAt) {
       // The night; or a clock set back during the rise, which shows the rise's first stage meanwhile.
-      if (this.state === 'rising') this.showStage(0, 0);
+      if (rising) this.showStage(0, 0);
       this.lastStepAt = null;
       this.schedule(Math.min(nightCheckMs, startAt - now));
       return;
     }
-    if (this.state !== 'rising') this.beginRise();
     // A regular step shows the next step's stage, for the window brightness to glide there over the
     // step; the first step, or one after a gap (a page that was hidden, a clock that jumped), shows now's.
     const next = Math.min(now + riseStepMs, wakeAt);
-    const regular = this.lastStepAt !== null && Math.abs(now - this.lastStepAt - riseStepMs) < riseStepMs / 4;
+    const regular =
+      rising && this.lastStepAt !== null && Math.abs(now - this.lastStepAt - riseStepMs) < riseStepMs / 4;
     this.lastStepAt = now;
     const shownAt = regular ? next : now;
-    this.showStage((shownAt - startAt) / (wakeAt - startAt), shownAt - now);
+    const progress = (shownAt - startAt) / (wakeAt - startAt);
+    if (rising) this.showStage(progress, shownAt - now);
+    else this.beginRise(progress, 0);
     this.schedule(next - now);
   };
 
@@ -201,9 +207,10 @@ export class WakeUpLight extends ChangeNotifier {
     return this.wakeAt() - this.lengthMin * minuteMs;
   }
 
-  private beginRise(): void {
+  /** The rise's first stage is shown, then the rise takes the light over. */
+  private beginRise(progress: number, rampMs: number): void {
     this.state = 'rising';
-    this.lastStepAt = null;
+    this.showStage(progress, rampMs);
     this.deps.host.riseBegins();
     this.notifyListeners();
   }

@@ -1,4 +1,4 @@
-import { mdiFullscreen, mdiShareVariant, mdiShieldAlertOutline, mdiStar } from '@mdi/js';
+import { mdiAlarm, mdiFullscreen, mdiShareVariant, mdiShieldAlertOutline, mdiStar } from '@mdi/js';
 import type { MenuEntryId } from '../menuModel';
 
 // The screen's glyphs, by meaning.
@@ -15,5 +15,6 @@ export const menuEntryIcons: Readonly<Record<MenuEntryId, string>> = {
   share: mdiShareVariant,
   review: mdiStar,
   fullscreen: mdiFullscreen,
+  wakeUp: mdiAlarm,
   privacy: mdiShieldAlertOutline,
 };
