@@ -79,7 +79,7 @@ test('unknown switch values are ignored with one warning each, and the consent d
   await expect(page.getByRole('main', { name: 'Lamp' })).toBeVisible();
 
   expect(warnings).toEqual([
-    'Ignored "fial-2" in ?ads=. Accepted values: fill, never, fail-N (N a whole number), no-show, slow; several comma-separated.',
+    'Ignored "fial-2" in ?ads=. Accepted values: fill, never, fail-N (N a whole number up to 12), no-show, slow; several comma-separated.',
     `Ignored ${JSON.stringify(hostile)} in ?consent=. Accepted values: not-required, required, update-fails, form-fails, no-form.`,
     '?consentDelay=99999999 is longer than 10000 ms: waiting 10000 ms.',
   ]);
@@ -105,6 +105,21 @@ test.describe('privacy options in the Menu', () => {
       await expect(privacyEntry(page)).toHaveCount(0);
     });
   }
+
+  test('a plain visit after one under the GDPR: no consent service, so no privacy entry', async ({
+    page,
+    app,
+  }) => {
+    await app.open({ consent: 'not-required', gdpr: '1' });
+    await app.waitForLog('_isUnderGdpr: true', '');
+    expect(await page.evaluate(() => localStorage.getItem('IABTCF_gdprApplies'))).toBe('1');
+    app.logs.length = 0;
+
+    await app.open();
+    await app.waitForLog('_isUnderGdpr: false', '');
+    await expect(await openMenu(page)).toHaveCount(4);
+    await expect(privacyEntry(page)).toHaveCount(0);
+  });
 
   test('IABTCF_gdprApplies 1: the last entry reopens the form, then confirms the update', async ({
     page,

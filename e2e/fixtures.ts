@@ -15,6 +15,8 @@ export interface AppHarness {
   logs: LogLine[];
   /** Uncaught page errors and unhandled rejections so far. */
   errors: string[];
+  /** The page's console warnings so far (Playwright's own notice of a blocked service worker left out). */
+  warnings: string[];
   /** Lets matching page errors through the end-of-test check. */
   allowErrors(pattern: RegExp): void;
   /** Opens the app with the given query (preview scenarios), e.g. `{ ads: 'never' }`. */
@@ -33,10 +35,13 @@ export const test = base.extend<{ app: AppHarness }>({
   app: async ({ page }, use) => {
     const logs: LogLine[] = [];
     const errors: string[] = [];
+    const warnings: string[] = [];
     const allowed: RegExp[] = [];
     page.on('console', (msg) => {
       const match = linePattern.exec(msg.text());
       if (match) logs.push({ name: match[1]!, message: match[2]! });
+      else if (msg.type() === 'warning' && !/blocked by Playwright/.test(msg.text()))
+        warnings.push(msg.text());
       else if (msg.type() === 'error' && /Content Security Policy/i.test(msg.text())) errors.push(msg.text());
     });
     page.on('pageerror', (error) => errors.push(error.message));
@@ -46,6 +51,7 @@ export const test = base.extend<{ app: AppHarness }>({
     const harness: AppHarness = {
       logs,
       errors,
+      warnings,
       allowErrors: (pattern) => allowed.push(pattern),
       open: async (query = {}) => {
         const search = new URLSearchParams(query).toString();

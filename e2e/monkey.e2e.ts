@@ -4,8 +4,9 @@ import { expect, test } from './fixtures';
 
 // A seeded random walk over the whole app with the page clock moving between the actions, so that
 // ads, pacing, the auto-hide, snack bars and countdowns all come and go. It runs against the debug
-// build (`npm run build:debug`), whose change notifiers report their live listeners; the pending
-// timers are counted here, around the page clock's fake timer functions.
+// build (`npm run build:debug`), whose change notifiers report their live listeners and whose timers
+// seam reports what its owners hold pending; the page's pending timers are also counted here, around
+// the page clock's fake timer functions.
 //
 // Reproduce a failure with the seed from the title: LUMELLO_MONKEY_SEED=<seed> npx playwright test e2e/monkey.e2e.ts
 
@@ -29,13 +30,17 @@ function mulberry32(state: number): () => number {
 
 interface PageCounters {
   timers: number;
+  seamTimers: number;
   notifiers: NotifierCount[];
   domNodes: number;
 }
 
 interface Sample {
   action: number;
+  /** Pending in the page (its timer functions). */
   timers: number;
+  /** Pending in the timers seam, as its owners count them. */
+  seamTimers: number;
   /** Live listeners per notifier class, summed over its live instances. */
   listeners: Record<string, number>;
   /** Live (not yet collected) notifiers per class. */
@@ -118,6 +123,7 @@ async function stubShareAndStoreCountGoodNights(page: Page): Promise<void> {
 async function readCounters(page: Page): Promise<PageCounters> {
   return page.evaluate(() => ({
     timers: window.pendingTimers(),
+    seamTimers: globalThis.lumelloDebugHooks?.pendingTimers() ?? Number.NaN,
     notifiers: globalThis.lumelloDebugHooks?.notifiers() ?? [],
     // The body's: a part's stylesheet or module preload, added to <head> once on first use, is no leak.
     domNodes: document.body.getElementsByTagName('*').length,
@@ -144,7 +150,15 @@ async function sample(page: Page, action: number, cdp?: CDPSession): Promise<Sam
     listeners[name] = (listeners[name] ?? 0) + count;
     instances[name] = (instances[name] ?? 0) + 1;
   }
-  return { action, timers: counters.timers, listeners, instances, domNodes: counters.domNodes, heapBytes };
+  return {
+    action,
+    timers: counters.timers,
+    seamTimers: counters.seamTimers,
+    listeners,
+    instances,
+    domNodes: counters.domNodes,
+    heapBytes,
+  };
 }
 
 interface Screen {
@@ -397,7 +411,7 @@ async function settle(page: Page): Promise<void> {
 
 function figures(s: Sample): string {
   const heap = s.heapBytes === undefined ? '' : `, heap ${(s.heapBytes / 1024 / 1024).toFixed(2)} MB`;
-  return `after ${s.action} actions: timers ${s.timers}, DOM nodes ${s.domNodes}${heap}, listeners ${JSON.stringify(s.listeners)}, notifiers ${JSON.stringify(s.instances)}`;
+  return `after ${s.action} actions: timers ${s.timers} (in the seam ${s.seamTimers}), DOM nodes ${s.domNodes}${heap}, listeners ${JSON.stringify(s.listeners)}, notifiers ${JSON.stringify(s.instances)}`;
 }
 
 test(`monkey: ${actionCount} seeded random actions (seed ${seed}) leave no error, leak or growth`, async ({
@@ -446,6 +460,7 @@ test(`monkey: ${actionCount} seeded random actions (seed ${seed}) leave no error
     const kind = last.replace(/ [\d.]+( \(retried\))?$/, '$1');
     tally.set(kind, (tally.get(kind) ?? 0) + 1);
     expect(app.errors, `page errors by action ${i} (${last}), seed ${seed}`).toEqual([]);
+    expect(app.warnings, `console warnings by action ${i} (${last}), seed ${seed}`).toEqual([]);
     if (i === warmUpActions) {
       await settle(page);
       start = await sample(page, i, cdp);
@@ -481,10 +496,15 @@ test(`monkey: ${actionCount} seeded random actions (seed ${seed}) leave no error
   expect(end.listeners, 'live listeners per notifier class, settled').toEqual(start!.listeners);
   expect(end.instances, 'live notifiers per class, settled').toEqual(start!.instances);
   expect(end.timers, 'pending timers, settled').toBeLessThanOrEqual(start!.timers);
+  expect(end.seamTimers, "pending timers in the seam's owners, settled").toBeLessThanOrEqual(
+    start!.seamTimers,
+  );
   expect(end.domNodes, 'DOM elements, settled').toBe(start!.domNodes);
   // Along the way, whatever was open: small and independent of how long the walk has run.
   for (const s of samples) {
     expect(s.timers, figures(s)).toBeLessThanOrEqual(12);
+    // Every timer the seam holds pending is one of the page's: more means it kept some that had run.
+    expect(s.seamTimers, figures(s)).toBeLessThanOrEqual(s.timers);
     for (const [name, count] of Object.entries(s.listeners))
       expect(count, `${name}: ${figures(s)}`).toBeLessThanOrEqual(12);
   }

@@ -47,6 +47,29 @@ test('banner slot 0 under the controls, slot 1 five seconds after they hide, non
   expect(await bannerSlotShown(page)).toBe('0');
 });
 
+// The wait is measured on the monotonic clock: setting the device's clock neither stretches nor cuts it.
+for (const [direction, jumpMs] of [
+  ['back', -3_600_000],
+  ['forward', 3_600_000],
+] as const) {
+  test(`the controls hide 60 s after the last rebuild with the device clock set ${direction} an hour meanwhile`, async ({
+    page,
+    app,
+  }) => {
+    await page.clock.install();
+    await app.open();
+    await expect(button(page, 'Timer')).toBeVisible();
+    await page.clock.runFor(20_000);
+    await button(page, 'Screen mode').tap();
+    await page.clock.runFor(30_000);
+    await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + jumpMs);
+    await page.clock.runFor(29_000);
+    await expect(button(page, 'Timer')).toBeVisible();
+    await page.clock.runFor(2_000);
+    await expect(button(page, 'Timer')).toHaveCount(0);
+  });
+}
+
 for (const [width, height] of [
   [390, 844],
   [360, 640],

@@ -27,7 +27,7 @@ function start(platform: Platform): void {
 
 // Not a top-level await: the native adapters' chunk imports this entry chunk back for the code they
 // share, and an entry still evaluating (suspended in an await) would keep that import, and with it
-// the app, waiting forever.
+// the app, waiting forever. createPlatform never rejects: what fails to load gives way to defaults.
 void createPlatform().then(start);
 
 startOfflineSupport();

@@ -110,3 +110,26 @@ test('a WebView without document-start scripts: the bridge inserted into the pag
   await expect.poll(() => bridge.callsOf('AdMob', 'showBanner').length).toBe(1);
   expect(bridge.names().slice(0, 2)).toEqual(['LumelloSystemUi.setEnabledOverlays', 'AdMob.requestConsentInfo']);
 });
+
+test('the native chunk failing to arrive: the lamp lights on the browser adapters, no plugin called', async ({
+  page,
+  app,
+}) => {
+  const { bridge } = await nativeApp(page);
+  let failed = false;
+  await page.route(/\/static\/native-[\w-]{8}\.js$/, async (route) => {
+    if (failed) return route.fallback();
+    failed = true;
+    return route.abort('failed');
+  });
+  await app.open();
+  await expect(lamp(page)).toBeVisible();
+  const fill = page.locator('.light-fill');
+  const before = (await fill.getAttribute('style')) ?? '';
+  await page.getByRole('button', { name: 'Colorize' }).click();
+  await expect(fill).not.toHaveAttribute('style', before);
+  expect(failed).toBe(true);
+  await app.waitForLog(/^Loading the native adapters failed: .*\/native-/, '');
+  // The browser's adapters, with no ads and no consent asked: no plugin is reached.
+  expect(bridge.calls).toEqual([]);
+});

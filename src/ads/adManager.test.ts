@@ -282,16 +282,30 @@ describe('AdManager interstitial', () => {
     );
   });
 
-  it('runs the completion once when the show request itself rejects', async () => {
+  it('closes the ad on a rejected show request alone, and not again on a later dismissal', async () => {
     manager.loadInterstitial();
     const ad = await ads.lastInterstitialRequest().fill();
     vi.spyOn(ad, 'show').mockRejectedValue(new Error('no activity'));
-    const completion = vi.fn();
+    const completion = vi.fn(() => log.lines.push({ name: 'test', message: 'completion' }));
+    log.lines.length = 0;
     manager.showInterstitial(completion);
     await vi.advanceTimersByTimeAsync(0);
+    // The rejection is the answer: the tap's action runs, the ad goes and the next one loads.
+    expect(completion).toHaveBeenCalledTimes(1);
+    expect(ad.disposed).toBe(true);
+    expect(manager.interstitialLoaded).toBe(false);
+    expect(ads.interstitialRequests).toHaveLength(2);
+    const closed = messages();
+    expect(closed).toEqual([
+      'Showing Interstitial',
+      expect.stringMatching(/^FakeInterstitial#1 onAdFailedToShowFullScreenContent: .*no activity/),
+      'completion',
+      'init LoadInterstitialAd()',
+    ]);
     ad.dismiss();
     expect(completion).toHaveBeenCalledTimes(1);
     expect(ads.interstitialRequests).toHaveLength(2);
+    expect(messages()).not.toContain('FakeInterstitial#1 onAdDismissedFullScreenContent.');
   });
 
   it('leaves the interstitial alone in removeAllAds', async () => {

@@ -28,6 +28,19 @@ describe('AppRoot', () => {
     expect(document.documentElement.lang).toBe('en-US');
   });
 
+  it('keeps the splash for as long as the start-up task has not ended: no time limit', async () => {
+    vi.useFakeTimers();
+    try {
+      render(<AppRoot startupFuture={new Promise(() => undefined)} platform={createFakePlatform()} />);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(3_600_000);
+      });
+      expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows the app also when the start-up task fails', async () => {
     const startup = deferred();
     render(<AppRoot startupFuture={startup.promise} platform={createFakePlatform()} />);

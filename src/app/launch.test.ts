@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { captureLog } from '../core/debugLog';
 import { FakeSystemUi } from '../platform/fake/fakeSystemUi';
 import { launch } from './launch';
 
@@ -54,5 +55,35 @@ describe('launch', () => {
     systemUi.orientationAnswers[0]!.resolve();
     await flush();
     expect(events.filter((e) => e === 'root attached')).toHaveLength(1);
+  });
+
+  it('attaches the root when a step throws instead of answering, and logs each throw', async () => {
+    const log = captureLog();
+    const broken = new Error('not a function');
+    let attached: Promise<void> | null = null;
+    launch({
+      systemUi: {
+        setEnabledOverlays: () => {
+          throw broken;
+        },
+        setPreferredOrientations: () => {
+          throw broken;
+        },
+      },
+      startStartup: () => {
+        throw broken;
+      },
+      runApp: (future) => {
+        attached = future;
+      },
+    });
+    await flush();
+    log.restore();
+    await expect(attached).resolves.toBeUndefined();
+    expect(log.lines.map((l) => `[${l.name}] ${l.message}`)).toEqual([
+      '[] Hiding the system bars failed: not a function',
+      '[] Starting the start-up task failed: not a function',
+      '[] Locking the orientation failed: not a function',
+    ]);
   });
 });

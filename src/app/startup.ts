@@ -1,5 +1,6 @@
 import { ConsentGate } from '../ads/consentGate';
 import { debugLog } from '../core/debugLog';
+import { messageOf } from '../core/errorMessage';
 import { en } from '../i18n/en';
 import { loadMessages } from '../i18n/loadMessages';
 import { fallbackLocale, pickLocale, type Locale } from '../i18n/locale';
@@ -33,7 +34,7 @@ export function loadLanguage(preferred: readonly string[]): Promise<AppLanguage>
   return loadMessages(locale).then(
     (messages) => ({ locale, messages }),
     (error: unknown) => {
-      debugLog(`messages of ${locale}: ${String(error)}`, '');
+      debugLog(`Loading the messages of ${locale} failed: ${messageOf(error)}`, '');
       return englishLanguage;
     },
   );

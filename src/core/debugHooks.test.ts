@@ -1,17 +1,39 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './changeNotifier';
-import { trackNotifier } from './debugHooks';
+import { trackNotifier, trackTimers } from './debugHooks';
+import { OwnedTimers } from './timers';
 
 class Counted extends ChangeNotifier {}
 
 describe('debug hooks', () => {
   afterEach(() => {
     globalThis.lumelloDebugHooks = undefined;
+    vi.useRealTimers();
   });
 
   it('are not installed by ordinary builds', () => {
     new Counted().addListener(() => undefined);
+    new OwnedTimers().dispose();
     expect(globalThis.lumelloDebugHooks).toBeUndefined();
+  });
+
+  it("total the pending timers of every tracked owner, as each one's run, cancel and dispose leave them", () => {
+    vi.useFakeTimers();
+    const total = () => globalThis.lumelloDebugHooks!.pendingTimers();
+    const screen = new OwnedTimers();
+    const sheet = new OwnedTimers();
+    trackTimers(screen);
+    const before = total();
+    trackTimers(sheet);
+    screen.setTimeout(() => undefined, 1000);
+    const cancel = screen.setInterval(() => undefined, 500);
+    sheet.setTimeout(() => undefined, 2000);
+    expect(total() - before).toBe(3);
+    vi.advanceTimersByTime(1000);
+    expect(total() - before).toBe(2);
+    cancel();
+    sheet.dispose();
+    expect(total() - before).toBe(0);
   });
 
   it('report each tracked notifier with its live listeners', () => {

@@ -1,3 +1,5 @@
+import { trackTimers } from './debugHooks';
+
 // The one place that reaches the global timer functions. Everything else gets a `Timers` handed in,
 // so that tests drive time and each owner can cancel, on dispose, everything it started.
 
@@ -11,7 +13,10 @@ export interface Timers {
   setInterval(run: () => void, periodMs: number): Cancel;
   /** Runs `run` when the browser is idle, at the latest after `timeoutMs` (a plain timeout where idle callbacks are missing). */
   whenIdle(run: () => void, timeoutMs: number): Cancel;
-  /** The clock those timers run on, in ms. */
+  /**
+   * The clock those timers run on, in ms: monotonic, so that a wait measured on it holds when the
+   * device's clock is set (`performance.now`). What is defined by dates reads `Date` instead.
+   */
   now(): number;
 }
 
@@ -34,7 +39,7 @@ export const globalTimers: Timers = {
     const handle = globalThis.requestIdleCallback(run, { timeout: timeoutMs });
     return () => globalThis.cancelIdleCallback(handle);
   },
-  now: () => globalThis.Date.now(),
+  now: () => globalThis.performance.now(),
 };
 
 /**
@@ -46,7 +51,10 @@ export class OwnedTimers implements Timers {
   private readonly pending = new Set<Cancel>();
   private disposed = false;
 
-  constructor(private readonly base: Timers = globalTimers) {}
+  constructor(private readonly base: Timers = globalTimers) {
+    // Leak checks of the browser tests; production builds drop this line and the hook module.
+    if (import.meta.env.VITE_DEBUG_HOOKS === '1') trackTimers(this);
+  }
 
   setTimeout(run: () => void, ms: number): Cancel {
     return this.own((done) =>
@@ -87,7 +95,12 @@ export class OwnedTimers implements Timers {
   }
 
   private own(start: (done: () => void) => Cancel): Cancel {
-    if (this.disposed) return () => undefined;
+    if (this.disposed) {
+      // A caller that outlived its owner: nothing runs, and a debug build says so.
+      if (import.meta.env.VITE_DEBUG_HOOKS === '1')
+        console.warn('A timer was asked of disposed timers: it was not started.');
+      return () => undefined;
+    }
     let cancelBase: Cancel | null = null;
     const cancel: Cancel = () => {
       if (!this.pending.delete(cancel)) return;

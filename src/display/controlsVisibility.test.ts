@@ -37,11 +37,17 @@ describe('auto-hide', () => {
     expect(hidden).toBe(1);
   });
 
-  it('hides at most one wait late when the clock is set back after the last rebuild', () => {
+  it.each([
+    ['set back an hour', -3_600_000],
+    ['set forward an hour', 3_600_000],
+    ['set back a day', -86_400_000],
+  ])('hides 60 s after the last rebuild with the device clock %s meanwhile', (_, jumpMs) => {
+    rebuilt();
+    vi.advanceTimersByTime(20_000);
     rebuilt();
     vi.advanceTimersByTime(30_000);
-    vi.setSystemTime(Date.now() - 3_600_000);
-    vi.advanceTimersByTime(89_999);
+    vi.setSystemTime(Date.now() + jumpMs);
+    vi.advanceTimersByTime(29_999);
     expect(visibility.controlsHidden).toBe(false);
     vi.advanceTimersByTime(1);
     expect(visibility.controlsHidden).toBe(true);

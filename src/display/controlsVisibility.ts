@@ -101,8 +101,7 @@ export class ControlsVisibility extends ChangeNotifier {
 
   private readonly autoHide = (): void => {
     this.cancelAutoHideTimer = null;
-    // At most a full wait more, should the clock have been set back.
-    const left = Math.min(this.hideAt - this.timers.now(), autoHideDelayMs);
+    const left = this.hideAt - this.timers.now();
     if (left > 0) {
       this.hideAt = this.timers.now() + left;
       this.cancelAutoHideTimer = this.timers.setTimeout(this.autoHide, left);

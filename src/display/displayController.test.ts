@@ -147,4 +147,16 @@ describe('dispose', () => {
     await advance(120_000);
     expect(screen.hidden()).toBe(false);
   });
+
+  it('starts no timer for what arrives after it: a privacy answer, a held tap, a share notice', async () => {
+    const { controller, ads } = screen;
+    ads.holdActions = true;
+    controller.tapBrightness();
+    const answered = controller.privacy.change();
+    controller.dispose();
+    await answered;
+    ads.release();
+    controller.snackBars.show('Copied to clipboard', 2000);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

@@ -1,11 +1,14 @@
-import type { Platform } from './ports';
+import { debugLog } from '../core/debugLog';
+import { messageOf } from '../core/errorMessage';
+import type { AdsPort, ConsentPort, Platform, PreferencesPort } from './ports';
 import { RefusingBrightness } from './preview/previewFaults';
 import type { PreviewRequest } from './preview/previewRequest';
+import { switchesIn } from './preview/switchNames';
 import { BrowserAds } from './web/browserAds';
 import { BrowserBrightness } from './web/browserBrightness';
 import { BrowserConsent } from './web/browserConsent';
 import { BrowserKeepAwake } from './web/browserKeepAwake';
-import { BrowserPreferences } from './web/browserPreferences';
+import { BrowserPreferences, noConsentPreferences } from './web/browserPreferences';
 import { BrowserShare } from './web/browserShare';
 import { BrowserStoreReview } from './web/browserStoreReview';
 import { BrowserSystemUi } from './web/browserSystemUi';
@@ -21,31 +24,97 @@ function isNativePlatform(): boolean {
   return bridge?.isNativePlatform?.() === true;
 }
 
+/** The chunks start-up may fetch, each only when it is needed. */
+export interface StartupChunks {
+  native: () => Promise<typeof import('./native')>;
+  addressReader: () => Promise<typeof import('./preview/previewRequest')>;
+  previewAds: () => Promise<typeof import('./preview/previewAds')>;
+  previewConsent: () => Promise<typeof import('./preview/previewConsent')>;
+}
+
+export const startupChunks: StartupChunks = {
+  // The plugins never load in the browser.
+  native: () => import('./native'),
+  // The address's parsers: an address naming no switch has nothing for them to read.
+  addressReader: () => import('./preview/previewRequest'),
+  // The stand-ins, fetched only when asked for.
+  previewAds: () => import('./preview/previewAds'),
+  previewConsent: () => import('./preview/previewConsent'),
+};
+
 const plainAddress: PreviewRequest = { ads: null, consent: null, faults: new Set() };
 
-/** Picks the adapters for where the app runs. The only place that knows which platform this is. */
-export async function createPlatform(): Promise<Platform> {
+/** The ads and consent services, with the preferences the consent service writes. */
+interface AdsAndConsent {
+  ads: AdsPort;
+  consent: ConsentPort;
+  preferences: PreferencesPort;
+}
+
+/**
+ * Picks the adapters for where the app runs. The only place that knows which platform this is.
+ * Never rejects: a step that fails (a chunk that cannot be fetched, a throw) is logged, and the
+ * platform's default adapters take the place of what it would have given.
+ */
+export async function createPlatform(chunks: StartupChunks = startupChunks): Promise<Platform> {
   if (isNativePlatform()) {
-    // A separate chunk: the plugins never load in the browser.
-    const { createNativePlatform } = await import('./native');
-    return createNativePlatform();
+    const native = await attempt('Loading the native adapters', async () =>
+      (await chunks.native()).createNativePlatform(),
+    );
+    // The lamp still lights, on the browser's adapters.
+    return native ?? browserPlatform(plainAddress, await standIns(plainAddress, chunks));
   }
-  // The address is read here only, through its parsers (a chunk of their own: a plain address has
-  // nothing for them to read). The browser serves no ads and asks no consent unless it asks for the
-  // stand-ins.
-  const search = location.search;
-  const request = search
-    ? await import('./preview/previewRequest').then((m) => m.readPreviewRequest(search))
-    : plainAddress;
-  // The stand-ins are chunks of their own, fetched only when asked for.
+  const request = await readAddress(location.search, chunks);
+  return browserPlatform(request, await standIns(request, chunks));
+}
+
+/** The address is read here only. Its parsers are fetched only for an address naming a switch. */
+async function readAddress(search: string, chunks: StartupChunks): Promise<PreviewRequest> {
+  const named = switchesIn(search);
+  if (named.length === 0) return plainAddress;
+  const request = await attempt('Reading the address', async () =>
+    (await chunks.addressReader()).readPreviewRequest(search),
+  );
+  if (request) return request;
+  console.warn(`Dropped ${named.map((name) => `?${name}=`).join(', ')}: the address could not be read.`);
+  return plainAddress;
+}
+
+/**
+ * The stand-ins the address asks for; one that fails to load is dropped, with a warning. Without
+ * them the browser serves no ads and asks no consent; and with no consent service there are no
+ * consent preferences, so a GDPR flag an earlier visit's stand-in left in `localStorage` is not read.
+ */
+async function standIns(request: PreviewRequest, chunks: StartupChunks): Promise<AdsAndConsent> {
+  const { ads: adsScenario, consent: consentQuery } = request;
   const [ads, consent] = await Promise.all([
-    request.ads
-      ? import('./preview/previewAds').then((m) => new m.PreviewAds(request.ads!))
-      : new BrowserAds(),
-    request.consent
-      ? import('./preview/previewConsent').then((m) => m.previewConsent(request.consent!))
-      : new BrowserConsent(),
+    adsScenario &&
+      standIn('the ads stand-in (?ads=)', 'the app serves no ads', async () => {
+        const { PreviewAds } = await chunks.previewAds();
+        return new PreviewAds(adsScenario);
+      }),
+    consentQuery &&
+      standIn(
+        'the consent stand-in (?consent=, ?gdpr=, ?consentDelay=)',
+        'the app asks no consent',
+        async () => (await chunks.previewConsent()).previewConsent(consentQuery),
+      ),
   ]);
+  return {
+    ads: ads ?? new BrowserAds(),
+    consent: consent ?? new BrowserConsent(),
+    // The stand-in writes the GDPR flag into `localStorage`, as the SDK writes it into the preferences.
+    preferences: consent ? new BrowserPreferences() : noConsentPreferences,
+  };
+}
+
+async function standIn<T>(name: string, instead: string, load: () => Promise<T>): Promise<T | null> {
+  const loaded = await attempt(`Loading ${name}`, load);
+  if (loaded === null) console.warn(`Dropped ${name}: it failed to load, so ${instead}.`);
+  return loaded;
+}
+
+function browserPlatform(request: PreviewRequest, services: AdsAndConsent): Platform {
   return {
     systemUi: new BrowserSystemUi(),
     // `?faults=brightness` makes every brightness request fail, to try that path in a browser.
@@ -53,10 +122,18 @@ export async function createPlatform(): Promise<Platform> {
     keepAwake: new BrowserKeepAwake(),
     share: new BrowserShare(),
     storeReview: new BrowserStoreReview(),
-    ads,
-    consent,
-    preferences: new BrowserPreferences(),
+    ...services,
   };
+}
+
+/** One start-up step; one that throws or rejects is logged as `<step> failed: <message>` and gives null. */
+async function attempt<T>(step: string, run: () => Promise<T>): Promise<T | null> {
+  try {
+    return await run();
+  } catch (thrown) {
+    debugLog(`${step} failed: ${messageOf(thrown)}`, '');
+    return null;
+  }
 }
 
 /** Offline support where the platform needs it: the browser build's service worker. */

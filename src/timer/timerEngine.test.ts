@@ -214,3 +214,19 @@ describe('TimerEngine dispose', () => {
     }
   });
 });
+
+describe('TimerEngine on its own clock', () => {
+  it.each([
+    ['back', -3_600_000],
+    ['forward', 3_600_000],
+  ])('counts on the monotonic clock, with the device clock set %s an hour meanwhile', (_, jumpMs) => {
+    const engine = new TimerEngine(() => undefined);
+    engine.setDuration(300_000);
+    engine.start();
+    vi.advanceTimersByTime(100_000);
+    vi.setSystemTime(Date.now() + jumpMs);
+    vi.advanceTimersByTime(100_000);
+    expect(engine.remainingMs).toBe(100_000);
+    engine.dispose();
+  });
+});

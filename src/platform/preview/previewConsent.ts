@@ -10,6 +10,8 @@ import type {
   FormError,
   LoadConsentFormResult,
 } from '../ports';
+import { debugLog } from '../../core/debugLog';
+import { messageOf } from '../../core/errorMessage';
 import { defaultStorage } from '../web/browserPreferences';
 import type { showConsentDialog as ShowConsentDialog } from './previewConsentForm';
 import type { ConsentScenario, PreviewConsentQuery } from './previewRequest';
@@ -109,7 +111,8 @@ export class PreviewConsent implements ConsentPort {
       return module.showConsentDialog;
     });
     // A failed fetch may succeed later (back online): not remembered.
-    this.loadingForm.catch(() => {
+    this.loadingForm.catch((error: unknown) => {
+      debugLog(`Loading the consent form's code failed: ${messageOf(error)}`, 'PreviewConsent');
       this.loadingForm = null;
     });
     return this.loadingForm;

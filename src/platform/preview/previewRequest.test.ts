@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readPreviewRequest, type PreviewRequest } from './previewRequest';
+import { acceptedValues, readPreviewRequest, type PreviewRequest } from './previewRequest';
+import { switchesIn, switchNames } from './switchNames';
 
 function read(search: string): { request: PreviewRequest; warnings: string[] } {
   const warnings: string[] = [];
@@ -10,7 +11,8 @@ function read(search: string): { request: PreviewRequest; warnings: string[] } {
 const fill = { failuresBeforeFill: 0, failToShow: false, latencyMs: 600 };
 const notRequired = { scenario: 'not-required', gdpr: null, updateDelayMs: 0 };
 const adsAccepted =
-  'Accepted values: fill, never, fail-N (N a whole number), no-show, slow; several comma-separated.';
+  'Accepted values: fill, never, fail-N (N a whole number up to 12), no-show, slow; several comma-separated.';
+const never = { ...fill, failuresBeforeFill: Number.POSITIVE_INFINITY };
 
 describe('readPreviewRequest', () => {
   it('asks for no stand-in, and warns of nothing, without switches or with other parameters', () => {
@@ -26,6 +28,8 @@ describe('readPreviewRequest', () => {
     ['?ads=fill', fill],
     ['?ads=never', { ...fill, failuresBeforeFill: Number.POSITIVE_INFINITY }],
     ['?ads=fail-3', { ...fill, failuresBeforeFill: 3 }],
+    ['?ads=fail-12', { ...fill, failuresBeforeFill: 12 }],
+    ['?ads=fail-0', fill],
     ['?ads=no-show', { ...fill, failToShow: true }],
     ['?ads=slow', { ...fill, latencyMs: 8000 }],
     ['?consent=required&ads=%20Fail-1%20,SLOW', { ...fill, failuresBeforeFill: 1, latencyMs: 8000 }],
@@ -71,16 +75,34 @@ describe('readPreviewRequest', () => {
     ],
     ['?consentDelay=1e3', { consent: null }, 'Ignored "1e3" in ?consentDelay=.'],
     [
-      '?consentDelay=99999999',
+      '?consentDelay=10001',
       { consent: { ...notRequired, updateDelayMs: 10_000 } },
-      '?consentDelay=99999999 is longer than 10000 ms: waiting 10000 ms.',
+      '?consentDelay=10001 is longer than 10000 ms: waiting 10000 ms.',
+    ],
+    [
+      `?consentDelay=${'9'.repeat(16)}`,
+      { consent: { ...notRequired, updateDelayMs: 10_000 } },
+      `?consentDelay=${'9'.repeat(16)} is longer than 10000 ms: waiting 10000 ms.`,
+    ],
+    [
+      `?consentDelay=${'9'.repeat(60)}`,
+      { consent: { ...notRequired, updateDelayMs: 10_000 } },
+      `?consentDelay=${'9'.repeat(40)}… is longer than 10000 ms: waiting 10000 ms.`,
+    ],
+    ['?ads=fail-13', { ads: never }, '?ads=fail-13 is more than 12 failures: never filling.'],
+    [
+      `?ads=fail-${'0'.repeat(40)}13`,
+      { ads: never },
+      `?ads=fail-${'0'.repeat(35)}… is more than 12 failures: never filling.`,
+    ],
+    [`?ads=fail-${'9'.repeat(20)}`, { ads: never }, 'is more than 12 failures: never filling.'],
+    [
+      '?consent=required,junk',
+      { consent: null },
+      'Ignored "required,junk" in ?consent=. Accepted values: not-required, required, update-fails, form-fails, no-form.',
     ],
     ['?faults=brightness,other', { faults: new Set(['brightness']) }, 'Ignored "other" in ?faults=.'],
-    [
-      '?ads=never&ads=fill',
-      { ads: { ...fill, failuresBeforeFill: Number.POSITIVE_INFINITY } },
-      '?ads= is given 2 times: only the first counts.',
-    ],
+    ['?ads=never&ads=fill', { ads: never }, '?ads= is given 2 times: only the first counts.'],
   ])('%s: keeps what is valid and warns once, naming the accepted values', (search, request, warning) => {
     const { request: read_, warnings } = read(search);
     expect(read_).toMatchObject(request);
@@ -93,5 +115,23 @@ describe('readPreviewRequest', () => {
     expect(warnings[0]).toBe(
       `Ignored "${'x'.repeat(40)}…" in ?consent=. Accepted values: not-required, required, update-fails, form-fails, no-form.`,
     );
+  });
+});
+
+describe('the switch names', () => {
+  it('are the ones the parser reads', () => {
+    expect([...switchNames].toSorted()).toEqual(Object.keys(acceptedValues).toSorted());
+  });
+
+  it.each([
+    ['', []],
+    ['?utm_source=newsletter&utm_medium=mail', []],
+    ['?fbclid=IwAR0abc', []],
+    ['?ADS=fill&Consent=required', []],
+    ['?utm_source=x&gdpr=1', ['gdpr']],
+    ['?faults&ads=', ['ads', 'faults']],
+    ['?consentDelay=5&consent=required', ['consent', 'consentDelay']],
+  ])('%j names %j', (search, names) => {
+    expect(switchesIn(search)).toEqual(names);
   });
 });

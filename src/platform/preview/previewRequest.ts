@@ -2,6 +2,8 @@
 // link, so each switch accepts only its listed values: anything else is ignored with one console
 // warning, and nothing else of the address reaches the app.
 
+import type { SwitchName } from './switchNames';
+
 /** How the preview ads answer (`?ads=`). */
 export interface PreviewAdsScenario {
   /** Failed loads of each ad unit before it fills; Infinity never fills. */
@@ -42,6 +44,11 @@ export const normalLatencyMs = 600;
 export const slowLatencyMs = 8000;
 /** The longest consent update `?consentDelay=` can ask for: a longer one would hold the splash up for good. */
 export const maxConsentDelayMs = 10_000;
+/**
+ * The most failures `?ads=fail-N` can ask for: the ad manager stops loading after 12 failures in a
+ * row, so a larger count looks the same as `never`, and is played as that.
+ */
+export const maxFailuresBeforeFill = 12;
 
 const consentScenarios: readonly ConsentScenario[] = [
   'not-required',
@@ -51,21 +58,25 @@ const consentScenarios: readonly ConsentScenario[] = [
   'no-form',
 ];
 
-const accepted = {
-  ads: 'fill, never, fail-N (N a whole number), no-show, slow; several comma-separated',
+/** What each switch accepts, as its warning names it. */
+export const acceptedValues: Record<SwitchName, string> = {
+  ads: `fill, never, fail-N (N a whole number up to ${maxFailuresBeforeFill}), no-show, slow; several comma-separated`,
   consent: consentScenarios.join(', '),
   gdpr: '1, 0, absent',
   consentDelay: `a whole number of milliseconds up to ${maxConsentDelayMs}`,
   faults: 'brightness',
 };
 
-type Switch = keyof typeof accepted;
-
 const consoleWarn: Warn = (message) => console.warn(message);
+
+/** A value from the address as a warning shows it: cut short, so that a link cannot flood the console. */
+function cut(value: string): string {
+  return value.length > 40 ? `${value.slice(0, 40)}…` : value;
+}
 
 /** A value from the address as it is shown in a warning: quoted, and cut short. */
 function shown(value: string): string {
-  return JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value);
+  return JSON.stringify(cut(value));
 }
 
 /**
@@ -75,18 +86,20 @@ function shown(value: string): string {
  */
 export function readPreviewRequest(search: string, warn: Warn = consoleWarn): PreviewRequest {
   const query = new URLSearchParams(search);
-  const read = (name: Switch): SwitchValue | null => {
+  const read = (name: SwitchName): SwitchValue | null => {
     const values = query.getAll(name);
     if (values.length === 0) return null;
     if (values.length > 1) warn(`?${name}= is given ${values.length} times: only the first counts.`);
     return {
       tokens: values[0]!.split(',').map((token) => token.trim().toLowerCase()),
       ignore: (unknown) =>
-        warn(`Ignored ${unknown.map(shown).join(', ')} in ?${name}=. Accepted values: ${accepted[name]}.`),
+        warn(
+          `Ignored ${unknown.map(shown).join(', ')} in ?${name}=. Accepted values: ${acceptedValues[name]}.`,
+        ),
     };
   };
   return {
-    ads: parseAds(read('ads')),
+    ads: parseAds(read('ads'), warn),
     consent: parseConsent(read('consent'), read('gdpr'), read('consentDelay'), warn),
     faults: parseFaults(read('faults')),
   };
@@ -99,7 +112,7 @@ interface SwitchValue {
   ignore(unknown: readonly string[]): void;
 }
 
-function parseAds(value: SwitchValue | null): PreviewAdsScenario | null {
+function parseAds(value: SwitchValue | null, warn: Warn): PreviewAdsScenario | null {
   if (!value) return null;
   const scenario: PreviewAdsScenario = {
     failuresBeforeFill: 0,
@@ -107,10 +120,10 @@ function parseAds(value: SwitchValue | null): PreviewAdsScenario | null {
     latencyMs: normalLatencyMs,
   };
   const apply = (token: string): boolean => {
-    const failures = /^fail-(\d{1,9})$/.exec(token);
+    const failures = /^fail-(\d+)$/.exec(token);
     if (token === 'fill') scenario.failuresBeforeFill = 0;
     else if (token === 'never') scenario.failuresBeforeFill = Number.POSITIVE_INFINITY;
-    else if (failures) scenario.failuresBeforeFill = Number(failures[1]);
+    else if (failures) scenario.failuresBeforeFill = failuresOf(token, failures[1]!, warn);
     else if (token === 'no-show') scenario.failToShow = true;
     else if (token === 'slow') scenario.latencyMs = slowLatencyMs;
     else return false;
@@ -122,10 +135,26 @@ function parseAds(value: SwitchValue | null): PreviewAdsScenario | null {
   return unknown.length < value.tokens.length ? scenario : null;
 }
 
-/** The one value of a single-valued switch, or null (warned) when it is not one of `accepted`. */
-function single<T extends string>(value: SwitchValue, acceptedValues: readonly T[]): T | null {
+/** `fail-N`'s count; past the cap (digits of any length) it warns and never fills. */
+function failuresOf(token: string, digits: string, warn: Warn): number {
+  if (Number(digits) <= maxFailuresBeforeFill) return Number(digits);
+  warn(`?ads=${cut(token)} is more than ${maxFailuresBeforeFill} failures: never filling.`);
+  return Number.POSITIVE_INFINITY;
+}
+
+/** `consentDelay`'s milliseconds; past the cap (digits of any length) it warns and waits the cap. */
+function delayOf(digits: string, warn: Warn): number {
+  if (Number(digits) <= maxConsentDelayMs) return Number(digits);
+  warn(
+    `?consentDelay=${cut(digits)} is longer than ${maxConsentDelayMs} ms: waiting ${maxConsentDelayMs} ms.`,
+  );
+  return maxConsentDelayMs;
+}
+
+/** The one value of a single-valued switch, or null (warned) when it is not one of `choices`. */
+function single<T extends string>(value: SwitchValue, choices: readonly T[]): T | null {
   const token = value.tokens.join(',');
-  const match = acceptedValues.find((candidate) => candidate === token);
+  const match = choices.find((candidate) => candidate === token);
   if (match === undefined) value.ignore([token]);
   return match ?? null;
 }
@@ -143,14 +172,8 @@ function parseConsent(
   const delayToken = delayValue?.tokens.join(',') ?? null;
   let updateDelayMs: number | null = null;
   if (delayValue && delayToken !== null) {
-    if (!/^\d{1,15}$/.test(delayToken)) delayValue.ignore([delayToken]);
-    else if (Number(delayToken) <= maxConsentDelayMs) updateDelayMs = Number(delayToken);
-    else {
-      warn(
-        `?consentDelay=${delayToken} is longer than ${maxConsentDelayMs} ms: waiting ${maxConsentDelayMs} ms.`,
-      );
-      updateDelayMs = maxConsentDelayMs;
-    }
+    if (!/^\d+$/.test(delayToken)) delayValue.ignore([delayToken]);
+    else updateDelayMs = delayOf(delayToken, warn);
   }
   if (scenario === null && gdpr === null && updateDelayMs === null) return null;
   return { scenario: scenario ?? 'not-required', gdpr, updateDelayMs: updateDelayMs ?? 0 };

@@ -12,6 +12,11 @@ describe('BrowserPreferences.getInt', () => {
     ['not a number', 'yes', null],
     ['a fraction', '1.5', null],
     ['empty', '', null],
+    ['padded', ' 1 ', null],
+    ['signed', '+1', null],
+    ['with a leading zero', '01', null],
+    ['negative zero', '-0', null],
+    ['past the safe integers', '9'.repeat(20), null],
   ])('reads %s', async (_, stored, expected) => {
     if (stored !== null) localStorage.setItem('IABTCF_gdprApplies', stored);
     await expect(new BrowserPreferences().getInt({ key: 'IABTCF_gdprApplies' })).resolves.toEqual({
