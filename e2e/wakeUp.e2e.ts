@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { type AppHarness, expect, expectColourNear, rgbOf, test, type Rgb } from './fixtures';
+import { armTimer, runTo, setWakeUp } from './wakeUpSteps';
 
 // The wake-up light through the real UI, on the page clock, in a zone with daylight-saving time.
 // Instants are written in UTC; the page's wall clock is Berlin's (UTC+2 in summer, +1 in winter).
@@ -104,32 +105,6 @@ async function openAt(page: Page, app: AppHarness, utc: string): Promise<void> {
   await app.open({ ads: 'never' });
   await expect(page.getByRole('main', { name: 'Lamp' })).toBeVisible();
   await page.clock.pauseAt(new Date(Date.parse(utc) + 1000));
-}
-
-/** Runs the page clock, every timer on the way, up to `utc`. */
-async function runTo(page: Page, utc: string): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.runFor(Date.parse(utc) - now);
-}
-
-async function setWakeUp(page: Page, time = '07:00', length = '30 minutes'): Promise<Locator> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: /^Wake-up light/ }).click();
-  const sheet = page.getByRole('dialog', { name: 'Wake-up light' });
-  await expect(sheet).toBeVisible();
-  await sheet.getByLabel('Wake-up time').fill(time);
-  await sheet.getByRole('radio', { name: length }).check();
-  await sheet.getByRole('button', { name: 'Set' }).click();
-  await expect(sheet).toBeHidden();
-  return sheet;
-}
-
-async function armTimer(page: Page, preset: string): Promise<void> {
-  await page.getByRole('button', { name: 'Timer', exact: true }).click();
-  const sheet = page.getByRole('dialog', { name: 'Timer' });
-  await sheet.getByRole('button', { name: preset, exact: true }).click();
-  await sheet.getByRole('button', { name: 'OK' }).click();
-  await expect(sheet).toBeHidden();
 }
 
 /** Formatted times carry a narrow space before AM or PM. */

@@ -124,7 +124,11 @@ export class AndroidBridge implements Native {
   }
 
   onUiThread(task: () => void): void {
-    this.uiThread = this.uiThread.then(() => new Promise((done) => setTimeout(done, uiThreadDelayMs))).then(task);
+    // Each task runs, in order, that long after it was posted (not after the task before it).
+    const due = Date.now() + uiThreadDelayMs;
+    this.uiThread = this.uiThread
+      .then(() => new Promise((done) => setTimeout(done, Math.max(0, due - Date.now()))))
+      .then(task);
   }
 
   // ------------------------------------------------------------------ the channel
