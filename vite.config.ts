@@ -1,10 +1,11 @@
 import { defineConfig } from 'vitest/config';
+import { adUnitIds } from './build/adUnitIds.ts';
 import { contentSecurityPolicyMeta } from './build/csp.ts';
 import { precacheServiceWorker } from './build/precache.ts';
 
 export default defineConfig({
   base: './',
-  plugins: [contentSecurityPolicyMeta(), precacheServiceWorker()],
+  plugins: [adUnitIds(), contentSecurityPolicyMeta(), precacheServiceWorker()],
   build: {
     target: 'es2022',
     assetsDir: 'static',
@@ -15,7 +16,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
   },

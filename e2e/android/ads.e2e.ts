@@ -12,16 +12,22 @@ const interstitial = `InterstitialAd(adUnitId: ${interstitialUnit})`;
 const lamp = (page: Page) => page.getByRole('main', { name: 'Lamp' });
 const light = (page: Page) => page.getByRole('button', { name: 'Light' });
 
+/** The app up on a controlled clock, with slot 0's banner on screen. */
+async function bannerUp(page: Page, app: AppHarness) {
+  await page.clock.install();
+  const native = await nativeApp(page);
+  await app.open();
+  await expect(lamp(page)).toBeVisible();
+  await expect.poll(() => native.admob.view).toEqual({ adId: bannerUnit, margin: 0, visible: true });
+  return native;
+}
+
 test.describe('the banner', () => {
   test('follows the controls with one ad request: up with slot 0, hidden with the controls, back for slot 1, hidden under the timer sheet', async ({
     page,
     app,
   }) => {
-    await page.clock.install();
-    const { bridge, admob } = await nativeApp(page);
-    await app.open();
-    await expect(lamp(page)).toBeVisible();
-    await expect.poll(() => admob.view).toEqual({ adId: bannerUnit, margin: 0, visible: true });
+    const { bridge, admob } = await bannerUp(page, app);
     expect(bridge.callsOf('AdMob', 'showBanner')[0]!.options).toEqual({
       adId: bannerUnit,
       adSize: 'BANNER',
@@ -84,6 +90,57 @@ test.describe('the banner', () => {
       'AdMob.removeBanner',
       'AdMob.showBanner',
     ]);
+  });
+});
+
+test.describe('the banner when its ad fails', () => {
+  const failed = `Banner failed to load BannerAd(adUnitId: ${bannerUnit}, size: 320x50) ERROR: LoadAdError(code: 3, message: No fill)`;
+
+  test('that fails to load is taken off by the plugin itself: nothing waits for its removal, and the retry shows the next one', async ({
+    page,
+    app,
+  }) => {
+    await page.clock.install();
+    const { bridge, admob } = await nativeApp(page, { fill: false });
+    await app.open();
+    await expect(lamp(page)).toBeVisible();
+    await app.waitForLog(failed, 'AdManager');
+    expect(admob.view).toBeNull();
+
+    admob.scenario.fill = true;
+    await page.clock.runFor(5_000); // the ad manager's retry
+    await expect.poll(() => admob.view).toEqual({ adId: bannerUnit, margin: 0, visible: true });
+    // The calls after it still run: the banner hides with the controls.
+    await light(page).click();
+    await expect.poll(() => admob.view?.visible).toBe(false);
+    expect(bridge.names((c) => c.plugin === 'AdMob' && c.method.endsWith('Banner'))).toEqual([
+      'AdMob.showBanner',
+      'AdMob.showBanner',
+      'AdMob.hideBanner',
+    ]);
+  });
+
+  test('hidden while its failed refresh is on the way: the refused hide ends nothing, and the banner comes back', async ({
+    page,
+    app,
+  }) => {
+    const { bridge, admob } = await bannerUp(page, app);
+
+    // The page is busy while the SDK's refresh fails and the plugin destroys the view; the hide the
+    // page sends meanwhile finds none.
+    bridge.hold();
+    admob.failBannerRefresh();
+    await expect.poll(() => admob.view).toBeNull();
+    await light(page).click();
+    await expect.poll(() => bridge.callsOf('AdMob', 'hideBanner').length).toBe(1);
+    bridge.release();
+    await app.waitForLog(failed, 'AdManager');
+
+    // The retry after 5 s, on slot 1's strip, which shows 5 s after the controls hid.
+    await page.clock.runFor(5_000);
+    await expect.poll(() => admob.view).toEqual({ adId: bannerUnit, margin: 0, visible: true });
+    expect(bridge.callsOf('AdMob', 'showBanner')).toHaveLength(2);
+    expect(app.messages('AdmobAds')).toEqual([]);
   });
 });
 

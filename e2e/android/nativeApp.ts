@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import type { AdmobFake, AdmobScenario } from '../../src/test/plugins/admob';
+import { pluginFakes, type PluginFakes } from '../../src/test/plugins/index';
 import { AndroidBridge } from './bridge';
-import { AdmobFake, otherPlugins, type AdmobScenario } from './plugins';
 
 /** The production build, which `npm run android:sync` copies into the APK. */
 export const androidDist = process.env.LUMELLO_DIST ?? 'dist';
@@ -9,8 +10,10 @@ export const androidDist = process.env.LUMELLO_DIST ?? 'dist';
 export interface NativeApp {
   bridge: AndroidBridge;
   admob: AdmobFake;
-  /** The app's default SharedPreferences, as far as the app reads them (ints). */
-  preferences: Map<string, number>;
+  /** Every plugin's fake, with its state. */
+  plugins: PluginFakes;
+  /** The app's default SharedPreferences, as far as the app reads them. */
+  preferences: Map<string, unknown>;
 }
 
 /**
@@ -25,9 +28,8 @@ export async function nativeApp(
   if (!existsSync(androidDist)) {
     throw new Error(`No Android build in ${androidDist}: run \`npm run build\` first`);
   }
-  const preferences = new Map<string, number>();
-  const admob = new AdmobFake(scenario, preferences);
-  const bridge = new AndroidBridge([admob, ...otherPlugins(preferences)]);
-  await bridge.install(page, androidDist, injection);
-  return { bridge, admob, preferences };
+  const plugins = pluginFakes({ admob: scenario });
+  const bridge = new AndroidBridge(plugins.all);
+  await bridge.open(page, androidDist, injection);
+  return { bridge, admob: plugins.admob, plugins, preferences: plugins.device.preferences };
 }

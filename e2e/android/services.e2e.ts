@@ -54,7 +54,7 @@ test("Share opens the share sheet; Review the app's store page; Fullscreen hides
     {
       title: 'Look this cool App!',
       text: 'Hey! check this out:\n\u{1F49A}\uFE0F Android: https://play.google.com/store/apps/details?id=app.lumello.lamp\n',
-      dialogTitle: 'Look this cool App!',
+      dialogTitle: 'Lumello',
     },
   ]);
 

@@ -2,9 +2,10 @@ import { useEffect } from 'preact/hooks';
 import type { DisplayServices } from '../display/displayController';
 import { documentLanguage, fallbackLocale, type Locale } from '../i18n/locale';
 import { setPageLanguage, setPageTitle } from '../platform/web/browserPage';
+import { appName } from '../services/appIds';
 import { HomeView } from './HomeView';
 
-export const appTitle = 'Lumello';
+export const appTitle = appName;
 
 /** The application: its title, dark theme and locale, with HomeView as its one page. */
 export function AppShell({

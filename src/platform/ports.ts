@@ -86,6 +86,8 @@ export interface ShareOptions {
   text: string;
   /** The subject, for targets that take one (e-mail). */
   subject: string;
+  /** The share sheet's own heading, where the platform shows one (Android's chooser). */
+  sheetTitle: string;
   /** Where the share sheet comes from, in logical pixels (used by tablets' popovers). */
   origin: OriginRect;
 }

@@ -1,3 +1,6 @@
+/** The app's name, as the launcher and the store show it. */
+export const appName = 'Lumello';
+
 /** The app's Android package identifier, as published in the store. */
 export const androidAppId = 'app.lumello.lamp';
 

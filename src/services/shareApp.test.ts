@@ -42,6 +42,7 @@ describe('shareApp', () => {
       text: expectedText,
       subject: 'Look this cool App!',
       origin: { left: 0, top: 0, width: 390, height: 844 },
+      sheetTitle: 'Lumello',
     };
     expect(share.calls).toEqual([expected, expected]);
     const text = share.calls[0]!.text;
@@ -82,6 +83,7 @@ describe('shareApp', () => {
     await shareApp(share, elementAt(0, 0, 1, 1), shown, ja);
     expect(share.calls[0]).toMatchObject({
       subject: ja.shareSubject,
+      sheetTitle: 'Lumello',
       text: `${ja.shareGreeting}\n${expectedText.split('\n')[1]}\n`,
     });
     expect(shown.shown).toEqual([[ja.copiedToClipboard, 2000]]);
@@ -113,7 +115,12 @@ describe('launchReview', () => {
 });
 
 describe('BrowserShare', () => {
-  const options = { text: expectedText, subject: 's', origin: { left: 0, top: 0, width: 1, height: 1 } };
+  const options = {
+    text: expectedText,
+    subject: 's',
+    origin: { left: 0, top: 0, width: 1, height: 1 },
+    sheetTitle: 'Lumello',
+  };
   const browser = (parts: {
     share?: (data: ShareData) => Promise<void>;
     canShare?: (data: ShareData) => boolean;

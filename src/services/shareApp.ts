@@ -2,7 +2,7 @@ import { debugLog } from '../core/debugLog';
 import type { OriginRect, SharePort } from '../platform/ports';
 import { en } from '../i18n/en';
 import { shareText, type Messages } from '../i18n/messages';
-import { androidAppId, storeDetailsUrl } from './appIds';
+import { androidAppId, appName, storeDetailsUrl } from './appIds';
 
 export const copiedDurationMs = 2_000;
 
@@ -21,7 +21,8 @@ export function originRectOf(element: Element): OriginRect {
  * Opens the share sheet with the recommendation, coming from the screen's element. Nothing waits for
  * it. Where the platform copied the text to the clipboard instead (a browser without a share sheet),
  * a snack bar says so; a failure shows nothing and is logged; without an element nothing is shared.
- * The subject, greeting and notice are the table's; the store link is the same in every language.
+ * The subject, greeting and notice are the table's; the store link, and the app's name as the share
+ * sheet's heading, are the same in every language.
  */
 export async function shareApp(
   share: SharePort,
@@ -35,6 +36,7 @@ export async function shareApp(
       text: shareText(messages, storeDetailsUrl(androidAppId)),
       subject: messages.shareSubject,
       origin: originRectOf(screen),
+      sheetTitle: appName,
     });
     if (result.copiedToClipboard) notices.show(messages.copiedToClipboard, copiedDurationMs);
   } catch (error) {

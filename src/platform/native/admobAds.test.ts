@@ -1,15 +1,24 @@
-import { BannerAdPluginEvents, InterstitialAdPluginEvents } from '@capacitor-community/admob';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../core/debugLog';
 import type { AdError, BannerAd, FullScreenContentCallback, InterstitialAd } from '../ports';
+import type { AdmobFake } from '../../test/plugins/admob';
+import { plugins } from '../../test/plugins/unitPlugins';
 import { AdmobAds } from './admobAds';
-import { admob, settle } from './admobPlugin.fixture';
 
 vi.mock('@capacitor-community/admob', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  AdMob: (await import('./admobPlugin.fixture')).admob.plugin,
+  AdMob: (await import('../../test/plugins/unitPlugins')).plugins.plugin('AdMob'),
 }));
 
 const size = { width: 320, height: 50 };
+let admob: AdmobFake;
+let log: ReturnType<typeof captureLog>;
+
+beforeEach(() => {
+  admob = plugins.reset().admob;
+  log = captureLog();
+});
+afterEach(() => log.restore());
 
 function bannerOf(ads: AdmobAds, adUnitId: string) {
   const listener = {
@@ -27,57 +36,64 @@ function strip(margin: number): HTMLElement {
   return element;
 }
 
-const shown = (adId: string, margin: number) =>
-  `showBanner ${JSON.stringify({ adId, adSize: 'BANNER', position: 'BOTTOM_CENTER', margin, isTesting: false })}`;
+/** The banner calls the plugin received, in order: `show <unit>@<margin>`, `hide`, `resume`, `remove`. */
+function bannerCalls(): string[] {
+  return plugins
+    .callsOf('AdMob')
+    .filter((c) => c.method.endsWith('Banner'))
+    .map((c) => {
+      const verb = c.method.replace('Banner', '');
+      return verb === 'show' ? `show ${String(c.options.adId)}@${String(c.options.margin)}` : verb;
+    });
+}
 
 async function initialized(): Promise<AdmobAds> {
   const ads = new AdmobAds();
   await ads.initialize();
-  admob.calls.length = 0;
   return ads;
 }
-
-beforeEach(() => {
-  vi.clearAllMocks();
-  admob.reset();
-});
 
 describe('AdmobAds banners', () => {
   it('fails loads, and requests nothing, before the SDK is initialised', async () => {
     const { banner, listener } = bannerOf(new AdmobAds(), 'unit-0');
     await banner.load();
     banner.attach(strip(0));
-    await settle();
+    await plugins.settle();
     expect(listener.onAdLoaded).not.toHaveBeenCalled();
     expect(listener.onAdFailedToLoad).toHaveBeenCalledOnce();
     expect(String(listener.onAdFailedToLoad.mock.calls[0]![1])).toContain('not been initialized');
-    expect(admob.calls).toEqual([]);
+    expect(plugins.calls).toEqual([]);
   });
 
   it('is loaded at once and on screen exactly while attached', async () => {
     const { banner, listener } = bannerOf(await initialized(), 'unit-0');
     await banner.load();
     expect(listener.onAdLoaded).toHaveBeenCalledExactlyOnceWith(banner);
-    expect(admob.calls).toEqual([]);
+    expect(bannerCalls()).toEqual([]);
 
     const detach = banner.attach(strip(80));
-    await settle();
-    expect(admob.calls).toEqual([shown('unit-0', 80)]);
+    await plugins.settle();
+    expect(plugins.callsOf('AdMob', 'showBanner').map((c) => c.options)).toEqual([
+      { adId: 'unit-0', adSize: 'BANNER', position: 'BOTTOM_CENTER', margin: 80, isTesting: false },
+    ]);
+    expect(admob.view).toEqual({ adId: 'unit-0', margin: 80, visible: true });
     detach();
-    await settle();
-    expect(admob.calls.at(-1)).toBe('hideBanner');
+    await plugins.settle();
+    expect(bannerCalls()).toEqual(['show unit-0@80', 'hide']);
+    expect(admob.view).toEqual({ adId: 'unit-0', margin: 80, visible: false });
   });
 
   it('resumes the same banner at the same place without a new request', async () => {
     const { banner } = bannerOf(await initialized(), 'unit-0');
-    await banner.load();
     const detach = banner.attach(strip(80));
-    await settle();
+    await plugins.settle();
     detach();
-    await settle();
+    await plugins.settle();
     banner.attach(strip(80));
-    await settle();
-    expect(admob.calls).toEqual([shown('unit-0', 80), 'hideBanner', 'resumeBanner']);
+    await plugins.settle();
+    expect(bannerCalls()).toEqual(['show unit-0@80', 'hide', 'resume']);
+    expect(admob.view?.visible).toBe(true);
+    expect(admob.bannerRequests).toEqual(['unit-0']);
   });
 
   it('keeps one native banner for both slots at the same place: the next slot resumes it, with no new request', async () => {
@@ -85,15 +101,16 @@ describe('AdmobAds banners', () => {
     const slot0 = bannerOf(ads, 'unit-0');
     const slot1 = bannerOf(ads, 'unit-1');
     const detach0 = slot0.banner.attach(strip(0));
-    await settle();
+    await plugins.settle();
     detach0();
-    await settle();
+    await plugins.settle();
     slot1.banner.attach(strip(0));
-    await settle();
-    expect(admob.calls).toEqual([shown('unit-0', 0), 'hideBanner', 'resumeBanner']);
+    await plugins.settle();
+    expect(bannerCalls()).toEqual(['show unit-0@0', 'hide', 'resume']);
 
     // A failed refresh of that banner is a failure of every slot placed on it.
-    admob.emit(BannerAdPluginEvents.FailedToLoad, { code: 3, message: 'No fill' });
+    admob.failBannerRefresh();
+    await plugins.settle();
     expect(slot0.listener.onAdFailedToLoad).toHaveBeenCalledOnce();
     expect(slot1.listener.onAdFailedToLoad).toHaveBeenCalledOnce();
   });
@@ -101,45 +118,69 @@ describe('AdmobAds banners', () => {
   it('replaces the banner for a slot at another place only once the old view is gone', async () => {
     const ads = await initialized();
     bannerOf(ads, 'unit-0').banner.attach(strip(120));
-    await settle();
-    // The removal is answered at once; its view goes later, on the UI thread.
-    admob.plugin.removeBanner.mockImplementationOnce(() => {
-      admob.calls.push('removeBanner');
-      return Promise.resolve();
-    });
+    await plugins.settle();
     bannerOf(ads, 'unit-1').banner.attach(strip(0));
-    await settle();
-    expect(admob.calls).toEqual([shown('unit-0', 120), 'removeBanner']);
-    admob.emit(BannerAdPluginEvents.SizeChanged, { width: 0, height: 0 });
-    await settle();
-    expect(admob.calls).toEqual([shown('unit-0', 120), 'removeBanner', shown('unit-1', 0)]);
+    await plugins.settle();
+    // A showBanner that reached the plugin before its old view was torn down would never be answered.
+    expect(bannerCalls()).toEqual(['show unit-0@120', 'remove', 'show unit-1@0']);
+    expect(admob.view).toEqual({ adId: 'unit-1', margin: 0, visible: true });
+    expect(admob.bannerRequests).toEqual(['unit-0', 'unit-1']);
   });
 
-  it('reports a failed request of the shown banner to its listener, once', async () => {
+  it('keeps the calls in order when the strips move faster than the plugin answers', async () => {
+    const ads = await initialized();
+    const slot0 = bannerOf(ads, 'unit-0');
+    const slot1 = bannerOf(ads, 'unit-1');
+    const detach0 = slot0.banner.attach(strip(120));
+    await Promise.resolve();
+    const detach1 = slot1.banner.attach(strip(0));
+    await Promise.resolve();
+    detach1();
+    detach0();
+    await plugins.settle();
+    slot1.banner.attach(strip(30));
+    await plugins.settle();
+    expect(admob.view).toEqual({ adId: 'unit-1', margin: 30, visible: true });
+    expect(plugins.crashes).toEqual([]);
+    const calls = bannerCalls();
+    expect(calls.at(-1)).toBe('show unit-1@30');
+    // Each showBanner after the first follows a removal whose view was gone by then.
+    expect(calls.filter((c) => c.startsWith('show')).length - 1).toBe(
+      calls.filter((c) => c === 'remove').length,
+    );
+  });
+
+  it('reports a failed request of the shown banner to its listener, once, and then removes nothing', async () => {
+    admob.scenario.fill = false;
     const ads = await initialized();
     const { banner, listener } = bannerOf(ads, 'unit-0');
     banner.attach(strip(0));
-    await settle();
-    admob.emit(BannerAdPluginEvents.FailedToLoad, { code: 3, message: 'No fill' });
-    admob.emit(BannerAdPluginEvents.FailedToLoad, { code: 3, message: 'No fill' });
+    await plugins.settle();
     expect(listener.onAdFailedToLoad).toHaveBeenCalledOnce();
     const [ad, error] = listener.onAdFailedToLoad.mock.calls[0]!;
     expect(ad).toBe(banner);
     expect(error).toMatchObject({ code: 3, message: 'No fill' });
     expect(String(error)).toBe('LoadAdError(code: 3, message: No fill)');
 
-    // The plugin has already destroyed its view: disposing removes nothing more.
+    // The plugin has destroyed its view already: disposing the banner asks nothing of it, and the
+    // next banner is shown at once.
     await banner.dispose();
-    expect(admob.calls).toEqual([shown('unit-0', 0)]);
+    admob.scenario.fill = true;
+    bannerOf(ads, 'unit-0').banner.attach(strip(0));
+    await plugins.settle();
+    expect(bannerCalls()).toEqual(['show unit-0@0', 'show unit-0@0']);
+    expect(admob.view).toEqual({ adId: 'unit-0', margin: 0, visible: true });
   });
 
   it('takes a disposed banner off screen and never reports it loaded', async () => {
     const ads = await initialized();
     const { banner, listener } = bannerOf(ads, 'unit-0');
     banner.attach(strip(0));
-    await settle();
+    await plugins.settle();
     await banner.dispose();
-    expect(admob.calls).toEqual([shown('unit-0', 0), 'removeBanner']);
+    await plugins.settle();
+    expect(bannerCalls()).toEqual(['show unit-0@0', 'remove']);
+    expect(admob.view).toBeNull();
 
     const late = bannerOf(ads, 'unit-1');
     const loading = late.banner.load();
@@ -147,6 +188,79 @@ describe('AdmobAds banners', () => {
     await loading;
     expect(late.listener.onAdLoaded).not.toHaveBeenCalled();
     expect(listener.onAdFailedToLoad).not.toHaveBeenCalled();
+  });
+});
+
+describe('AdmobAds banners against the plugin in flight', () => {
+  it('takes a hide that finds no view (its failure still on the way) as the view gone, and goes on', async () => {
+    const ads = await initialized();
+    const { banner, listener } = bannerOf(ads, 'unit-0');
+    const detach = banner.attach(strip(0));
+    await plugins.settle();
+    plugins.hold();
+    admob.failBannerRefresh();
+    await plugins.settle();
+    expect(admob.view).toBeNull();
+    detach();
+    await plugins.settle();
+    plugins.release();
+    await plugins.settle();
+    expect(bannerCalls()).toEqual(['show unit-0@0', 'hide']);
+    expect(listener.onAdFailedToLoad).toHaveBeenCalledOnce();
+
+    bannerOf(ads, 'unit-0').banner.attach(strip(0));
+    await plugins.settle();
+    expect(admob.view).toEqual({ adId: 'unit-0', margin: 0, visible: true });
+    expect(log.lines.filter((l) => l.name === 'AdmobAds')).toEqual([]);
+  });
+
+  it('gives a refresh failing while the banner moves to the old view, and places the banner again where it goes next', async () => {
+    const ads = await initialized();
+    const slot0 = bannerOf(ads, 'unit-0');
+    const slot1 = bannerOf(ads, 'unit-1');
+    slot0.banner.attach(strip(120));
+    await plugins.settle();
+    // The old view's refresh fails on the UI thread just as its removal comes in. (The removal's own
+    // UI task then takes whatever view it finds: here the new one, already shown.)
+    admob.failBannerRefresh();
+    const detach1 = slot1.banner.attach(strip(0));
+    await plugins.settle();
+    expect(slot0.listener.onAdFailedToLoad).not.toHaveBeenCalled();
+    expect(slot1.listener.onAdFailedToLoad).not.toHaveBeenCalled();
+
+    detach1();
+    await plugins.settle();
+    expect(admob.view).toEqual({ adId: 'unit-0', margin: 120, visible: true });
+    // The view known gone is not removed again.
+    expect(bannerCalls()).toEqual(['show unit-0@120', 'remove', 'show unit-1@0', 'show unit-0@120']);
+  });
+
+  describe('with a view the app did not make (a page reload keeps the native banner)', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('gives up an unanswered showBanner after a bound: removes that view and fails the banner', async () => {
+      const { AdMob } = await import('@capacitor-community/admob');
+      await AdMob.initialize({});
+      await AdMob.showBanner({ adId: 'last-page', margin: 0 });
+      await plugins.settle();
+      plugins.calls.length = 0;
+
+      const ads = await initialized();
+      const { banner, listener } = bannerOf(ads, 'unit-0');
+      banner.attach(strip(0));
+      await plugins.settle();
+      expect(bannerCalls()).toEqual(['show unit-0@0']);
+      await vi.advanceTimersByTimeAsync(5_000);
+      await plugins.settle();
+      expect(listener.onAdFailedToLoad).toHaveBeenCalledOnce();
+      expect(admob.view).toBeNull();
+
+      // The slot's next banner (the ad manager's retry) is shown.
+      bannerOf(ads, 'unit-0').banner.attach(strip(0));
+      await plugins.settle();
+      expect(admob.view).toEqual({ adId: 'unit-0', margin: 0, visible: true });
+    });
   });
 });
 
@@ -171,78 +285,78 @@ describe('AdmobAds interstitial', () => {
 
   async function loaded(ads: AdmobAds): Promise<InterstitialAd> {
     const { onAdLoaded } = load(ads);
-    await settle();
-    admob.loadInterstitial('loaded');
-    await settle();
+    await plugins.settle();
     return onAdLoaded.mock.calls[0]![0];
   }
 
   it('fails the load before the SDK is initialised', async () => {
     const { onAdFailedToLoad } = load(new AdmobAds());
-    await settle();
+    await plugins.settle();
     expect(onAdFailedToLoad).toHaveBeenCalledOnce();
-    expect(admob.plugin.prepareInterstitial).not.toHaveBeenCalled();
+    expect(plugins.callsOf('AdMob', 'prepareInterstitial')).toEqual([]);
   });
 
   it('prepares immersive and maps shown and dismissed onto the callback', async () => {
-    const ads = await initialized();
-    const ad = await loaded(ads);
-    expect(admob.calls).toEqual([
-      `prepareInterstitial ${JSON.stringify({ adId: 'unit-i', immersiveMode: true, isTesting: false })}`,
+    const ad = await loaded(await initialized());
+    expect(plugins.callsOf('AdMob', 'prepareInterstitial').map((c) => c.options)).toEqual([
+      { adId: 'unit-i', immersiveMode: true, isTesting: false },
     ]);
     await expect(ad.setImmersiveMode(true)).resolves.toBeUndefined();
 
     const callback = callbacks();
     ad.setFullScreenContentCallback(callback);
     await ad.show();
-    expect(admob.calls.at(-1)).toBe(`showInterstitial ${JSON.stringify({ adId: 'unit-i' })}`);
-    admob.emit(InterstitialAdPluginEvents.Showed);
-    admob.emit(InterstitialAdPluginEvents.Dismissed);
+    expect(plugins.callsOf('AdMob', 'showInterstitial').map((c) => c.options)).toEqual([{ adId: 'unit-i' }]);
+    await plugins.settle();
     expect(callback.onAdShowedFullScreenContent).toHaveBeenCalledExactlyOnceWith(ad);
+    admob.dismissInterstitial();
+    await plugins.settle();
     expect(callback.onAdDismissedFullScreenContent).toHaveBeenCalledExactlyOnceWith(ad);
     expect(callback.onAdFailedToShowFullScreenContent).not.toHaveBeenCalled();
   });
 
-  it('maps failed to show, with the error, and nothing after it', async () => {
+  it('maps failed to show, with the error, and nothing else', async () => {
+    admob.scenario.showError = { code: 1, message: 'The ad has already been shown.' };
     const ad = await loaded(await initialized());
     const callback = callbacks();
     ad.setFullScreenContentCallback(callback);
     await ad.show();
-    admob.emit(InterstitialAdPluginEvents.FailedToShow, { code: 1, message: 'Ad already shown' });
-    admob.emit(InterstitialAdPluginEvents.Dismissed);
+    await plugins.settle();
     expect(callback.onAdFailedToShowFullScreenContent).toHaveBeenCalledOnce();
     const [failed, error] = callback.onAdFailedToShowFullScreenContent.mock.calls[0]!;
     expect(failed).toBe(ad);
-    expect(String(error)).toBe('AdError(code: 1, message: Ad already shown)');
+    expect(String(error)).toBe('AdError(code: 1, message: The ad has already been shown.)');
+    expect(callback.onAdShowedFullScreenContent).not.toHaveBeenCalled();
     expect(callback.onAdDismissedFullScreenContent).not.toHaveBeenCalled();
   });
 
   it("reports a failed load once, with the SDK's code from the event before the rejection", async () => {
+    Object.assign(admob.scenario, { fill: false, loadError: { code: 2, message: 'Network error' } });
     const { onAdLoaded, onAdFailedToLoad } = load(await initialized());
-    await settle();
-    admob.loadInterstitial({ code: 2, message: 'Network error' });
-    await settle();
+    await plugins.settle();
     expect(onAdFailedToLoad).toHaveBeenCalledOnce();
     expect(String(onAdFailedToLoad.mock.calls[0]![0])).toBe('LoadAdError(code: 2, message: Network error)');
     expect(onAdLoaded).not.toHaveBeenCalled();
   });
 
   it('reports a rejected prepare without an event as a failed load', async () => {
-    admob.plugin.prepareInterstitial.mockReturnValueOnce(Promise.reject(new Error('Activity is null')));
-    const { onAdFailedToLoad } = load(await initialized());
-    await settle();
-    expect(onAdFailedToLoad.mock.calls[0]![0]).toMatchObject({ code: -1, message: 'Activity is null' });
+    const ads = await initialized();
+    admob.scenario.activityGone = true;
+    const { onAdFailedToLoad } = load(ads);
+    await plugins.settle();
+    expect(onAdFailedToLoad.mock.calls[0]![0]).toMatchObject({
+      code: -1,
+      message: expect.stringContaining('on a null object reference'),
+    });
   });
 
   it('rejects a refused show, and the load-failure event after it reaches no load', async () => {
     const ads = await initialized();
     const ad = await loaded(ads);
-    admob.refuseShow();
+    admob.forgetPreparedInterstitials();
     await expect(ad.show()).rejects.toThrow('No Interstitial');
     const next = load(ads);
-    await settle();
-    admob.loadInterstitial('loaded');
-    await settle();
+    await plugins.settle();
     expect(next.onAdFailedToLoad).not.toHaveBeenCalled();
     expect(next.onAdLoaded).toHaveBeenCalledOnce();
   });
@@ -253,7 +367,10 @@ describe('AdmobAds interstitial', () => {
     ad.setFullScreenContentCallback(callback);
     await ad.show();
     await ad.dispose();
-    admob.emit(InterstitialAdPluginEvents.Dismissed);
+    await plugins.settle();
+    admob.dismissInterstitial();
+    await plugins.settle();
+    expect(callback.onAdShowedFullScreenContent).not.toHaveBeenCalled();
     expect(callback.onAdDismissedFullScreenContent).not.toHaveBeenCalled();
   });
 });

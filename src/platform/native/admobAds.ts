@@ -10,7 +10,8 @@ import {
   type LoadInterstitialOptions,
   type LoadInterstitialResult,
 } from '../ports';
-import { AdmobBanner, AdmobBannerOverlay } from './admobBannerOverlay';
+import { AdmobBanner } from './admobBanner';
+import { AdmobBannerOverlay } from './admobBannerOverlay';
 import { messageOf } from '../../core/errorMessage';
 import { notInitialized } from './admobError';
 import { debugLog } from '../../core/debugLog';

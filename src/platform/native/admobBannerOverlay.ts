@@ -1,6 +1,8 @@
 import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
-import { adError, type AdError, type AdSize, type BannerAd, type BannerAdListener } from '../ports';
+import { adError, type AdError } from '../ports';
 import { messageOf } from '../../core/errorMessage';
+import { globalTimers, type Timers } from '../../core/timers';
+import type { AdmobBanner } from './admobBanner';
 
 // How the ports' banners map onto the plugin's single banner.
 //
@@ -20,32 +22,50 @@ import { messageOf } from '../../core/errorMessage';
 //   made the request. The strips come and go with the controls, so reloading on each would be new ad
 //   requests the user did not cause.
 // - A slot at another place needs a new banner (the plugin cannot move one): removeBanner, then
-//   showBanner once the plugin reports the old view gone. removeBanner answers before its view is
-//   torn down on the UI thread; a showBanner in between would find the old view and show nothing.
+//   showBanner once the old view is gone. removeBanner answers before its view is torn down on the UI
+//   thread; a showBanner in between would find the old view and show nothing.
 // - When both slots are attached, the one attached last is the one placed.
 // - A failed request of the banner (at showBanner, or at one of the SDK's refreshes, after which the
 //   plugin destroys its view) reaches every slot's banner placed on that view as onAdFailedToLoad:
 //   the AdManager then disposes them and retries as for any failed load.
 // - dispose() takes a banner out; the native banner is removed once no banner placed on it is left.
 //
+// What the plugin has is known only from its answers and events, which arrive in the order it sent
+// them. A view exists from showBanner's answer on (an event before that answer is the view's before);
+// it is gone once a FailedToLoad says so, once a hide is refused for want of it, or once
+// SizeChanged {0, 0} comes while it is shown or being removed (not while it is hidden: a hide sends
+// one too). Each wait is keyed on that: a removal waits for the size-0 event
+// only while its view is not known gone. And each wait has a bound: a showBanner left unanswered
+// means the plugin kept a view the app did not make (a page reload leaves the native banner), which
+// is then removed, and the banner fails, to be loaded again as any failed banner.
+//
 // Plugin calls are chained one after another, each after the previous one's answer.
+
+/** How long an answer or event of the plugin is waited for. */
+export const pluginAnswerBoundMs = 2_000;
 
 interface NativeView {
   margin: number;
   visible: boolean;
   /** The banners placed on it; it is removed once none is usable. */
   readonly banners: Set<AdmobBanner>;
+  /** The plugin has torn it down. */
+  gone: boolean;
 }
 
 export class AdmobBannerOverlay {
   private readonly attached: { banner: AdmobBanner; margin: number }[] = [];
+  /** The plugin's view, from showBanner's answer until it is known gone or being removed. */
   private view: NativeView | null = null;
-  /** Called when the plugin reports that no native banner is left. */
-  private onViewGone: (() => void) | null = null;
+  /** The view a removal waits for, and how to end that wait. */
+  private removing: { view: NativeView; gone: () => void } | null = null;
   private chain: Promise<void> = Promise.resolve();
   private listening: Promise<unknown> | null = null;
 
-  constructor(private readonly onPluginError: (operation: string, error: unknown) => void) {}
+  constructor(
+    private readonly onPluginError: (operation: string, error: unknown) => void,
+    private readonly timers: Timers = globalTimers,
+  ) {}
 
   attach(banner: AdmobBanner, container: HTMLElement): () => void {
     const entry = { banner, margin: marginBelow(container) };
@@ -77,43 +97,108 @@ export class AdmobBannerOverlay {
   /** Brings the native banner in line with the last attached, still usable banner. */
   private async reconcile(): Promise<void> {
     const wanted = this.lastUsable();
-    let view = this.view;
-    if (view && (![...view.banners].some((b) => b.usable) || (wanted && wanted.margin !== view.margin))) {
-      await this.remove();
-      view = null;
-    }
-    if (view) {
+    const view = this.view;
+    const keep =
+      view &&
+      !view.gone &&
+      [...view.banners].some((b) => b.usable) &&
+      (!wanted || wanted.margin === view.margin);
+    if (keep) {
       if (wanted) view.banners.add(wanted.banner);
       const visible = wanted !== null;
       if (view.visible === visible) return;
       view.visible = visible;
-      await (visible ? AdMob.resumeBanner() : AdMob.hideBanner());
+      if (visible) await AdMob.resumeBanner();
+      else await this.hide(view);
       return;
     }
-    if (!wanted) return;
+    if (view && !view.gone) await this.remove(view);
+    else this.view = null; // the plugin tore it down already: nothing to remove
+    // What is attached may have changed during the removal.
+    const next = this.lastUsable();
+    if (next) await this.show(next);
+  }
+
+  private async show(wanted: { banner: AdmobBanner; margin: number }): Promise<void> {
     await this.listen();
-    this.view = { margin: wanted.margin, visible: true, banners: new Set([wanted.banner]) };
+    const view: NativeView = {
+      margin: wanted.margin,
+      visible: true,
+      banners: new Set([wanted.banner]),
+      gone: false,
+    };
+    let answered: boolean;
     try {
-      await AdMob.showBanner({
-        adId: wanted.banner.adUnitId,
-        adSize: BannerAdSize.BANNER,
-        position: BannerAdPosition.BOTTOM_CENTER,
-        margin: wanted.margin,
-        isTesting: false,
-      });
+      answered = await this.within(
+        AdMob.showBanner({
+          adId: wanted.banner.adUnitId,
+          adSize: BannerAdSize.BANNER,
+          position: BannerAdPosition.BOTTOM_CENTER,
+          margin: wanted.margin,
+          isTesting: false,
+        }),
+      );
     } catch (error) {
       // Refused: no view was made.
-      this.view = null;
       wanted.banner.failed(adError(-1, messageOf(error)));
+      return;
+    }
+    if (answered) {
+      this.view = view;
+      return;
+    }
+    const unanswered = new Error(`showBanner was not answered within ${pluginAnswerBoundMs} ms`);
+    this.onPluginError('showBanner', unanswered);
+    await this.remove(view);
+    wanted.banner.failed(adError(-1, unanswered.message));
+  }
+
+  private async hide(view: NativeView): Promise<void> {
+    try {
+      await AdMob.hideBanner();
+    } catch (error) {
+      // "You tried to hide a banner that was never shown": the plugin has no view. A failed refresh
+      // destroys it; its FailedToLoad, sent before this answer, has usually cleared it already.
+      if (this.view === view) this.lost(view, adError(-1, messageOf(error)));
     }
   }
 
-  /** Removes the native banner and waits until the plugin reports it gone. */
-  private async remove(): Promise<void> {
+  /** Removes the plugin's view and, unless it is known gone, waits until it is (within the bound). */
+  private async remove(view: NativeView): Promise<void> {
     this.view = null;
-    const gone = new Promise<void>((resolve) => (this.onViewGone = resolve));
-    await AdMob.removeBanner();
-    await gone;
+    const gone = new Promise<void>((resolve) => (this.removing = { view, gone: resolve }));
+    try {
+      await AdMob.removeBanner();
+      if (!view.gone && !(await this.within(gone))) {
+        this.onPluginError('removeBanner', new Error(`no view gone within ${pluginAnswerBoundMs} ms`));
+      }
+    } finally {
+      this.removing = null;
+    }
+  }
+
+  /** The view is gone with its ad: every banner placed on it failed. */
+  private lost(view: NativeView, error: AdError): void {
+    view.gone = true;
+    if (this.view === view) this.view = null;
+    for (const banner of view.banners) banner.failed(error);
+  }
+
+  /** Resolves true with the answer, false when the bound passes first. */
+  private within(answer: Promise<unknown>): Promise<boolean> {
+    return new Promise((resolve, reject) => {
+      const cancel = this.timers.setTimeout(() => resolve(false), pluginAnswerBoundMs);
+      answer.then(
+        () => {
+          cancel();
+          resolve(true);
+        },
+        (error: unknown) => {
+          cancel();
+          reject(error instanceof Error ? error : new Error(messageOf(error)));
+        },
+      );
+    });
   }
 
   private lastUsable(): { banner: AdmobBanner; margin: number } | null {
@@ -126,24 +211,28 @@ export class AdmobBannerOverlay {
   private listen(): Promise<unknown> {
     this.listening ??= Promise.all([
       AdMob.addListener(BannerAdPluginEvents.SizeChanged, ({ height }) => {
-        // Size 0 follows a hide too, but a hide is answered after its event, and nothing waits then.
-        if (height === 0) this.viewGone();
+        if (height !== 0) return;
+        // A hide's own size 0 comes while it is hidden. Otherwise the view is gone: a removal's, a
+        // failure's (its FailedToLoad follows), or one the plugin's removal task took after the view
+        // it was posted for had gone already.
+        if (this.removing) this.viewGone();
+        else if (this.view?.visible) this.view.gone = true;
       }),
       AdMob.addListener(BannerAdPluginEvents.FailedToLoad, ({ code, message }) => {
-        // The plugin has destroyed its view: nothing is on screen any more.
-        const placed = this.view?.banners ?? new Set<AdmobBanner>();
-        this.view = null;
-        this.viewGone();
-        for (const banner of placed) banner.failed(adError(code, message));
+        // The plugin has destroyed its view. The one being removed is simply gone; the shown one takes
+        // its banners with it.
+        if (this.removing) this.viewGone();
+        else if (this.view) this.lost(this.view, adError(code, message));
       }),
     ]);
     return this.listening;
   }
 
   private viewGone(): void {
-    const resolve = this.onViewGone;
-    this.onViewGone = null;
-    resolve?.();
+    const removing = this.removing;
+    if (!removing) return;
+    removing.view.gone = true;
+    removing.gone();
   }
 }
 
@@ -151,52 +240,4 @@ export class AdmobBannerOverlay {
 function marginBelow(container: HTMLElement): number {
   const bottom = container.getBoundingClientRect().bottom;
   return Math.max(0, Math.round(window.innerHeight - bottom));
-}
-
-export class AdmobBanner implements BannerAd {
-  private disposed = false;
-  private hasFailed = false;
-
-  constructor(
-    readonly adUnitId: string,
-    readonly size: AdSize,
-    private readonly listener: BannerAdListener,
-    private readonly overlay: AdmobBannerOverlay,
-    /** Resolves when the ads SDK is initialised; rejects when it is not. */
-    private readonly ready: () => Promise<void>,
-  ) {}
-
-  /** Neither disposed nor failed: may be put on screen. */
-  get usable(): boolean {
-    return !this.disposed && !this.hasFailed;
-  }
-
-  async load(): Promise<void> {
-    try {
-      await this.ready();
-    } catch (error) {
-      this.failed(error as AdError);
-      return;
-    }
-    if (!this.disposed) this.listener.onAdLoaded(this);
-  }
-
-  attach(container: HTMLElement): () => void {
-    return this.overlay.attach(this, container);
-  }
-
-  dispose(): Promise<void> {
-    this.disposed = true;
-    return this.overlay.release(this);
-  }
-
-  failed(error: AdError): void {
-    if (!this.usable) return;
-    this.hasFailed = true;
-    this.listener.onAdFailedToLoad(this, error);
-  }
-
-  toString(): string {
-    return `BannerAd(adUnitId: ${this.adUnitId}, size: ${this.size.width}x${this.size.height})`;
-  }
 }

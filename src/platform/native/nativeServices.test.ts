@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PluginFakes } from '../../test/plugins/index';
+import { plugins } from '../../test/plugins/unitPlugins';
 import { NativeBrightness } from './nativeBrightness';
 import { NativeKeepAwake } from './nativeKeepAwake';
 import { NativePreferences } from './nativePreferences';
@@ -6,67 +8,59 @@ import { NativeShare } from './nativeShare';
 import { NativeStoreReview } from './nativeStoreReview';
 import { NativeSystemUi } from './nativeSystemUi';
 
-const plugins = vi.hoisted(() => ({
-  brightness: {
-    setBrightness: vi.fn<(options: { brightness: number }) => Promise<void>>(() => Promise.resolve()),
-  },
-  keepAwake: {
-    keepAwake: vi.fn<() => Promise<void>>(() => Promise.resolve()),
-    allowSleep: vi.fn<() => Promise<void>>(() => Promise.resolve()),
-  },
-  share: { share: vi.fn<(options: object) => Promise<object>>(() => Promise.resolve({})) },
-  market: { openStoreListing: vi.fn<(options: { appId: string }) => Promise<void>>(() => Promise.resolve()) },
-  orientation: {
-    lock: vi.fn<(options: { orientation: string }) => Promise<void>>(() => Promise.resolve()),
-    unlock: vi.fn<() => Promise<void>>(() => Promise.resolve()),
-  },
-  systemUi: {
-    setEnabledOverlays: vi.fn<(options: { overlays: string[] }) => Promise<void>>(() => Promise.resolve()),
-  },
-  preferences: {
-    getInt: vi.fn<(options: { key: string }) => Promise<{ value: number | null }>>(() =>
-      Promise.resolve({ value: null }),
-    ),
-  },
+// Every plugin answers from its fake (src/test/plugins), as in the browser tests over the bridge.
+const fakes = vi.hoisted(() => async () => (await import('../../test/plugins/unitPlugins')).plugins);
+vi.mock('@capacitor-community/screen-brightness', async () => ({
+  ScreenBrightness: (await fakes()).plugin('ScreenBrightness'),
+}));
+vi.mock('@capacitor-community/keep-awake', async () => ({ KeepAwake: (await fakes()).plugin('KeepAwake') }));
+vi.mock('@capacitor/share', async () => ({ Share: (await fakes()).plugin('Share') }));
+vi.mock('@capacitor-community/native-market', async () => ({
+  NativeMarket: (await fakes()).plugin('NativeMarket'),
+}));
+vi.mock('@capacitor/screen-orientation', async () => ({
+  ScreenOrientation: (await fakes()).plugin('ScreenOrientation'),
+}));
+vi.mock('./localPlugins', async () => ({
+  LumelloSystemUi: (await fakes()).plugin('LumelloSystemUi'),
+  LumelloIntPreferences: (await fakes()).plugin('LumelloIntPreferences'),
 }));
 
-vi.mock('@capacitor-community/screen-brightness', () => ({ ScreenBrightness: plugins.brightness }));
-vi.mock('@capacitor-community/keep-awake', () => ({ KeepAwake: plugins.keepAwake }));
-vi.mock('@capacitor/share', () => ({ Share: plugins.share }));
-vi.mock('@capacitor-community/native-market', () => ({ NativeMarket: plugins.market }));
-vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: plugins.orientation }));
-vi.mock('./localPlugins', () => ({
-  LumelloSystemUi: plugins.systemUi,
-  LumelloIntPreferences: plugins.preferences,
-}));
+let device: PluginFakes;
+beforeEach(() => {
+  device = plugins.reset();
+});
 
-beforeEach(() => vi.clearAllMocks());
+const optionsOf = (plugin: string, method?: string) => plugins.callsOf(plugin, method).map((c) => c.options);
 
 describe('NativeBrightness', () => {
   it.each([0, 0.28, 1])('sends %s to the window', async (value) => {
     await new NativeBrightness().setBrightness({ brightness: value });
-    expect(plugins.brightness.setBrightness).toHaveBeenCalledExactlyOnceWith({ brightness: value });
+    expect(optionsOf('ScreenBrightness')).toEqual([{ brightness: value }]);
+    expect(device.brightness.brightness).toBe(value);
   });
 
   it.each([1.5, -0.1, Number.NaN])('rejects %s without asking the plugin', async (value) => {
     await expect(new NativeBrightness().setBrightness({ brightness: value })).rejects.toThrow(RangeError);
-    expect(plugins.brightness.setBrightness).not.toHaveBeenCalled();
+    expect(plugins.calls).toEqual([]);
   });
 
   it("passes the plugin's failure on", async () => {
-    plugins.brightness.setBrightness.mockRejectedValueOnce(new Error('no window'));
-    await expect(new NativeBrightness().setBrightness({ brightness: 0.5 })).rejects.toThrow('no window');
+    plugins.uninstall('ScreenBrightness');
+    await expect(new NativeBrightness().setBrightness({ brightness: 0.5 })).rejects.toThrow(
+      '"ScreenBrightness" plugin is not implemented on android',
+    );
   });
 
   describe('a ramp', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
-    const sent = () => plugins.brightness.setBrightness.mock.calls.map(([{ brightness }]) => brightness);
+    const sent = () => optionsOf('ScreenBrightness').map(({ brightness }) => brightness as number);
 
     it('steps from the current brightness at most 4 times a second, the first step at once', async () => {
       const brightness = new NativeBrightness();
       await brightness.setBrightness({ brightness: 0.9 });
-      plugins.brightness.setBrightness.mockClear();
+      plugins.calls.length = 0;
       await brightness.setBrightness({ brightness: 0.5, rampMs: 1000 });
       expect(sent()).toEqual([0.8]);
       vi.advanceTimersByTime(2000);
@@ -79,7 +73,7 @@ describe('NativeBrightness', () => {
       await brightness.setBrightness({ brightness: 1 });
       await brightness.setBrightness({ brightness: 0.2, rampMs: 1000 });
       vi.advanceTimersByTime(250); // 0.8, then 0.6
-      plugins.brightness.setBrightness.mockClear();
+      plugins.calls.length = 0;
       await brightness.setBrightness({ brightness: 1 });
       vi.advanceTimersByTime(1000);
       expect(sent()).toEqual([1]);
@@ -103,25 +97,24 @@ describe('NativeKeepAwake', () => {
   it('switches the screen-on flag on and off', async () => {
     const keepAwake = new NativeKeepAwake();
     await keepAwake.setKeepScreenOn({ on: true, allowLockWhileScreenOn: false });
-    expect(plugins.keepAwake.keepAwake).toHaveBeenCalledOnce();
-    expect(plugins.keepAwake.allowSleep).not.toHaveBeenCalled();
+    expect(device.keepAwake.screenOn).toBe(true);
     await keepAwake.setKeepScreenOn({ on: false, allowLockWhileScreenOn: false });
-    expect(plugins.keepAwake.allowSleep).toHaveBeenCalledOnce();
-    expect(plugins.keepAwake.keepAwake).toHaveBeenCalledOnce();
+    expect(device.keepAwake.screenOn).toBe(false);
+    expect(plugins.names()).toEqual(['KeepAwake.keepAwake', 'KeepAwake.allowSleep']);
   });
 
-  it('tells the lost listeners when switching on is refused, and rejects as the plugin did', async () => {
+  it('tells the lost listeners when switching on fails, and rejects as the plugin did', async () => {
     const keepAwake = new NativeKeepAwake();
     const lost = vi.fn();
     keepAwake.addLostListener(lost);
-    plugins.keepAwake.allowSleep.mockRejectedValueOnce(new Error('no activity'));
+    plugins.uninstall('KeepAwake');
+    const missing = '"KeepAwake" plugin is not implemented on android';
     await expect(keepAwake.setKeepScreenOn({ on: false, allowLockWhileScreenOn: false })).rejects.toThrow(
-      'no activity',
+      missing,
     );
     expect(lost).not.toHaveBeenCalled();
-    plugins.keepAwake.keepAwake.mockRejectedValueOnce(new Error('no activity'));
     await expect(keepAwake.setKeepScreenOn({ on: true, allowLockWhileScreenOn: false })).rejects.toThrow(
-      'no activity',
+      missing,
     );
     expect(lost).toHaveBeenCalledOnce();
   });
@@ -132,24 +125,27 @@ describe('NativeShare', () => {
     text: 'Hey! check this out:\n💚️ Android: https://example.test/store/apps/details?id=app.lumello.lamp\n',
     subject: 'Look this cool App!',
     origin: { left: 0, top: 0, width: 390, height: 844 },
+    sheetTitle: 'Lumello',
   };
 
-  it('shares the text with the subject as its title', async () => {
+  it("shares the text with the subject as its title, under the sheet's own heading", async () => {
     await expect(new NativeShare().share(options)).resolves.toEqual({ completed: true });
-    expect(plugins.share.share).toHaveBeenCalledExactlyOnceWith({
-      title: 'Look this cool App!',
-      text: options.text,
-      dialogTitle: 'Look this cool App!',
-    });
+    expect(optionsOf('Share')).toEqual([
+      { title: 'Look this cool App!', text: options.text, dialogTitle: 'Lumello' },
+    ]);
+    expect(device.share.sheets).toEqual([
+      { title: 'Look this cool App!', text: options.text, dialogTitle: 'Lumello' },
+    ]);
   });
 
   it('answers completed: false when the user closes the sheet', async () => {
-    plugins.share.share.mockRejectedValueOnce(new Error('Share canceled'));
+    device.share.answer = 'cancel';
     await expect(new NativeShare().share(options)).resolves.toEqual({ completed: false });
   });
 
   it('rejects on any other failure', async () => {
-    plugins.share.share.mockRejectedValueOnce(new Error("Can't share while sharing is in progress"));
+    device.share.answer = 'wait';
+    void new NativeShare().share(options);
     await expect(new NativeShare().share(options)).rejects.toThrow('in progress');
   });
 });
@@ -166,11 +162,12 @@ describe('NativeStoreReview', () => {
 
   it("opens the app's store page", async () => {
     await new NativeStoreReview().launch(options);
-    expect(plugins.market.openStoreListing).toHaveBeenCalledExactlyOnceWith({ appId: 'app.lumello.lamp' });
+    expect(optionsOf('NativeMarket')).toEqual([{ appId: 'app.lumello.lamp' }]);
+    expect(device.market.opened).toEqual(['market://details?id=app.lumello.lamp']);
   });
 
   it('rejects when no store app can open it', async () => {
-    plugins.market.openStoreListing.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    device.market.storeApp = false;
     await expect(new NativeStoreReview().launch(options)).rejects.toThrow('No Activity found');
   });
 });
@@ -179,13 +176,14 @@ describe('NativePreferences', () => {
   it.each([
     [1, 1],
     [0, 0],
-    [null, null],
-  ])('reads %s as %s', async (stored, read) => {
-    plugins.preferences.getInt.mockResolvedValueOnce({ value: stored });
+    [undefined, null],
+    ['1', null],
+  ])('reads %j as %s', async (stored, read) => {
+    if (stored !== undefined) device.device.preferences.set('IABTCF_gdprApplies', stored);
     await expect(new NativePreferences().getInt({ key: 'IABTCF_gdprApplies' })).resolves.toEqual({
       value: read,
     });
-    expect(plugins.preferences.getInt).toHaveBeenCalledWith({ key: 'IABTCF_gdprApplies' });
+    expect(optionsOf('LumelloIntPreferences')).toEqual([{ key: 'IABTCF_gdprApplies' }]);
   });
 });
 
@@ -193,11 +191,10 @@ describe('NativeSystemUi', () => {
   it('asks the local plugin for exactly the given bars', async () => {
     const systemUi = new NativeSystemUi();
     await systemUi.setEnabledOverlays({ overlays: [] });
-    await systemUi.setEnabledOverlays({ overlays: ['top', 'bottom'] });
-    expect(plugins.systemUi.setEnabledOverlays.mock.calls).toEqual([
-      [{ overlays: [] }],
-      [{ overlays: ['top', 'bottom'] }],
-    ]);
+    expect(device.systemUi.bars).toEqual({ status: false, navigation: false });
+    await systemUi.setEnabledOverlays({ overlays: ['top', 'bottom', 'top'] });
+    expect(device.systemUi.bars).toEqual({ status: true, navigation: true });
+    expect(optionsOf('LumelloSystemUi')).toEqual([{ overlays: [] }, { overlays: ['top', 'bottom'] }]);
   });
 
   it.each([
@@ -207,15 +204,16 @@ describe('NativeSystemUi', () => {
     [['landscapeRight'], 'landscape-secondary'],
   ] as const)('locks %j as %s', async (orientations, lock) => {
     await new NativeSystemUi().setPreferredOrientations({ orientations });
-    expect(plugins.orientation.lock).toHaveBeenCalledExactlyOnceWith({ orientation: lock });
+    expect(optionsOf('ScreenOrientation', 'lock')).toEqual([{ orientation: lock }]);
+    expect(device.orientation.locked).toBe(lock);
   });
 
   it.each([[[]], [['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']]] as const)(
     'unlocks for %j (every orientation allowed)',
     async (orientations) => {
       await new NativeSystemUi().setPreferredOrientations({ orientations });
-      expect(plugins.orientation.unlock).toHaveBeenCalledOnce();
-      expect(plugins.orientation.lock).not.toHaveBeenCalled();
+      expect(plugins.names()).toEqual(['ScreenOrientation.unlock']);
+      expect(device.orientation.locked).toBe('any');
     },
   );
 
@@ -223,13 +221,13 @@ describe('NativeSystemUi', () => {
     await expect(
       new NativeSystemUi().setPreferredOrientations({ orientations: ['portraitUp', 'portraitDown'] }),
     ).rejects.toThrow('Unsupported orientation set');
-    expect(plugins.orientation.lock).not.toHaveBeenCalled();
+    expect(plugins.calls).toEqual([]);
   });
 
-  it('rejects when the platform refuses the lock', async () => {
-    plugins.orientation.lock.mockRejectedValueOnce(new Error('refused'));
+  it('rejects when the platform cannot lock', async () => {
+    plugins.uninstall('ScreenOrientation');
     await expect(
       new NativeSystemUi().setPreferredOrientations({ orientations: ['portraitUp'] }),
-    ).rejects.toThrow('refused');
+    ).rejects.toThrow('"ScreenOrientation" plugin is not implemented on android');
   });
 });

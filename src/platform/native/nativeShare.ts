@@ -6,9 +6,9 @@ const canceled = 'Share canceled';
 
 /** The system share sheet (ACTION_SEND chooser). The origin only matters to tablet popovers elsewhere. */
 export class NativeShare implements SharePort {
-  async share({ text, subject }: ShareOptions): Promise<{ completed: boolean }> {
+  async share({ text, subject, sheetTitle }: ShareOptions): Promise<{ completed: boolean }> {
     try {
-      await Share.share({ title: subject, text, dialogTitle: subject });
+      await Share.share({ title: subject, text, dialogTitle: sheetTitle });
       return { completed: true };
     } catch (error) {
       if (error instanceof Error && error.message === canceled) return { completed: false };

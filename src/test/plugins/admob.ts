@@ -1,22 +1,16 @@
-import type { Native, PluginCall, PluginFake } from './bridge';
+import type { Method, Native, PluginCall, PluginFake } from './native';
 
-// The plugins as their Android code answers, one fake each. Each table gives, per method, what
-// native sends back and in which order ("resolve", "reject", events by name). "UI" marks work the
-// plugin posts to the UI thread (runOnUiThread / executeOnMainThread): it happens later, after the
-// call may already have been answered. Paths are under node_modules/ unless said otherwise.
-
-type Method = (call: PluginCall, native: Native) => void;
-
-const resolveNow: Method = (call, native) => native.resolve(call);
-const resolveOnUi: Method = (call, native) => native.onUiThread(() => native.resolve(call));
-
-// ---------------------------------------------------------------------------------------------------
-// AdMob: @capacitor-community/admob/android/src/main/java/com/getcapacitor/community/admob/
+// AdMob: node_modules/@capacitor-community/admob/android/src/main/java/com/getcapacitor/community/admob/
+// What native sends back per method, in order ("resolve", "reject", events by name). "UI" marks work
+// the plugin posts to the UI thread: it happens later, after the call may already have been answered.
+// "SDK" marks the ads SDK's own answer, later still (a network request), delivered on the UI thread.
 //
 // AdMob.java
-//   initialize                    UI: MobileAds.initialize, bannerExecutor.initialize; resolve
+//   initialize                    UI: MobileAds.initialize, bannerExecutor.initialize (finds the view
+//                                 group banners go into); resolve
 // consent/AdConsentExecutor.java (UMP)
-//   requestConsentInfo            resolve {status, isConsentFormAvailable, canRequestAds,
+//   requestConsentInfo            no Activity: reject("Trying to request consent info but the Activity is null")
+//                                 resolve {status, isConsentFormAvailable, canRequestAds,
 //                                 privacyOptionsRequirementStatus} | reject(UMP's message)
 //   showConsentForm               UI: loadAndShowConsentFormIfRequired: the form only while the status
 //                                 is REQUIRED; resolve {status, canRequestAds, privacy...} once it is
@@ -25,25 +19,37 @@ const resolveOnUi: Method = (call, native) => native.onUiThread(() => native.res
 //   showPrivacyOptionsForm        UI: resolve once dismissed |
 //                                 reject("Error when show privacy form", code = UMP's message)
 // banner/BannerExecutor.java (one native banner at a time, over the WebView)
-//   showBanner, no view           resolve; UI: add the view, loadAd -> SizeChanged {w, h}, Loaded |
+//   showBanner, no view           resolve; UI: add the view (no view group before initialize: crash),
+//                                 loadAd; SDK: SizeChanged {w, h}, Loaded |
 //                                 no fill: view destroyed, SizeChanged {0, 0}, FailedToLoad {code, message}
 //   showBanner, a view exists     never answered; UI: the existing view loads a new ad
 //                                 (updateExistingAdView; nothing at all if the view was removed first)
 //   hideBanner                    no view: reject("You tried to hide a banner that was never shown");
 //                                 UI: GONE, paused, SizeChanged {0, 0}; resolve
+//                                 (a view destroyed before that task: NullPointerException, crash)
 //   resumeBanner                  resolve; UI: VISIBLE, resumed, SizeChanged {w, h} (if a view exists)
-//   removeBanner                  resolve; UI: view destroyed, SizeChanged {0, 0} (if a view exists)
+//   removeBanner                  resolve; UI: view destroyed, SizeChanged {0, 0} (if a view exists;
+//                                 after a failed load the plugin has destroyed it already: nothing).
+//                                 The UI task destroys whichever view it finds then, not the one the
+//                                 call was made for (a showBanner answered meanwhile loses its view)
 // interstitial/AdInterstitialExecutor.java, InterstitialAdCallbackAndListeners.kt,
 // helpers/FullscreenPluginCallback.kt
-//   prepareInterstitial           UI: InterstitialAd.load -> resolve {adUnitId}, interstitialAdLoaded
+//   prepareInterstitial           no Activity: reject(the NullPointerException's message)
+//                                 UI: InterstitialAd.load; SDK: resolve {adUnitId}, interstitialAdLoaded
 //                                 {adUnitId} | interstitialAdFailedToLoad {code, message}, reject(message)
 //   showInterstitial, prepared    UI: show; resolve; interstitialAdShowed; later, on the user's close,
-//                                 interstitialAdDismissed (or interstitialAdFailedToShow {code, message})
+//                                 interstitialAdDismissed (or interstitialAdFailedToShow {code, message}
+//                                 instead of Showed); either drops the prepared ad
 //   showInterstitial, none        reject(noInterstitial), then interstitialAdFailedToLoad {-1, noInterstitial}
 
-export const noInterstitial = 'No Interstitial can be shown. It was not prepared or maybe it failed to be prepared.';
+export const noInterstitial =
+  'No Interstitial can be shown. It was not prepared or maybe it failed to be prepared.';
 export const noFill = { code: 3, message: 'No fill' };
-const bannerSize = { width: 320, height: 50 };
+/** AdSize.BANNER, as BannerAdSizeInfo reports it (dp). */
+export const bannerSize = { width: 320, height: 50 };
+const goneSize = { width: 0, height: 0 };
+const noActivityNpe =
+  "Attempt to invoke virtual method 'void android.app.Activity.runOnUiThread(java.lang.Runnable)' on a null object reference";
 
 export type ConsentStatus = 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED' | 'UNKNOWN';
 
@@ -54,13 +60,18 @@ export interface AdmobScenario {
   privacyOptions: 'REQUIRED' | 'NOT_REQUIRED' | 'UNKNOWN';
   /** The update fails with this UMP message. */
   updateError?: string;
-  /** The consent form fails to load with this UMP message. */
+  /** The consent form and the privacy options form fail to load with this UMP message. */
   formError?: string;
   /** What UMP stores as IABTCF_gdprApplies with a successful update; null stores nothing. */
   gdprApplies: 0 | 1 | null;
-  /** Banners and interstitials fill after `loadMs`; otherwise they fail with No fill. */
+  /** Banners and interstitials fill after `loadMs`; otherwise they fail with `loadError`. */
   fill: boolean;
+  loadError: { code: number; message: string };
   loadMs: number;
+  /** A prepared interstitial fails to show with this error (instead of showing). */
+  showError?: { code: number; message: string };
+  /** The plugin finds no Activity (the app is being torn down). */
+  activityGone?: boolean;
 }
 
 export const defaultAdmobScenario: AdmobScenario = {
@@ -69,10 +80,11 @@ export const defaultAdmobScenario: AdmobScenario = {
   privacyOptions: 'NOT_REQUIRED',
   gdprApplies: 0,
   fill: true,
+  loadError: noFill,
   loadMs: 200,
 };
 
-interface BannerView {
+export interface BannerView {
   adId: string;
   margin: number;
   visible: boolean;
@@ -85,15 +97,21 @@ export class AdmobFake implements PluginFake {
   view: BannerView | null = null;
   /** Every ad request a banner view made (loadAd), by ad unit. */
   readonly bannerRequests: string[] = [];
+  /** MobileAds has been initialised. */
+  initialized = false;
   /** A form on screen, waiting for the user. */
   private form: { call: PluginCall; native: Native; kind: 'consent' | 'privacy' } | null = null;
+  /** AdInterstitialExecutor.preparedAds, by ad unit, and lastPreparedAdId. */
   private readonly prepared = new Set<string>();
-  private showing = false;
+  private lastPrepared: string | null = null;
+  private showing: string | null = null;
+  /** The banner layout is made with the first view and kept (BannerExecutor.mAdViewLayout). */
+  private layout = false;
   private native: Native | null = null;
 
   constructor(
     scenario: Partial<AdmobScenario>,
-    private readonly preferences: Map<string, number>,
+    private readonly preferences: Map<string, unknown>,
   ) {
     this.scenario = { ...defaultAdmobScenario, ...scenario };
   }
@@ -103,35 +121,50 @@ export class AdmobFake implements PluginFake {
   }
 
   readonly methods: Record<string, Method> = {
-    initialize: resolveOnUi,
+    initialize: (call, native) =>
+      native.onUiThread(() => {
+        this.initialized = true;
+        native.resolve(call);
+      }),
 
     requestConsentInfo: (call, native) => {
-      const { updateError, gdprApplies } = this.scenario;
-      if (updateError !== undefined) {
-        native.reject(call, updateError);
-        return;
+      const { updateError, gdprApplies, activityGone } = this.scenario;
+      if (activityGone) native.reject(call, 'Trying to request consent info but the Activity is null');
+      else if (updateError !== undefined) native.reject(call, updateError);
+      else {
+        if (gdprApplies !== null) this.preferences.set('IABTCF_gdprApplies', gdprApplies);
+        native.resolve(call, { ...this.consentInfo(), isConsentFormAvailable: this.scenario.formAvailable });
       }
-      if (gdprApplies !== null) this.preferences.set('IABTCF_gdprApplies', gdprApplies);
-      native.resolve(call, { ...this.consentInfo(), isConsentFormAvailable: this.scenario.formAvailable });
     },
 
-    showConsentForm: (call, native) =>
+    showConsentForm: (call, native) => {
+      if (this.scenario.activityGone) {
+        native.reject(call, 'Trying to show the consent form but the Activity is null');
+        return;
+      }
       native.onUiThread(() => {
         const { formError, status } = this.scenario;
         if (formError !== undefined) native.reject(call, 'Error when show consent form', formError);
         else if (status !== 'REQUIRED') native.resolve(call, this.consentInfo());
         else this.form = { call, native, kind: 'consent' };
-      }),
+      });
+    },
 
-    showPrivacyOptionsForm: (call, native) =>
+    showPrivacyOptionsForm: (call, native) => {
+      if (this.scenario.activityGone) {
+        native.reject(call, 'Trying to show the privacy options form but the Activity is null');
+        return;
+      }
       native.onUiThread(() => {
-        if (this.scenario.privacyOptions === 'REQUIRED') this.form = { call, native, kind: 'privacy' };
+        const { formError, privacyOptions } = this.scenario;
+        if (formError !== undefined) native.reject(call, 'Error when show privacy form', formError);
+        else if (privacyOptions === 'REQUIRED') this.form = { call, native, kind: 'privacy' };
         // UMP's wording is its own; this one stands for it.
         else native.reject(call, 'Error when show privacy form', 'Privacy options form is not required.');
-      }),
+      });
+    },
 
     showBanner: (call, native) => {
-      const adId = String(call.options.adId);
       const existing = this.view;
       if (existing) {
         native.onUiThread(() => {
@@ -139,11 +172,18 @@ export class AdmobFake implements PluginFake {
         });
         return;
       }
-      const view: BannerView = { adId, margin: Number(call.options.margin ?? 0), visible: true };
+      const view: BannerView = {
+        adId: String(call.options.adId),
+        margin: Number(call.options.margin ?? 0),
+        visible: true,
+      };
       this.view = view;
+      this.layout = true;
       native.resolve(call);
       native.onUiThread(() => {
-        if (this.view === view) this.loadBanner(view, native);
+        if (this.view !== view) return;
+        this.loadBanner(view, native);
+        if (!this.initialized) native.crash('BannerExecutor: mViewGroup.addView before initialize');
       });
     },
 
@@ -153,8 +193,13 @@ export class AdmobFake implements PluginFake {
         return;
       }
       native.onUiThread(() => {
-        if (this.view) this.view.visible = false;
-        native.notify(this.name, 'bannerAdSizeChanged', { width: 0, height: 0 });
+        if (!this.layout) return;
+        if (!this.view) {
+          native.crash('BannerExecutor.hideBanner: mAdView.pause() on a destroyed view');
+          return;
+        }
+        this.view.visible = false;
+        native.notify(this.name, 'bannerAdSizeChanged', goneSize);
         native.resolve(call);
       });
     },
@@ -173,39 +218,51 @@ export class AdmobFake implements PluginFake {
         native.onUiThread(() => {
           if (!this.view) return;
           this.view = null;
-          native.notify(this.name, 'bannerAdSizeChanged', { width: 0, height: 0 });
+          native.notify(this.name, 'bannerAdSizeChanged', goneSize);
         });
       }
       native.resolve(call);
     },
 
     prepareInterstitial: (call, native) => {
+      if (this.scenario.activityGone) {
+        native.reject(call, noActivityNpe);
+        return;
+      }
       const adId = String(call.options.adId);
       native.onUiThread(() =>
-        setTimeout(() => {
-          if (this.scenario.fill) {
+        this.sdk(native, () => {
+          const { fill, loadError } = this.scenario;
+          if (fill) {
             this.prepared.add(adId);
+            this.lastPrepared = adId;
             native.resolve(call, { adUnitId: adId });
             native.notify(this.name, 'interstitialAdLoaded', { adUnitId: adId });
           } else {
-            native.notify(this.name, 'interstitialAdFailedToLoad', noFill);
-            native.reject(call, noFill.message);
+            native.notify(this.name, 'interstitialAdFailedToLoad', loadError);
+            native.reject(call, loadError.message);
           }
-        }, this.scenario.loadMs),
+        }),
       );
     },
 
     showInterstitial: (call, native) => {
-      const adId = String(call.options.adId);
-      if (!this.prepared.has(adId)) {
+      const requested = call.options.adId;
+      const adId = typeof requested === 'string' ? requested : this.lastPrepared;
+      if (adId === null || !this.prepared.has(adId)) {
         native.reject(call, noInterstitial);
         native.notify(this.name, 'interstitialAdFailedToLoad', { code: -1, message: noInterstitial });
         return;
       }
       native.onUiThread(() => {
-        this.prepared.delete(adId);
-        this.showing = true;
         native.resolve(call);
+        const { showError } = this.scenario;
+        if (showError) {
+          this.dropPrepared(adId);
+          native.notify(this.name, 'interstitialAdFailedToShow', showError);
+          return;
+        }
+        this.showing = adId;
         native.notify(this.name, 'interstitialAdShowed');
       });
     },
@@ -228,19 +285,22 @@ export class AdmobFake implements PluginFake {
 
   /** The user closes the interstitial on screen. */
   dismissInterstitial(): void {
-    if (!this.showing) throw new Error('No interstitial is on screen');
-    this.showing = false;
+    const adId = this.showing;
+    if (adId === null) throw new Error('No interstitial is on screen');
+    this.showing = null;
+    this.dropPrepared(adId);
     this.bridge().notify(this.name, 'interstitialAdDismissed');
   }
 
   /** An interstitial is on screen. */
   get interstitialShown(): boolean {
-    return this.showing;
+    return this.showing !== null;
   }
 
   /** The prepared interstitials are gone (as after the plugin dropped them): the next show is refused. */
   forgetPreparedInterstitials(): void {
     this.prepared.clear();
+    this.lastPrepared = null;
   }
 
   /** The SDK's refresh of the shown banner fails: the plugin destroys the view. */
@@ -249,13 +309,13 @@ export class AdmobFake implements PluginFake {
     native.onUiThread(() => {
       if (!this.view) return;
       this.view = null;
-      native.notify(this.name, 'bannerAdSizeChanged', { width: 0, height: 0 });
+      native.notify(this.name, 'bannerAdSizeChanged', goneSize);
       native.notify(this.name, 'bannerAdFailedToLoad', error);
     });
   }
 
   private bridge(): Native {
-    if (!this.native) throw new Error('The fake is not attached to a bridge');
+    if (!this.native) throw new Error('The fake is not attached to a host');
     return this.native;
   }
 
@@ -268,76 +328,29 @@ export class AdmobFake implements PluginFake {
     };
   }
 
+  /** The SDK answers a request after `loadMs`, on the UI thread. */
+  private sdk(native: Native, answer: () => void): void {
+    native.later(() => native.onUiThread(answer), this.scenario.loadMs);
+  }
+
+  private dropPrepared(adId: string): void {
+    this.prepared.delete(adId);
+    if (this.lastPrepared === adId) this.lastPrepared = [...this.prepared].at(-1) ?? null;
+  }
+
   private loadBanner(view: BannerView, native: Native): void {
     this.bannerRequests.push(view.adId);
-    setTimeout(() => {
+    this.sdk(native, () => {
+      // The SDK drops the answers of a destroyed view (adView != mAdView).
       if (this.view !== view) return;
       if (this.scenario.fill) {
         native.notify(this.name, 'bannerAdSizeChanged', bannerSize);
         native.notify(this.name, 'bannerAdLoaded');
       } else {
         this.view = null;
-        native.notify(this.name, 'bannerAdSizeChanged', { width: 0, height: 0 });
-        native.notify(this.name, 'bannerAdFailedToLoad', noFill);
+        native.notify(this.name, 'bannerAdSizeChanged', goneSize);
+        native.notify(this.name, 'bannerAdFailedToLoad', this.scenario.loadError);
       }
-    }, this.scenario.loadMs);
+    });
   }
-}
-
-// ---------------------------------------------------------------------------------------------------
-// The other plugins.
-//
-// KeepAwake: @capacitor-community/keep-awake/android/.../KeepAwakePlugin.java
-//   keepAwake, allowSleep         UI: FLAG_KEEP_SCREEN_ON added / cleared; resolve
-// ScreenBrightness: @capacitor-community/screen-brightness/android/.../ScreenBrightnessPlugin.java
-//   setBrightness {brightness}    UI: window brightness set; resolve
-// ScreenOrientation: @capacitor/screen-orientation/android/.../ScreenOrientationPlugin.java
-//   lock {orientation}            setRequestedOrientation; resolve |
-//                                 reject("Input option 'orientation' must be provided.")
-// Share: @capacitor/share/android/.../SharePlugin.java
-//   share {title, text, ...}      the chooser; on its result resolve {activityType} |
-//                                 reject("Share canceled") when closed without a choice |
-//                                 reject("Can't share while sharing is in progress")
-// NativeMarket: @capacitor-community/native-market/android/.../NativeMarket.java
-//   openStoreListing {appId}      startActivity(market://details?id=appId); resolve | reject("appId is missing")
-// LumelloSystemUi: android/app/src/main/java/app/lumello/lamp/SystemUiPlugin.java
-//   setEnabledOverlays {overlays} UI: the listed bars shown, the others hidden (sticky); resolve
-// LumelloIntPreferences: android/app/src/main/java/app/lumello/lamp/IntPreferencesPlugin.java
-//   getInt {key}                  resolve {value: the int, or null}
-
-export function otherPlugins(preferences: Map<string, number>): PluginFake[] {
-  return [
-    { name: 'KeepAwake', methods: { keepAwake: resolveOnUi, allowSleep: resolveOnUi } },
-    { name: 'ScreenBrightness', methods: { setBrightness: resolveOnUi } },
-    {
-      name: 'ScreenOrientation',
-      methods: {
-        lock: (call, native) =>
-          typeof call.options.orientation === 'string'
-            ? native.resolve(call)
-            : native.reject(call, "Input option 'orientation' must be provided."),
-        unlock: resolveNow,
-      },
-    },
-    {
-      name: 'Share',
-      methods: {
-        share: (call, native) => native.onUiThread(() => native.resolve(call, { activityType: 'com.example.chat' })),
-      },
-    },
-    {
-      name: 'NativeMarket',
-      methods: {
-        openStoreListing: (call, native) =>
-          typeof call.options.appId === 'string' ? native.resolve(call) : native.reject(call, 'appId is missing'),
-      },
-    },
-    { name: 'LumelloSystemUi', methods: { setEnabledOverlays: resolveOnUi } },
-    {
-      name: 'LumelloIntPreferences',
-      methods: {
-        getInt: (call, native) => native.resolve(call, { value: preferences.get(String(call.options.key)) ?? null }),
-      },
-    },
-  ];
 }

@@ -1,0 +1,48 @@
+// The native side of the Capacitor plugins, played in tests: one fake per plugin (the modules beside
+// this one), each answering as the plugin's Android code answers, and two hosts that carry the
+// answers to the app: ./unitPlugins.ts for the Vitest tests of the adapters, and
+// e2e/android/bridge.ts for the browser tests, through Capacitor's own bridge script in a page. This
+// file is the contract between a fake and its host; nothing here may import Playwright or the DOM.
+
+/** One plugin call as native receives it. */
+export interface PluginCall {
+  plugin: string;
+  method: string;
+  options: Record<string, unknown>;
+  callbackId: string;
+}
+
+/** What a plugin's Android code can do with a call and with the app. */
+export interface Native {
+  /** PluginCall.resolve. */
+  resolve(call: PluginCall, data?: object): void;
+  /** PluginCall.reject: the message, and the code where the plugin passes one. */
+  reject(call: PluginCall, message: string, code?: string): void;
+  /** Plugin.notifyListeners: every listener of this plugin's event gets the data. */
+  notify(plugin: string, event: string, data?: object): void;
+  /** runOnUiThread: the task runs later, after the calls already on their way have been received. */
+  onUiThread(task: () => void): void;
+  /** Work done off the app's threads (an ad request over the network): the task runs after `ms`. */
+  later(task: () => void, ms: number): void;
+  /** An exception the plugin does not catch: on a device the app dies here, and answers nothing more. */
+  crash(message: string): void;
+}
+
+export type Method = (call: PluginCall, native: Native) => void;
+
+/** One plugin's native side: its methods, answered as its Android code answers them. */
+export interface PluginFake {
+  /** The name the plugin registers under (@CapacitorPlugin name). */
+  readonly name: string;
+  readonly methods: Readonly<Record<string, Method>>;
+  /** Given the host once, for answers the test side starts (a user's tap, an SDK refresh). */
+  attach?(native: Native): void;
+}
+
+/** The device the plugins share: what the app's default SharedPreferences hold. */
+export interface Device {
+  readonly preferences: Map<string, unknown>;
+}
+
+export const resolveNow: Method = (call, native) => native.resolve(call);
+export const resolveOnUi: Method = (call, native) => native.onUiThread(() => native.resolve(call));
