@@ -2,10 +2,12 @@ import { defineConfig } from 'vitest/config';
 import { adUnitIds } from './build/adUnitIds.ts';
 import { contentSecurityPolicyMeta } from './build/csp.ts';
 import { precacheServiceWorker } from './build/precache.ts';
+import { privacyPolicyPages } from './build/privacyPage.ts';
 
 export default defineConfig({
   base: './',
-  plugins: [adUnitIds(), contentSecurityPolicyMeta(), precacheServiceWorker()],
+  // The policy pages first: the service worker precaches what is in the bundle when it is made.
+  plugins: [adUnitIds(), contentSecurityPolicyMeta(), privacyPolicyPages(), precacheServiceWorker()],
   build: {
     target: 'es2022',
     assetsDir: 'static',

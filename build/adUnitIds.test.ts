@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { adUnitIdsFor, adUnitIdsFrom, testBannerAdUnitId, testInterstitialAdUnitId } from './adUnitIds';
+import { completeStoreRelease } from '../scripts/fixtures/storeRelease';
 
 const liveBanner = 'ca-app-pub-1234567890123456/1111111111';
 const liveBanner2 = 'ca-app-pub-1234567890123456/2222222222';
@@ -121,7 +122,8 @@ describe('a release build', () => {
 
   it('carries the live ids from .env.release.local and no test unit at all: the release check passes it', async () => {
     const outDir = await releaseBuild(
-      `VITE_ADMOB_BANNER_IDS=${liveBanner}\nVITE_ADMOB_INTERSTITIAL_ID=${liveInterstitial}\n`,
+      `VITE_ADMOB_BANNER_IDS=${liveBanner}\nVITE_ADMOB_INTERSTITIAL_ID=${liveInterstitial}\n` +
+        'PUBLISHER_NAME=Lumello Test Publisher\nPRIVACY_CONTACT=privacy@lumello.app\n',
     );
     const bundle = textOf(outDir);
     expect(bundle).toContain(liveBanner);
@@ -129,7 +131,11 @@ describe('a release build', () => {
     expect(bundle).not.toContain('ca-app-pub-3940256099942544/');
 
     const check = spawnSync(process.execPath, [join(root, 'scripts/check-android-release.mjs'), outDir], {
-      env: { ...process.env, ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890' },
+      env: {
+        ...process.env,
+        ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+        ...completeStoreRelease(join(outDir, 'index.html')),
+      },
       encoding: 'utf8',
     });
     expect(check.stderr).toBe('');

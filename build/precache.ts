@@ -66,10 +66,16 @@ self.addEventListener('activate', (event) => {
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
-  // Pages are the app shell whatever their query (the query selects preview scenarios). Vary is
-  // ignored: module scripts are requested with an Origin header that the precache requests lacked.
+  // A page of the build (the privacy policy) is itself, whatever its query; any other page is the app
+  // shell (the query selects preview scenarios). Vary is ignored: module scripts are requested with an
+  // Origin header that the precache requests lacked.
   const options = { cacheName: CACHE, ignoreVary: true };
-  const lookup = request.mode === 'navigate' ? caches.match('./', options) : caches.match(request, options);
+  const lookup =
+    request.mode === 'navigate'
+      ? caches
+          .match(request, { ...options, ignoreSearch: true })
+          .then((page) => page || caches.match('./', options))
+      : caches.match(request, options);
   event.respondWith(lookup.then((cached) => cached || fetch(request)));
 });
 `;

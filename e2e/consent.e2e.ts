@@ -98,10 +98,10 @@ const privacyEntry = (page: Page) => page.getByRole('menuitem', { name: 'Change 
 
 test.describe('privacy options in the Menu', () => {
   for (const gdpr of ['0', 'absent']) {
-    test(`IABTCF_gdprApplies ${gdpr}: the Menu has no privacy entry`, async ({ page, app }) => {
+    test(`IABTCF_gdprApplies ${gdpr}: the Menu has no privacy choices`, async ({ page, app }) => {
       await app.open({ gdpr });
       await app.waitForLog('_isUnderGdpr: false', '');
-      await expect(await openMenu(page)).toHaveCount(4);
+      await expect(await openMenu(page)).toHaveCount(5);
       await expect(privacyEntry(page)).toHaveCount(0);
     });
   }
@@ -117,7 +117,7 @@ test.describe('privacy options in the Menu', () => {
 
     await app.open();
     await app.waitForLog('_isUnderGdpr: false', '');
-    await expect(await openMenu(page)).toHaveCount(4);
+    await expect(await openMenu(page)).toHaveCount(5);
     await expect(privacyEntry(page)).toHaveCount(0);
   });
 
@@ -130,7 +130,7 @@ test.describe('privacy options in the Menu', () => {
     const banner = page.getByRole('img', { name: 'Test ad' });
     await expect(banner).toBeVisible();
     const entries = await openMenu(page);
-    await expect(entries).toHaveCount(5);
+    await expect(entries).toHaveCount(6);
     await expect(entries.last()).toHaveAccessibleName('Change privacy preferences');
 
     await privacyEntry(page).click();
@@ -148,13 +148,20 @@ test.describe('privacy options in the Menu', () => {
   });
 
   for (const consent of ['no-form', 'update-fails']) {
-    test(`${consent}: the privacy entry reports the error`, async ({ page, app }) => {
+    test(`${consent}: the privacy entry reports the error above the tab bar`, async ({ page, app }) => {
       await app.open({ consent, gdpr: '1' });
       await app.waitForLog('_isUnderGdpr: true', '');
       await openMenu(page);
       await privacyEntry(page).click();
       const message = page.getByText('An error occurred while trying to change your privacy choices');
       await expect(message).toBeVisible();
+      // Two lines at 390 px, clear of the tabs' labels.
+      const [snack, tabs] = [
+        (await message.boundingBox())!,
+        (await page.getByRole('toolbar', { name: 'Appearance' }).boundingBox())!,
+      ];
+      expect(snack.height).toBeGreaterThan(50);
+      expect(snack.y + snack.height).toBeLessThanOrEqual(tabs.y);
       await expect(consentForm(page)).toHaveCount(0);
       await expect(message).toHaveCount(0);
     });

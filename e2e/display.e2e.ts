@@ -125,11 +125,148 @@ async function expectThemeTooltip(page: Page) {
   expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
 }
 
+test('the glow behind a glowing label fades out past its box, with no hard edge at full light', async ({
+  page,
+  app,
+}) => {
+  await slider(page).fill('1');
+  await slider(page).blur();
+  const label = (await button(page, 'Brightness').locator('.glow-label').boundingBox())!;
+  const mean = async (y: number) => {
+    const points = [];
+    for (let x = label.x + 2; x < label.x + label.width - 2; x += 3) points.push([x, y] as const);
+    const colours = await app.pixels(points);
+    return colours.reduce((sum, [r, g, b]) => sum + r + g + b, 0) / (colours.length * 3);
+  };
+  // Just inside and just outside the bottom and the top of the label's box.
+  for (const [inside, outside] of [
+    [label.y + label.height - 1.5, label.y + label.height + 1.5],
+    [label.y + 1.5, label.y - 1.5],
+  ] as const) {
+    expect(Math.abs((await mean(inside)) - (await mean(outside)))).toBeLessThan(6);
+  }
+});
+
+/** WCAG's relative luminance of an sRGB colour. */
+function luminance(rgb: Rgb): number {
+  const [r, g, b] = rgb.map((v) => {
+    const c = v / 255;
+    return c <= 0.04045 ? c / 12.92 : Math.pow((c + 0.055) / 1.055, 2.4);
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+/** WCAG's contrast ratio of two sRGB colours. */
+function contrast(one: Rgb, other: Rgb): number {
+  const [high, low] = [luminance(one), luminance(other)].toSorted((x, y) => y - x);
+  return (high! + 0.05) / (low! + 0.05);
+}
+
+async function tabTo(page: Page, target: ReturnType<typeof button>) {
+  for (let i = 0; i < 20 && !(await target.evaluate((element) => element === document.activeElement)); i++)
+    await page.keyboard.press('Tab');
+  await expect(target).toBeFocused();
+}
+
+for (const level of [0.1, 1]) {
+  test(`the keyboard's focus ring, white and black, stands out at least 3:1 against the light at level ${level}`, async ({
+    page,
+    app,
+  }) => {
+    if (level === 1) await slider(page).fill('1');
+    // The window brightness (0.1 at the start) scales every pixel alike, on a phone by the backlight and
+    // here by the emulation's black layer: the page's own colours are those it draws.
+    const kept = Math.pow(level === 1 ? 1 : 0.1, 1 / 2.2);
+    const drawn = (rgb: Rgb) => rgb.map((v) => Math.min(255, Math.round(v / kept))) as Rgb;
+    // Where the white and the black ring lie outside each control's top edge, and the light beyond them.
+    for (const [control, white, black] of [
+      [slider(page), 1, 3],
+      [button(page, 'Brightness'), 3, 5],
+      [button(page, 'Menu'), 1, 3],
+    ] as const) {
+      await tabTo(page, control);
+      const box = (await control.boundingBox())!;
+      const x = Math.round(box.x + box.width / 2);
+      // Pixels in the middle of each 2 px ring (a scaled button draws its ring a little blended).
+      const [ringWhite, ringBlack, light] = (
+        await app.pixels([
+          [x, Math.floor(box.y - white)],
+          [x, Math.floor(box.y - black)],
+          [x, Math.floor(box.y - black - 6)],
+        ])
+      ).map(drawn);
+      expect(Math.min(...ringWhite!), 'the white ring').toBeGreaterThan(210);
+      expect(Math.max(...ringBlack!), 'the black ring').toBeLessThan(30);
+      expect(Math.max(contrast(ringWhite!, light!), contrast(ringBlack!, light!))).toBeGreaterThanOrEqual(3);
+    }
+  });
+}
+
+test('the slider announces its position in percent, and an arrow press moves it 0.05', async ({
+  page,
+  app,
+}) => {
+  const level = slider(page);
+  await expect(level).toHaveAttribute('aria-valuetext', '10%');
+  await level.focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(level).toHaveAttribute('aria-valuetext', '15%');
+  expect(Number(await level.inputValue())).toBeCloseTo(0.15, 10);
+  // The window brightness follows: 0.2 + 0.15 x 0.8.
+  await expect
+    .poll(() =>
+      page.evaluate(() => Number(getComputedStyle(document.querySelector('.brightness-dimmer')!).opacity)),
+    )
+    .toBeCloseTo(1 - Math.pow(0.2 + 0.15 * 0.8, 1 / 2.2), 5);
+  for (let press = 0; press < 4; press++) await page.keyboard.press('ArrowLeft');
+  await expect(level).toHaveAttribute('aria-valuetext', '0%');
+  for (let press = 0; press < 20; press++) await page.keyboard.press('ArrowRight');
+  await expect(level).toHaveAttribute('aria-valuetext', '100%');
+  expect(await level.inputValue()).toBe('1');
+  // A drag still lands anywhere between.
+  await level.fill('0.437');
+  await expect(level).toHaveAttribute('aria-valuetext', '44%');
+  expect(app.errors).toEqual([]);
+});
+
 test.describe('the Menu', () => {
-  test('shows Share, Review, Fullscreen and Wake-up light, and closes on Escape', async ({ page }) => {
+  test('from the keyboard: Home and End reach the first and last entries, Tab closes it and moves on', async ({
+    page,
+  }) => {
+    const menuButton = button(page, 'Menu');
+    await menuButton.focus();
+    await page.keyboard.press('Enter');
+    const entries = page.getByRole('menuitem');
+    await expect(entries.first()).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(entries.last()).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(entries.first()).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(slider(page)).toBeFocused();
+    // And back, from the Menu button as well.
+    await page.keyboard.press('Shift+Tab');
+    await expect(menuButton).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(entries.first()).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(button(page, 'Light')).toBeFocused();
+  });
+
+  test('shows Share, Review, Fullscreen, Wake-up light and Privacy policy, and closes on Escape', async ({
+    page,
+  }) => {
     const menuButton = button(page, 'Menu');
     await openMenu(page);
-    await expect(page.getByRole('menuitem')).toHaveText(['Share', 'Review', 'Fullscreen', 'Wake-up light']);
+    await expect(page.getByRole('menuitem')).toHaveText([
+      'Share',
+      'Review',
+      'Fullscreen',
+      'Wake-up light',
+      'Privacy policy',
+    ]);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('menu')).toHaveCount(0);
     await expect(menuButton).toBeFocused();
@@ -258,5 +395,68 @@ test.describe('the Menu', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened))
       .toEqual([['https://play.google.com/store/apps/details?id=app.lumello.lamp', '_blank', 'noopener']]);
+  });
+});
+
+const fullscreenRequests = (page: Page) =>
+  page.evaluate(() => (window as unknown as { fullscreenRequests: string[] }).fullscreenRequests);
+const fullscreenElement = (page: Page) => page.evaluate(() => document.fullscreenElement?.tagName ?? null);
+
+test.describe('full screen', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const requests: string[] = [];
+      (window as unknown as { fullscreenRequests: string[] }).fullscreenRequests = requests;
+      const original = Object.getOwnPropertyDescriptor(Element.prototype, 'requestFullscreen')!;
+      Object.defineProperty(Element.prototype, 'requestFullscreen', {
+        ...original,
+        value(this: Element, options?: FullscreenOptions) {
+          requests.push(this.tagName);
+          return Reflect.apply(original.value as Element['requestFullscreen'], this, [options]);
+        },
+      });
+    });
+    await page.reload();
+    await expect(button(page, 'Timer')).toBeVisible();
+  });
+
+  test('a click or a key press leaves the window as it is; the first touch enters full screen', async ({
+    page,
+  }) => {
+    await button(page, 'Screen mode').click();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    expect(await fullscreenRequests(page)).toEqual([]);
+    await button(page, 'Screen mode').tap();
+    await expect.poll(() => fullscreenElement(page)).toBe('HTML');
+    expect(await fullscreenRequests(page)).toEqual(['HTML']);
+  });
+
+  test('a message on screen when the first touch enters full screen stays above the page', async ({
+    page,
+    app,
+  }) => {
+    await page.clock.install();
+    await app.open({ ads: 'never', consent: 'no-form', gdpr: '1' });
+    await app.waitForLog('_isUnderGdpr: true', '');
+    await slider(page).fill('1');
+    await button(page, 'Menu').click();
+    await page.getByRole('menuitem', { name: 'Change privacy preferences' }).click();
+    const message = page.getByText('An error occurred while trying to change your privacy choices');
+    await expect(message).toBeVisible();
+    await page.touchscreen.tap(195, 300);
+    await expect.poll(() => fullscreenElement(page)).toBe('HTML');
+    const box = (await message.boundingBox())!;
+    const inBar = [[box.x + 4, box.y + box.height / 2]] as const;
+    // The bar's own black, not the bright lamp the fullscreen page would draw over it.
+    expect(Math.max(...(await app.pixels(inBar))[0]!)).toBeLessThan(20);
+  });
+
+  test("the Menu's Fullscreen enters it from a mouse click too", async ({ page }) => {
+    await button(page, 'Menu').click();
+    expect(await fullscreenRequests(page)).toEqual([]);
+    await page.getByRole('menuitem', { name: 'Fullscreen' }).click();
+    await expect.poll(() => fullscreenElement(page)).toBe('HTML');
+    await expect(button(page, 'Timer')).toHaveCount(0);
   });
 });

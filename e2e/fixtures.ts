@@ -96,6 +96,27 @@ async function pixelsOf(page: Page, points: readonly (readonly [number, number])
   });
 }
 
+/** The largest channel value of the screen inside a box of CSS pixels, and of the rest of the screen. */
+export async function brightestInside(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+): Promise<{ inside: number; outside: number }> {
+  const png = PNG.sync.read(await page.screenshot({ animations: 'disabled', caret: 'hide' }));
+  const scale = png.width / (page.viewportSize()?.width ?? png.width);
+  const [left, top] = [Math.floor(box.x * scale), Math.floor(box.y * scale)];
+  const [right, bottom] = [Math.ceil((box.x + box.width) * scale), Math.ceil((box.y + box.height) * scale)];
+  let [inside, outside] = [0, 0];
+  for (let y = 0; y < png.height; y++) {
+    for (let x = 0; x < png.width; x++) {
+      const i = (y * png.width + x) * 4;
+      const value = Math.max(png.data[i]!, png.data[i + 1]!, png.data[i + 2]!);
+      if (x >= left && x < right && y >= top && y < bottom) inside = Math.max(inside, value);
+      else outside = Math.max(outside, value);
+    }
+  }
+  return { inside, outside };
+}
+
 /** Parses 0xAARRGGBB (or 0xRRGGBB) into RGB. */
 export function rgbOf(argb: number): Rgb {
   return [(argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff];

@@ -45,9 +45,15 @@ interface Fit {
  * the content box of the control it names; `clipped` when the label element itself cuts its text.
  */
 async function fitOf(page: Page, controlSelector: string, labelSelector: string): Promise<Fit[]> {
-  // Measured as they rest: the Menu and the sheet scale in.
+  // Measured as they rest: the Menu and the sheet scale in. (The preset list's fade follows its
+  // scrolling, not time, and never finishes.)
   await page.evaluate(() =>
-    Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((animation) => animation.timeline === document.timeline)
+        .map((animation) => animation.finished),
+    ),
   );
   return page.locator(controlSelector).evaluateAll(
     (controls, selector) =>
@@ -90,6 +96,34 @@ async function expectLabelsFit(page: Page, controlSelector: string, labelSelecto
   }
 }
 
+/**
+ * The colons stand evenly between the digit pairs, and each unit's label is centred under its digits,
+ * drawn whole inside the countdown's box (which clips what spills out of it).
+ */
+async function expectEvenCountdown(timer: Locator) {
+  const { box, groups } = await timer.evaluate((element) => ({
+    box: element.getBoundingClientRect().toJSON() as DOMRect,
+    // Each group's upper and lower text, as drawn.
+    groups: [...element.querySelectorAll('.countdown-group')].map((group) => ({
+      unit: group.classList.contains('countdown-unit'),
+      texts: [...group.children].map((text) => {
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const { left, right } = range.getBoundingClientRect();
+        return { left, right, centre: (left + right) / 2 };
+      }),
+    })),
+  }));
+  const [hh, colon1, mm, colon2, ss] = groups.map((group) => group.texts[0]!);
+  expect.soft(colon1!.left - hh!.right, 'gaps before the colons').toBeCloseTo(colon2!.left - mm!.right, 0);
+  expect.soft(mm!.left - colon1!.right, 'gaps after the colons').toBeCloseTo(ss!.left - colon2!.right, 0);
+  for (const [digits, label] of groups.filter((group) => group.unit).map((group) => group.texts)) {
+    expect.soft(label!.centre, 'label centred under its digits').toBeCloseTo(digits!.centre, 0);
+    expect.soft(label!.left, 'label inside the countdown').toBeGreaterThanOrEqual(box.left);
+    expect.soft(label!.right, 'label inside the countdown').toBeLessThanOrEqual(box.right);
+  }
+}
+
 for (const locale of supportedLocales) {
   const messages = tables.get(locale)!;
   const { dir } = documentLanguage(locale);
@@ -125,9 +159,10 @@ for (const locale of supportedLocales) {
         messages.menuReview,
         messages.menuFullscreen,
         messages.wakeUpLight,
+        messages.menuPrivacyPolicy,
         messages.menuPrivacy,
       ]);
-      await expectLabelsFit(page, '.menu-item', 'span', 5);
+      await expectLabelsFit(page, '.menu-item', 'span', 6);
       const menuBox = (await menu.boundingBox())!;
       expect(menuBox.x).toBeGreaterThanOrEqual(0);
       expect(menuBox.x + menuBox.width).toBeLessThanOrEqual(360);
@@ -159,6 +194,16 @@ for (const locale of supportedLocales) {
         '',
         messages.countdownSecond,
       ]);
+      await expectEvenCountdown(timer);
+      // The slider's position, as its screen reader says it, in the language's own percent.
+      const percent = await page.evaluate(
+        (tag) => new Intl.NumberFormat(tag, { style: 'percent' }).format(0.1),
+        locale,
+      );
+      await expect(page.getByRole('slider', { name: messages.brightnessLevel })).toHaveAttribute(
+        'aria-valuetext',
+        percent,
+      );
     });
   });
 }
@@ -195,6 +240,13 @@ test.describe('Arabic', () => {
       return max;
     };
     expect(brightest(png.width * 0.8)).toBeGreaterThan(brightest(png.width * 0.1) + 20);
+    // The arrow pointing to the slider's far end, the left, moves it up.
+    await slider.fill('0.5');
+    await page.keyboard.press('ArrowLeft');
+    expect(Number(await slider.inputValue())).toBeCloseTo(0.55, 10);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    expect(Number(await slider.inputValue())).toBeCloseTo(0.45, 10);
 
     // The countdown still reads hours first, from the right end of the bar; the Menu sits at the left.
     await button(page, ar.timer).click();

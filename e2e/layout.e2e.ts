@@ -101,6 +101,27 @@ for (const [width, height] of [
         expect(size, `"${text}" at ${size} px`).toBeGreaterThanOrEqual(11);
     });
 
+    test('a snack bar keeps clear of the controls and the banner', async ({ page, app }) => {
+      await app.open({ ads: 'fill', consent: 'no-form', gdpr: '1' });
+      await app.waitForLog('_isUnderGdpr: true', '');
+      const banner = page.getByRole('img', { name: 'Test ad' });
+      await expect(banner).toBeVisible();
+      await button(page, 'Menu').click();
+      await page.getByRole('menuitem', { name: 'Change privacy preferences' }).click();
+      const message = page.getByText('An error occurred while trying to change your privacy choices');
+      await expect(message).toBeVisible();
+      const snack = await boxOf(message, 'snack bar');
+      expect(snack.x >= 0 && snack.x + snack.width <= width && snack.y + snack.height <= height).toBe(true);
+      for (const [name, locator] of [
+        ['the tabs', page.getByRole('toolbar', { name: 'Appearance' })],
+        ['Brightness', button(page, 'Brightness')],
+        ['Timer', button(page, 'Timer')],
+        ['banner', banner],
+      ] as const) {
+        expect(overlap(snack, await boxOf(locator, name)), `the snack bar clear of ${name}`).toBe(false);
+      }
+    });
+
     test('the timer sheet fits the window, its labels whole', async ({ page, app }) => {
       await app.open();
       await button(page, 'Timer').click();

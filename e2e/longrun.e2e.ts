@@ -94,13 +94,14 @@ test('a 3-hour countdown reads right all the way and ends once, saying good nigh
     await page.clock.runFor(stepS * 1000);
     await peek(hhmmss(totalS - elapsed));
   }
-  await page.clock.runFor(stepS * 1000 - 1000);
-  await peek('00:00:01');
+  // The last peek before the fade: a touch during it would give the countdown five more minutes.
+  await page.clock.runFor(stepS * 1000 - 61_000);
+  await peek('00:01:01');
   expect(app.messages('EngineProvider')).not.toContain('Pause');
   expect((await wakeLog(page)).held).toBe(true);
 
-  // The last second.
-  await page.clock.runFor(1000);
+  // The last minute, fading, untouched.
+  await page.clock.runFor(61_000);
   await expect(page.getByText(goodNight)).toBeVisible();
   await expect(timerButton).toBeVisible();
   await app.waitForLog('Pause', 'EngineProvider');

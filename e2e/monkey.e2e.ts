@@ -169,6 +169,7 @@ interface Screen {
   wakeUpSheet: boolean;
   turnOffEnabled: boolean;
   wakeUpSet: boolean;
+  policy: boolean;
   menu: boolean;
   menuEntries: string[];
   controls: boolean;
@@ -190,6 +191,7 @@ function readScreen(page: Page): Promise<Screen> {
       turnOffEnabled:
         document.querySelector<HTMLButtonElement>('.wake-up-sheet .timer-sheet-stop')?.disabled === false,
       wakeUpSet: document.querySelector('.wake-up-mark') !== null,
+      policy: document.querySelector('dialog.privacy-policy[open]') !== null,
       menu: document.querySelector('[role="menu"]') !== null,
       menuEntries: Array.from(document.querySelectorAll('[role="menuitem"]'), (e) => e.textContent ?? ''),
       controls: document.querySelector('.bottom-controls') !== null,
@@ -271,6 +273,19 @@ async function act(page: Page, cdp: CDPSession, random: () => number, screen: Sc
     if (choice === 'Escape') await page.keyboard.press('Escape');
     else await sheet.getByRole('button', { name: choice, exact: true }).click({ timeout });
     return `wake-up sheet: ${choice}`;
+  }
+  if (screen.policy) {
+    const policy = page.getByRole('dialog', { name: 'Privacy policy' });
+    const choice = pick(['Close', 'Escape', 'Back', 'language']);
+    if (choice === 'Escape') await page.keyboard.press('Escape');
+    else if (choice === 'Back') await page.goBack();
+    else if (choice === 'language')
+      await policy
+        .frameLocator('iframe')
+        .getByRole('link', { name: pick(['Deutsch', 'English', '日本語']) })
+        .click({ timeout });
+    else await policy.getByRole('button', { name: choice, exact: true }).click({ timeout });
+    return `policy: ${choice}`;
   }
   if (screen.menu) {
     const entries = screen.menuEntries.map((_, index) => index);
@@ -389,7 +404,7 @@ async function settle(page: Page): Promise<void> {
       await sheet.getByRole('button', { name: screen.turnOffEnabled ? 'Turn off' : 'Close' }).click();
     } else if (screen.menu && screen.wakeUpSet)
       await page.getByRole('menuitem', { name: /^Wake-up light/ }).click();
-    else if (screen.menu) await page.keyboard.press('Escape');
+    else if (screen.menu || screen.policy) await page.keyboard.press('Escape');
     else if (!screen.controls) await page.getByRole('button', { name: 'Light', exact: true }).click();
     else if (screen.wakeUpSet) await page.getByRole('button', { name: 'Menu', exact: true }).click();
     else if (screen.timerRunning) await page.getByRole('button', { name: 'Timer', exact: true }).click();

@@ -93,3 +93,21 @@ test('offline after one visit, every control works: the timer sheet, the Menu an
   expect(failed).toEqual([]);
   expect(served, 'answered other than by the worker').toEqual([]);
 });
+
+test('offline after one visit, the privacy policy opens from the Menu and at its own address', async ({
+  page,
+  context,
+  app,
+}) => {
+  await visitOnceThenGoOffline(page, context, app);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Privacy policy' }).click();
+  const frame = page.frameLocator('iframe[title="Privacy policy"]');
+  await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Privacy policy – Lumello');
+  await expect(frame.locator('html')).toHaveCSS('background-color', 'rgb(51, 47, 11)');
+
+  // Its own address is the page, not the app's shell, whatever the query.
+  await page.goto('privacy-ja.html?from=store');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('プライバシーポリシー – Lumello');
+  await expect(page.getByRole('main', { name: 'Lamp' })).toHaveCount(0);
+});

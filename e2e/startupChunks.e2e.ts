@@ -97,7 +97,13 @@ const cases: {
     after: async (page) => {
       await expect(page.getByRole('img', { name: 'Test ad' }).first()).toBeVisible();
       await page.getByRole('button', { name: 'Menu' }).click();
-      await expect(page.getByRole('menuitem')).toHaveText(['Share', 'Review', 'Fullscreen', 'Wake-up light']);
+      await expect(page.getByRole('menuitem')).toHaveText([
+        'Share',
+        'Review',
+        'Fullscreen',
+        'Wake-up light',
+        'Privacy policy',
+      ]);
       await page.keyboard.press('Escape');
     },
   },

@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppHarness, expect, expectColourNear, test, type Rgb } from './fixtures';
+import { type AppHarness, brightestInside, expect, expectColourNear, test, type Rgb } from './fixtures';
 
 // The sleep timer through the real UI. The page clock is installed before the app opens and paused
 // once it is up, so the engine's stopwatch (performance.now) and its ticker move only with runFor.
 
 const goodNight = 'The screen will turn off soon. Good Night :)';
+const fiveMore = '5 more minutes';
 
 async function openApp(page: Page, app: { open(query?: Record<string, string>): Promise<void> }) {
   await page.clock.install();
@@ -20,6 +21,13 @@ async function openSheet(page: Page): Promise<Locator> {
   const sheet = page.getByRole('dialog', { name: 'Timer' });
   await expect(sheet).toBeVisible();
   return sheet;
+}
+
+/** Shows the controls with a tap on the light, if they have hidden. */
+async function showControls(page: Page): Promise<void> {
+  const timer = page.getByRole('button', { name: 'Timer', exact: true });
+  if (await timer.isHidden()) await page.getByRole('button', { name: 'Light' }).click();
+  await expect(timer).toBeVisible();
 }
 
 /** The countdown's opacity as seen on screen: its own times every ancestor's. */
@@ -168,14 +176,15 @@ test('the sheet is dimmed by the window brightness like the lamp under it', asyn
   }
 });
 
-test('the first tap of a visit enters fullscreen, and the sheet it opens stays open above the page', async ({
+test('the first touch of a visit enters fullscreen, and the sheet it opens stays open above the page', async ({
   page,
   app,
 }) => {
   await openApp(page, app);
   const sample = [[60, 150]] as const;
   const [before] = await app.pixels(sample);
-  const sheet = await openSheet(page);
+  await page.getByRole('button', { name: 'Timer', exact: true }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Timer' });
   await expect.poll(() => page.evaluate(() => document.fullscreenElement?.tagName)).toBe('HTML');
   // The sheet's backdrop and panel are drawn over the light, not hidden under the fullscreen page.
   await expect.poll(async () => (await app.pixels(sample))[0]![0]).toBeLessThan(before![0] - 5);
@@ -186,6 +195,30 @@ test('the first tap of a visit enters fullscreen, and the sheet it opens stays o
   await sheet.getByRole('button', { name: 'OK' }).click();
   await expect(sheet).toBeHidden();
 });
+
+for (const [width, height] of [
+  [390, 844],
+  [360, 640],
+] as const) {
+  test(`at ${width} x ${height} the preset list fades out at its edge while more rows are below`, async ({
+    page,
+    app,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await openApp(page, app);
+    const sheet = await openSheet(page);
+    const list = sheet.getByRole('list', { name: 'Presets' });
+    const fade = () => list.evaluate((element) => getComputedStyle(element).getPropertyValue('--more-below'));
+    expect(await fade()).toBe('48px');
+    expect(await list.evaluate((element) => getComputedStyle(element).maskImage)).toContain(
+      'linear-gradient',
+    );
+    // The keyboard reaches the last row: the list has scrolled to its end, and the fade is gone.
+    await sheet.getByRole('button', { name: '3 hours', exact: true }).focus();
+    await expect.poll(fade).toBe('0px');
+    await expect(sheet.getByRole('button', { name: '3 hours', exact: true })).toBeInViewport({ ratio: 1 });
+  });
+}
 
 test.describe('on a 360 x 640 phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
@@ -259,6 +292,16 @@ test.describe("the sleep timer's last minute", () => {
     await page.clock.runFor(1000);
     await expect(page.getByText(goodNight)).toBeVisible();
     await app.waitForLog('Pause', 'EngineProvider');
+    // The first tap brings the light back with the controls the end showed; it arms nothing.
+    await page.getByRole('button', { name: 'Light' }).click();
+    await expect(page.getByRole('button', { name: 'Timer', exact: true })).toBeVisible();
+    await expect(page.getByText(fiveMore)).toHaveCount(0);
+    await expect.poll(() => shownOpacity(countdown(page))).toBe(0);
+    await page.clock.runFor(2000); // the good-night message goes
+    await expect(page.getByText(goodNight)).toHaveCount(0);
+    const [, , bulb] = await app.pixels(points);
+    expectColourNear(bulb!, chosen[2]!, 4, 'the bulb after the end');
+    // The next tap is an ordinary one.
     await page.getByRole('button', { name: 'Light' }).click();
     await expect(page.getByRole('button', { name: 'Timer', exact: true })).toBeHidden();
     for (const [i, colour] of (await app.pixels(points)).entries()) {
@@ -266,22 +309,84 @@ test.describe("the sleep timer's last minute", () => {
     }
   });
 
-  test('a key press during the fade brings the chosen level back; the countdown runs on without fading', async ({
+  for (const level of [0.1, 1]) {
+    test(`at level ${level} the end of a full fade shows the good-night message over the dark, dimmed as the level dims the screen`, async ({
+      page,
+      app,
+    }) => {
+      await openApp(page, app);
+      // 0.1 is the start's window brightness; the slider at 1 asks for 1.
+      if (level === 1) await page.getByRole('slider', { name: 'Brightness level' }).fill('1');
+      const sheet = await openSheet(page);
+      await sheet.getByRole('button', { name: '5 minutes', exact: true }).click();
+      await sheet.getByRole('button', { name: 'OK' }).click();
+      await page.clock.runFor(300_000);
+      const message = page.getByText(goodNight);
+      await expect(message).toBeVisible();
+      await app.waitForLog('Pause', 'EngineProvider');
+      const { inside, outside } = await brightestInside(page, (await message.boundingBox())!);
+      // White text, kept by the dimmer as the level keeps every pixel; everything else black.
+      const kept = Math.round(255 * Math.pow(level, 1 / 2.2));
+      expect(inside).toBeGreaterThanOrEqual(kept - 8);
+      expect(inside).toBeLessThanOrEqual(kept + 2);
+      expect(outside).toBeLessThanOrEqual(2);
+      await page.clock.runFor(2000);
+      await expect(message).toHaveCount(0);
+    });
+  }
+
+  for (const [input, act] of [
+    ['a key press', (page: Page) => page.keyboard.press('Shift')],
+    ['a tap on the light', (page: Page) => page.getByRole('button', { name: 'Light' }).click()],
+  ] as const) {
+    test(`${input} during the fade brings the chosen level back with five more minutes; the next fade offers them again`, async ({
+      page,
+      app,
+    }) => {
+      await openApp(page, app);
+      const chosen = await beforeTheLastMinute(page, app);
+      await page.clock.runFor(31_000); // 30 s left
+      expect(relative(await app.pixels(points), chosen)[0]).toBeLessThan(0.6);
+      await act(page);
+      await expect(page.getByText(fiveMore)).toBeVisible();
+      await showControls(page);
+      await expect(countdown(page)).toHaveAccessibleName('00:05:30 remaining');
+      await page.clock.runFor(20_000);
+      await expect(countdown(page)).toHaveAccessibleName('00:05:10 remaining');
+      for (const [i, colour] of (await app.pixels(points)).entries()) {
+        expectColourNear(colour, chosen[i]!, 4, `point ${i} at 5:10 left`);
+      }
+      expect(app.messages('EngineProvider')).toEqual(['Play']);
+      const sheet = await openSheet(page);
+      await expect(sheet.getByRole('button', { pressed: true })).toHaveText('5 minutes');
+      await sheet.getByRole('button', { name: 'OK' }).click();
+
+      // The countdown's new last minute fades again, and offers five minutes more again.
+      await page.clock.runFor(280_000); // 30 s left
+      expect(relative(await app.pixels(points), chosen)[0]).toBeLessThan(0.6);
+      await page.keyboard.press('Shift');
+      await showControls(page);
+      await expect(countdown(page)).toHaveAccessibleName('00:05:30 remaining');
+    });
+  }
+
+  test('a preset row or Stop Timer tapped in the sheet during the fade adds nothing', async ({
     page,
     app,
   }) => {
     await openApp(page, app);
-    const chosen = await beforeTheLastMinute(page, app);
-    await page.clock.runFor(31_000);
-    expect(relative(await app.pixels(points), chosen)[0]).toBeLessThan(0.6);
-    await page.keyboard.press('Shift');
-    await page.clock.runFor(20_000);
-    for (const [i, colour] of (await app.pixels(points)).entries()) {
-      expectColourNear(colour, chosen[i]!, 4, `point ${i} at 4:50`);
-    }
-    // Stopped, the fade stays stopped: the end keeps the chosen light.
-    await page.clock.runFor(10_000);
-    await expect(page.getByText(goodNight)).toBeVisible();
-    expectColourNear((await app.pixels([points[2]]))[0]!, chosen[2]!, 4, 'the bulb after the end');
+    const sheet = await openSheet(page);
+    await sheet.getByRole('button', { name: '5 minutes', exact: true }).click();
+    await page.clock.runFor(270_000); // the fade under the open sheet
+    await sheet.getByRole('button', { name: '10 minutes', exact: true }).click();
+    await expect(countdown(page)).toHaveAccessibleName('00:10:00 remaining');
+    await page.clock.runFor(570_000);
+    await sheet.getByRole('button', { name: 'Stop Timer' }).click();
+    await expect(sheet.getByRole('button', { name: 'Stop Timer' })).toBeDisabled();
+    await page.clock.runFor(3000);
+    await expect(page.getByText(fiveMore)).toHaveCount(0);
+    expect(app.messages('EngineProvider')).toEqual(['Play', 'Play', 'Pause']);
+    await sheet.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => shownOpacity(countdown(page))).toBe(0);
   });
 });

@@ -104,6 +104,10 @@ async function openAt(page: Page, app: AppHarness, utc: string): Promise<void> {
   await page.clock.install({ time: new Date(utc) });
   await app.open({ ads: 'never' });
   await expect(page.getByRole('main', { name: 'Lamp' })).toBeVisible();
+  // The bulb pictures decoded, so that the light sampled now is the one sampled later.
+  await page.evaluate(() =>
+    Promise.all(Array.from(document.images, (image) => image.decode().catch(() => undefined))),
+  );
   await page.clock.pauseAt(new Date(Date.parse(utc) + 1000));
 }
 
@@ -128,7 +132,13 @@ test.describe('the wake-up light', () => {
   }) => {
     await openAt(page, app, '2026-06-01T21:00:00Z');
     await page.getByRole('button', { name: 'Menu' }).click();
-    await expect(page.getByRole('menuitem')).toHaveText(['Share', 'Review', 'Fullscreen', 'Wake-up light']);
+    await expect(page.getByRole('menuitem')).toHaveText([
+      'Share',
+      'Review',
+      'Fullscreen',
+      'Wake-up light',
+      'Privacy policy',
+    ]);
     await page.getByRole('menuitem', { name: 'Wake-up light' }).click();
     let sheet = page.getByRole('dialog', { name: 'Wake-up light' });
     await expect(sheet.getByLabel('Wake-up time')).toHaveValue('07:00');

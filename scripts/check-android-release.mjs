@@ -11,6 +11,10 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { storeReleaseProblems } from './store-release-checks.mjs';
+
+/** Where a relative keystore path starts, as in Gradle. */
+const androidAppDir = fileURLToPath(new URL('../android/app', import.meta.url));
 
 export const defaultAssetsDir = fileURLToPath(
   new URL('../android/app/src/main/assets/public', import.meta.url),
@@ -30,7 +34,7 @@ const howToSetAppId =
  * @property {() => string[]} files every file under assetsDir, relative to it
  */
 
-/** @type {{ name: string, run: (context: ReleaseContext) => string | null }[]} */
+/** @type {{ name: string, run: (context: ReleaseContext) => string | string[] | null }[]} */
 export const checks = [
   {
     name: 'web assets synced',
@@ -74,13 +78,22 @@ export const checks = [
       return null;
     },
   },
+  {
+    // The privacy policy's public address and the publisher in the shipped pages, and the signing.
+    name: 'store release',
+    run: ({ assetsDir, env }) => {
+      if (!existsSync(join(assetsDir, 'index.html'))) return null; // said above
+      const problems = storeReleaseProblems({ env, assetsDir, androidAppDir: androidAppDir });
+      return problems.length > 0 ? problems : null;
+    },
+  },
 ];
 
 /** The messages of every check that fails; none when the release may be built. */
 export function checkRelease({ assetsDir = defaultAssetsDir, env = process.env } = {}) {
   let listed = null;
   const files = () => (listed ??= filesUnder(assetsDir).map((path) => relative(assetsDir, path)));
-  return checks.map((check) => check.run({ assetsDir, env, files })).filter((message) => message !== null);
+  return checks.flatMap((check) => check.run({ assetsDir, env, files }) ?? []);
 }
 
 function filesUnder(dir) {
@@ -97,5 +110,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1]
     console.error(`Release check failed:\n${problems.map((problem) => `- ${problem}`).join('\n')}`);
     process.exit(1);
   }
-  console.log(`Release check passed: live AdMob app id, no test ad units in ${assetsDir}.`);
+  console.log(
+    `Release check passed: live AdMob app id, no test ad units, the privacy policy's address and publisher, and the signing, for ${assetsDir}.`,
+  );
 }

@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { completeStoreRelease } from './fixtures/storeRelease';
 
 // The release check as Gradle runs it: a Node process over an assets folder, with ADMOB_APP_ID set
 // or not, answering with its exit code and messages.
@@ -12,13 +13,15 @@ const fixtures = fileURLToPath(new URL('./fixtures/android-assets', import.meta.
 const live = join(fixtures, 'live');
 const testUnits = join(fixtures, 'test-units');
 const neverSynced = join(fixtures, 'not-synced');
+const placeholderPublisher = join(fixtures, 'placeholder-publisher');
 
 const liveAppId = 'ca-app-pub-1234567890123456~1234567890';
+const completeStore = completeStoreRelease(join(live, 'index.html'));
 const howToSet =
   'the Gradle release build sets it from -PadmobAppId=ca-app-pub-XXXXXXXXXXXXXXXX~NNNNNNNNNN (or admobAppId=... in ~/.gradle/gradle.properties)';
 
-function check(assets: string, appId: string | undefined) {
-  const env: NodeJS.ProcessEnv = { ...process.env };
+function check(assets: string, appId: string | undefined, store: NodeJS.ProcessEnv = completeStore) {
+  const env: NodeJS.ProcessEnv = { ...process.env, ...store };
   delete env.ADMOB_APP_ID;
   if (appId !== undefined) env.ADMOB_APP_ID = appId;
   const run = spawnSync(process.execPath, [script, assets], { env, encoding: 'utf8' });
@@ -34,7 +37,9 @@ describe('the Android release check', () => {
     const { status, stdout, problems } = check(live, liveAppId);
     expect(problems).toEqual([]);
     expect(status).toBe(0);
-    expect(stdout).toBe(`Release check passed: live AdMob app id, no test ad units in ${live}.\n`);
+    expect(stdout).toBe(
+      `Release check passed: live AdMob app id, no test ad units, the privacy policy's address and publisher, and the signing, for ${live}.\n`,
+    );
   });
 
   it.each([
@@ -86,6 +91,27 @@ describe('the Android release check', () => {
   ])('fails with %s, saying what to set', (_case, assets, appId, expected) => {
     const { status, problems } = check(assets, appId);
     expect(problems).toEqual(expected);
+    expect(status).toBe(1);
+  });
+
+  it.each([
+    ['no privacy policy address', live, { PRIVACY_URL: '' }, [/^- PRIVACY_URL is not set/]],
+    ['a placeholder address', live, { PRIVACY_URL: 'https://example.com/privacy' }, [/is a placeholder/]],
+    [
+      'pages built without the publisher',
+      placeholderPublisher,
+      {},
+      [/names no publisher \(privacy\.html\)/, /gives no privacy contact \(privacy\.html\)/],
+    ],
+    [
+      'no signing key alias',
+      live,
+      { LUMELLO_KEY_ALIAS: '' },
+      [/^- Release signing: the key alias is not set/],
+    ],
+  ])('fails the store release with %s', (_case, assets, change, expected) => {
+    const { status, problems } = check(assets, liveAppId, { ...completeStore, ...change });
+    expect(problems).toEqual(expected.map((pattern) => expect.stringMatching(pattern)));
     expect(status).toBe(1);
   });
 });

@@ -416,7 +416,6 @@ export async function wakeUpNight(browser, url, { fadeSeconds, nightSeconds }) {
     await jumpTo(dawn.getTime());
     await sleep(1500);
     const sunrise = await measure(fadeSeconds * 1000);
-    const perHalf = (figures) => Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, v / 2]));
     return {
       lamp,
       fade,
@@ -432,6 +431,8 @@ export async function wakeUpNight(browser, url, { fadeSeconds, nightSeconds }) {
     await close();
   }
 }
+
+const perHalf = (figures) => Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, v / 2]));
 
 async function restartCountdown(page) {
   if ((await page.locator('.top-bar').count()) === 0) await page.locator('.light-tap').tap();

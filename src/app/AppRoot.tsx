@@ -39,14 +39,12 @@ export function AppRoot({
     languageFuture.then(setLanguage, () => setLanguage(englishLanguage));
   }, [languageFuture]);
   const models = useMemo(() => appModels(platform, timers), [platform, timers]);
-  const messages = language?.messages;
-  const locale = language?.locale;
   const services = useMemo(
-    () => (messages ? displayServices(platform, timers, messages, locale) : null),
-    [platform, timers, messages, locale],
+    () => (language ? displayServices(platform, timers, language.messages, language.locale) : null),
+    [platform, timers, language],
   );
   if (!done || !language || !services)
-    return <SplashView loading={(messages ?? englishLanguage.messages).loading} />;
+    return <SplashView loading={(language ?? englishLanguage).messages.loading} />;
   return (
     <TimersContext.Provider value={timers}>
       <ModelScope models={models}>

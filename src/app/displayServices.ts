@@ -4,7 +4,10 @@ import type { DisplayServices } from '../display/displayController';
 import { en } from '../i18n/en';
 import { fallbackLocale, type Locale } from '../i18n/locale';
 import type { Messages } from '../i18n/messages';
+import { privacyPolicyPage } from '../i18n/privacyPolicy/pages';
+import { isNativePlatform } from '../platform';
 import type { Platform } from '../platform/ports';
+import { noBackEntry, subscribeToBack } from '../platform/web/backEntry';
 import { subscribeToPageShown } from '../platform/web/pageVisibility';
 import { subscribeToUserInput } from '../platform/web/userInput';
 import { launchReview } from '../services/launchReview';
@@ -21,11 +24,15 @@ export function displayServices(
     consent: new ConsentGate(platform.consent, platform.ads, platform.preferences),
     shareApp: (origin, notices) => void shareApp(platform.share, origin, notices, messages),
     launchReview: () => void launchReview(platform.storeReview),
+    fullscreen: () => void platform.systemUi.setEnabledOverlays({ overlays: [] }).catch(() => undefined),
     timers,
     pageShown: subscribeToPageShown,
     messages,
-    userInput: subscribeToUserInput,
     locale,
+    userInput: subscribeToUserInput,
+    privacyPolicyPage: privacyPolicyPage(locale),
+    // Back inside the Android app is the system's, not the WebView's history.
+    backEntry: isNativePlatform() ? noBackEntry : subscribeToBack,
     screenOnLost: (onLost) => platform.keepAwake.addLostListener(onLost),
   };
 }

@@ -7,13 +7,13 @@ import { brightnessIcon, colorizeIcon, imageIcon, screenModeIcon, timerIcon } fr
 import type { AppearanceTab } from './controls/TabButton';
 import { useMessages } from '../i18n/useMessages';
 import type { DisplayController } from './displayController';
-import type { SliderLevel } from './sliderLevel';
+import { type SliderLevel, steppedByArrow } from './sliderLevel';
 
 const doNothing = () => undefined;
 
 /**
  * The controls at the bottom: the slider row, Brightness and Timer, the tabs and banner slot 0's strip
- * (empty while the Timer flow runs).
+ * (empty while the Timer flow runs or the privacy policy is open: Android draws a banner over the page).
  */
 export function BottomControls({ controller }: { controller: DisplayController }) {
   const { visibility } = controller;
@@ -48,9 +48,18 @@ export function BottomControls({ controller }: { controller: DisplayController }
   );
 }
 
+/** The arrow keys' direction on the slider: up and, as the slider runs, right (left when mirrored). */
+const arrowDirections: Readonly<Record<string, 1 | -1>> = {
+  ArrowUp: 1,
+  ArrowDown: -1,
+  ArrowRight: 1,
+  ArrowLeft: -1,
+};
+
 /**
  * The brightness slider starts at its level and then moves under the finger: a move sets the level
- * (and with it the light) and the track's fill, and renders no component.
+ * (and with it the light), the track's fill and the position it announces, and renders no component.
+ * An arrow key moves it 0.05 (the range's own step is left free, so that a drag stays continuous).
  */
 const BrightnessSlider = shallowMemo(function BrightnessSlider({
   level,
@@ -60,6 +69,12 @@ const BrightnessSlider = shallowMemo(function BrightnessSlider({
   onMove: (value: number) => void;
 }) {
   const messages = useMessages();
+  const moved = (slider: HTMLInputElement, value: number) => {
+    slider.style.setProperty('--fill', String(value));
+    const text = level.valueText(value);
+    if (slider.getAttribute('aria-valuetext') !== text) slider.setAttribute('aria-valuetext', text);
+    onMove(value);
+  };
   return (
     <input
       className="brightness-slider"
@@ -69,11 +84,20 @@ const BrightnessSlider = shallowMemo(function BrightnessSlider({
       step="any"
       defaultValue={level.value}
       aria-label={messages.brightnessLevel}
+      aria-valuetext={level.valueText()}
       style={{ '--fill': level.value }}
-      onInput={(event) => {
+      onInput={(event) => moved(event.currentTarget, event.currentTarget.valueAsNumber)}
+      onKeyDown={(event) => {
         const slider = event.currentTarget;
-        slider.style.setProperty('--fill', String(slider.valueAsNumber));
-        onMove(slider.valueAsNumber);
+        let direction = arrowDirections[event.key];
+        if (!direction) return;
+        event.preventDefault();
+        const horizontal = event.key === 'ArrowRight' || event.key === 'ArrowLeft';
+        if (horizontal && getComputedStyle(slider).direction === 'rtl') direction = direction > 0 ? -1 : 1;
+        const value = steppedByArrow(slider.valueAsNumber, direction);
+        if (value === slider.valueAsNumber) return;
+        slider.valueAsNumber = value;
+        moved(slider, value);
       }}
     />
   );

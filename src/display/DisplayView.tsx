@@ -7,6 +7,7 @@ import { HiddenBannerStrip } from './BannerStrip';
 import { DisplayController, type DisplayServices } from './displayController';
 import { LightArea } from './LightArea';
 import { menuPopup } from './Menu';
+import { PrivacyPolicyLayer } from './PrivacyPolicyLayer';
 import { SnackBarLayer } from './SnackBar';
 import { TimerSheetLayer, timerSheet } from './TimerSheetLayer';
 import { TopBar } from './TopBar';
@@ -32,9 +33,12 @@ export function DisplayView({ services }: { services: DisplayServices }) {
   const [screen] = useState(() => new ElementHolder());
   // Made before any model is looked up: its set-up is the first look-up of each.
   const [controller] = useState(() => new DisplayController(registry, services, screen.get));
-  const { visibility, timer } = controller;
+  const { visibility, timer, privacyPolicy } = controller;
   useNotifications(visibility);
   useNotifications(timer);
+  useNotifications(privacyPolicy);
+  // The banner strips are empty while the wake-up light's sheet is open.
+  useNotifications(controller.wakeUpSheet);
 
   const timers = useTimers();
   // The first screen shows neither the sheet nor the Menu: their code is fetched when the browser idles.
@@ -81,6 +85,7 @@ export function DisplayView({ services }: { services: DisplayServices }) {
           slot={controller.wakeUp}
           make={controller.makeWakeUp}
         />
+        <PrivacyPolicyLayer viewer={privacyPolicy} />
         <SnackBarLayer queue={controller.snackBars} />
       </main>
     </MessagesContext.Provider>

@@ -67,7 +67,7 @@ export const Menu = shallowMemo(function Menu({ menu }: { menu: MenuModel }) {
           </span>
         )}
       </button>
-      {menu.open && MenuPopup && <MenuPopup menu={menu} onEscape={focusButton} />}
+      {menu.open && MenuPopup && <MenuPopup menu={menu} returnFocus={focusButton} />}
     </>
   );
 });

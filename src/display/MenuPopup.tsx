@@ -5,11 +5,21 @@ import { menuEntryIcons } from './controls/icons';
 import { useMessages } from '../i18n/useMessages';
 import type { MenuModel } from './menuModel';
 
+/** Where each key moves the focus among `count` entries from the one at `at`. */
+const keyTargets: Readonly<Record<string, (at: number, count: number) => number>> = {
+  ArrowDown: (at, count) => (at + 1) % count,
+  ArrowUp: (at, count) => (at - 1 + count) % count,
+  Home: () => 0,
+  End: (_at, count) => count - 1,
+};
+
 /**
  * The open Menu's entries, over a barrier that closes it on a tap outside. Arrow keys move between the
- * entries; Escape closes it and gives the focus back to the Menu button, wherever the focus is.
+ * entries, Home and End to the first and the last; Escape closes it and gives the focus back to the Menu
+ * button, wherever the focus is. Tab closes it and moves on from the Menu button, as if the Menu had not
+ * been opened: the entries take the focus only from the arrows.
  */
-export function MenuPopup({ menu, onEscape }: { menu: MenuModel; onEscape: () => void }) {
+export function MenuPopup({ menu, returnFocus }: { menu: MenuModel; returnFocus: () => void }) {
   const list = useRef<HTMLDivElement>(null);
   const messages = useMessages();
 
@@ -25,19 +35,25 @@ export function MenuPopup({ menu, onEscape }: { menu: MenuModel; onEscape: () =>
       if (event.key !== 'Escape') return;
       event.preventDefault();
       menu.close();
-      onEscape();
+      returnFocus();
     }
     document?.addEventListener('keydown', onEscapeKey);
     return () => document?.removeEventListener('keydown', onEscapeKey);
-  }, [menu, onEscape]);
+  }, [menu, returnFocus]);
 
   function onKeyDown(event: TargetedKeyboardEvent<HTMLDivElement>) {
-    if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
-    event.preventDefault();
+    if (event.key === 'Tab') {
+      // The browser moves the focus on from where it is once this handler has run.
+      returnFocus();
+      menu.close();
+      return;
+    }
     const items = Array.from(list.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? []);
     const at = items.indexOf(list.current?.ownerDocument.activeElement as HTMLElement);
-    const step = event.key === 'ArrowDown' ? 1 : -1;
-    items[(at + step + items.length) % items.length]?.focus();
+    const to = keyTargets[event.key]?.(at, items.length);
+    if (to === undefined) return;
+    event.preventDefault();
+    items[to]?.focus();
   }
 
   return (
@@ -45,7 +61,14 @@ export function MenuPopup({ menu, onEscape }: { menu: MenuModel; onEscape: () =>
       <div className="menu-barrier" aria-hidden="true" onClick={() => menu.close()} />
       <div ref={list} className="menu-list" role="menu" aria-label={messages.menu}>
         {menu.entries.map((entry) => (
-          <button key={entry.id} type="button" role="menuitem" className="menu-item" onClick={entry.action}>
+          <button
+            key={entry.id}
+            type="button"
+            role="menuitem"
+            tabIndex={-1}
+            className="menu-item"
+            onClick={entry.action}
+          >
             <Icon path={menuEntryIcons[entry.id]} className="menu-item-icon" />
             <span>{entry.label}</span>
             {entry.detail !== undefined && <span className="menu-item-detail">{entry.detail}</span>}

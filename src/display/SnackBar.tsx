@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { shallowMemo } from '../core/shallowMemo';
 import { useNotifications } from '../core/modelScope';
 import type { SnackBarQueue } from './snackBarQueue';
@@ -7,7 +8,26 @@ export const SnackBarLayer = shallowMemo(function SnackBarLayer({ queue }: { que
   useNotifications(queue);
   return (
     <div className="snack-bar-area" aria-live="polite" role="status">
-      {queue.current !== null && <div className="snack-bar">{queue.current}</div>}
+      {queue.current !== null && <SnackBar text={queue.current} />}
     </div>
   );
 });
+
+/**
+ * The bar is a popover in the top layer, above everything on the page, the browser's brightness
+ * emulation included: a sleep fade ends with that layer black, and the good-night message must be seen
+ * over it. It dims itself to the chosen brightness (display.css). Where popovers are unknown it shows
+ * in place.
+ */
+function SnackBar({ text }: { text: string }) {
+  const bar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (element && typeof element.showPopover === 'function') element.showPopover();
+  }, []);
+  return (
+    <div ref={bar} className="snack-bar" popover="manual">
+      {text}
+    </div>
+  );
+}

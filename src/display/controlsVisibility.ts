@@ -47,6 +47,16 @@ export class ControlsVisibility extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The first tap on the light after the countdown ended dark: the light comes back with the controls,
+   * which the end showed (and which come back if they have hidden since); the slider is left as it is.
+   * An exception to the light tap's flip: that one tap would otherwise take the controls away.
+   */
+  tapLightAfterDarkEnd(): void {
+    this.setHidden(false);
+    this.notifyListeners();
+  }
+
   /** The Brightness button. */
   toggleSlider(): void {
     this.sliderShown = !this.sliderShown;

@@ -54,20 +54,27 @@ export function mountScreen(messages: Messages = en) {
   ]);
   const element = {} as Element;
   const input = new Set<() => void>();
+  const backEntries = new Set<() => void>();
   const controller = new DisplayController(
     registry,
     {
       consent: { isUnderGdpr: () => gdpr.promise, changePrivacyPreferences: () => Promise.resolve(true) },
       shareApp: (origin) => events.push(origin === element ? 'shareApp from the screen' : 'shareApp'),
       launchReview: () => events.push('launchReview'),
+      fullscreen: () => events.push('fullscreen'),
       timers: globalTimers,
       pageShown: () => () => undefined,
       messages,
+      locale: 'en-US',
       userInput: (listener) => {
         input.add(listener);
         return () => input.delete(listener);
       },
-      locale: 'en-US',
+      privacyPolicyPage: 'privacy.html',
+      backEntry: (onBack) => {
+        backEntries.add(onBack);
+        return () => backEntries.delete(onBack);
+      },
       screenOnLost: () => () => undefined,
     },
     () => element,
@@ -87,6 +94,15 @@ export function mountScreen(messages: Messages = en) {
     /** A tap or key press anywhere on the page. */
     userInput: () => input.forEach((listener) => listener()),
     inputListeners: () => input.size,
+    /** How many Back entries the open layers have on the history. */
+    backEntries: () => backEntries.size,
+    /** The browser's Back: takes the newest entry off and tells its layer. */
+    pressBack: () => {
+      const onBack = [...backEntries].at(-1);
+      if (!onBack) return;
+      backEntries.delete(onBack);
+      onBack();
+    },
   };
 }
 

@@ -106,11 +106,28 @@ describe('the Menu on the screen', () => {
 
   it('offers the privacy entry from the next opening once the GDPR check says true', async () => {
     screen.controller.openMenu();
-    expect(screen.controller.menu.entries).toHaveLength(4);
+    expect(screen.controller.menu.entries).toHaveLength(5);
     screen.gdpr.resolve(true);
     await advance(0);
     screen.controller.openMenu();
     expect(screen.controller.menu.entries.at(-1)?.label).toBe('Change privacy preferences');
+  });
+
+  it.each([
+    ['its close', (s: Screen) => s.controller.privacyPolicy.close()],
+    ['Back', (s: Screen) => s.pressBack()],
+  ])('Privacy policy closes the menu and opens the policy over the lamp until %s', (_case, close) => {
+    const { controller } = screen;
+    controller.openMenu();
+    controller.menu.entries.find((e) => e.label === 'Privacy policy')!.action();
+    expect(controller.menu.open).toBe(false);
+    expect(controller.privacyPolicy.open).toBe(true);
+    expect(controller.privacyPolicy.page).toBe('privacy.html');
+    controller.privacyPolicy.show();
+    expect(screen.backEntries()).toBe(1);
+    close(screen);
+    expect(controller.privacyPolicy.open).toBe(false);
+    expect(screen.backEntries()).toBe(0);
   });
 
   it('closes when the controls hide by themselves, so it does not pop up again at the next tap', async () => {
@@ -122,11 +139,12 @@ describe('the Menu on the screen', () => {
     expect(screen.controller.menu.open).toBe(false);
   });
 
-  it('Fullscreen hides the controls and the slider', () => {
+  it('Fullscreen closes the menu, hides the controls and the slider, and asks for the whole screen', () => {
     screen.controller.openMenu();
     screen.controller.menu.entries.find((e) => e.id === 'fullscreen')!.action();
     expect(screen.hidden()).toBe(true);
     expect(screen.controller.visibility.sliderVisible).toBe(false);
+    expect(screen.events).toEqual(['menu open', 'menu closed', 'fullscreen']);
   });
 });
 

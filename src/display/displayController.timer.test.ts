@@ -48,6 +48,7 @@ describe.each([
       messages.menuReview,
       messages.menuFullscreen,
       messages.wakeUpLight,
+      messages.menuPrivacyPolicy,
       messages.menuPrivacy,
     ]);
   });
@@ -85,26 +86,85 @@ describe("the fade of a countdown's last minute", () => {
   it.each([
     ['a tap or key press', (s: Screen) => s.userInput(), 0.6],
     ['a slider move', (s: Screen) => s.controller.moveSlider(0.25), 0.4],
-  ])('gives way to %s at once; the countdown runs on unfaded', async (_case, act, requested) => {
-    const { controller, brightness } = screen;
-    await halfwayThroughTheFade();
-    act(screen);
-    expect(controller.timer.fade.lightFactor).toBe(1);
-    expect(brightness.requests.at(-1)).toBeCloseTo(requested, 10);
-    expect(brightness.ramps.at(-1)).toBe(0);
-    const asked = brightness.requests.length;
-    await advance(29_000);
-    expect(brightness.requests).toHaveLength(asked);
-    expect(controller.timer.engine.isRunning).toBe(true);
-  });
+    ['a tap on the light with no press before it', (s: Screen) => s.controller.tapLight(), 0.6],
+  ])(
+    'gives way to %s at once with five more minutes; the countdown runs on unfaded',
+    async (_case, act, requested) => {
+      const { controller, brightness, selection } = screen;
+      await halfwayThroughTheFade();
+      act(screen);
+      expect(controller.timer.fade.lightFactor).toBe(1);
+      expect(brightness.requests.at(-1)).toBeCloseTo(requested, 10);
+      expect(brightness.ramps.at(-1)).toBe(0);
+      expect(controller.timer.engine.remainingMs).toBe(330_000);
+      expect(controller.snackBars.current).toBe('5 more minutes');
+      expect([selection.running, selection.selectedPreset]).toEqual([true, 0]);
+      const asked = brightness.requests.length;
+      await advance(29_000);
+      expect(brightness.requests).toHaveLength(asked);
+      expect(controller.timer.engine.isRunning).toBe(true);
+    },
+  );
 
   it('leaves the controls and their auto-hide alone: a step is no rebuild', async () => {
     screen.controller.timer.choosePreset(0);
-    await advance(250_000);
+    await advance(230_000);
     screen.controller.tapLight();
     expect(screen.hidden()).toBe(false);
-    await advance(49_000); // 1 s left, the fade running since 10 s
+    await advance(59_000); // 11 s left, the fade running since 49 s
+    expect(screen.controller.timer.fade.state).toBe('fading');
     expect(screen.hidden()).toBe(false);
+    screen.controller.tapLight();
+    expect(screen.hidden()).toBe(true);
+  });
+});
+
+describe('after a countdown that ended dark', () => {
+  /** A 5-minute countdown that faded out to its end, the slider shown or not. */
+  async function endedDark(sliderShown: boolean) {
+    const { controller } = screen;
+    if (!sliderShown) controller.visibility.toggleSlider();
+    controller.timer.choosePreset(0);
+    await advance(300_000);
+    expect(controller.timer.fade.state).toBe('dark');
+    expect(screen.hidden()).toBe(false);
+  }
+
+  it.each([
+    ['a press, then its tap', (s: Screen) => (s.userInput(), s.controller.tapLight()), true],
+    ['a tap with no press before it', (s: Screen) => s.controller.tapLight(), false],
+  ])(
+    'the first tap on the light (%s) brings the light back and leaves the controls shown',
+    async (_case, tap, sliderShown) => {
+      const { controller } = screen;
+      await endedDark(sliderShown);
+      tap(screen);
+      expect(controller.timer.fade.lightFactor).toBe(1);
+      expect(screen.hidden()).toBe(false);
+      expect(controller.visibility.sliderVisible).toBe(sliderShown);
+      expect(controller.timer.engine.isRunning).toBe(false);
+      // The next tap is an ordinary one.
+      tap(screen);
+      expect(screen.hidden()).toBe(true);
+      expect(controller.visibility.sliderVisible).toBe(false);
+    },
+  );
+
+  it('brings back controls that hid by themselves in the dark', async () => {
+    await endedDark(true);
+    await advance(60_000);
+    expect(screen.hidden()).toBe(true);
+    screen.userInput();
+    screen.controller.tapLight();
+    expect(screen.hidden()).toBe(false);
+  });
+
+  it('a key press first brings the light back; a later tap on the light is an ordinary one', async () => {
+    await endedDark(true);
+    screen.userInput(); // a key press
+    expect(screen.controller.timer.fade.lightFactor).toBe(1);
+    expect(screen.hidden()).toBe(false);
+    screen.userInput();
     screen.controller.tapLight();
     expect(screen.hidden()).toBe(true);
   });

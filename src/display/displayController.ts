@@ -3,8 +3,9 @@ import type { ChangeNotifier } from '../core/changeNotifier';
 import { debugLog } from '../core/debugLog';
 import type { ModelRegistry } from '../core/modelScope';
 import { OwnedTimers, type Timers } from '../core/timers';
+import type { Locale } from '../i18n/locale';
 import type { Messages } from '../i18n/messages';
-import type { PageShownSubscription, UserInputSubscription } from '../platform/ports';
+import type { BackEntrySubscription, PageShownSubscription, UserInputSubscription } from '../platform/ports';
 import { EngineProvider } from '../services/engineProvider';
 import { TimerFlow } from '../timer/timerFlow';
 import { TimerSelectionModel } from '../timer/timerSelectionModel';
@@ -16,6 +17,7 @@ import { ControlsVisibility } from './controlsVisibility';
 import { LightStyleModel } from './lightStyleModel';
 import { MenuModel, menuLabelsOf } from './menuModel';
 import { PrivacyOption, type PrivacyConsent } from './privacyOption';
+import { PrivacyPolicyViewer } from './privacyPolicyViewer';
 import { SliderLevel } from './sliderLevel';
 import { type MessageArea, snackBarDurationMs, SnackBarQueue } from './snackBarQueue';
 
@@ -29,14 +31,20 @@ export interface DisplayServices {
   shareApp(origin: Element | null, notices: MessageArea): void;
   /** Opens the store's page of the app (fire and forget). */
   launchReview(): void;
+  /** Asks the platform for the whole screen, without system bars (fire and forget; runs inside the tap). */
+  fullscreen(): void;
   timers: Timers;
   pageShown: PageShownSubscription;
   /** The device's message table: every text the screen shows. */
   messages: Messages;
+  /** The language of that table, for the numbers the screen formats. */
+  locale: Locale;
   /** Every tap and key press: the sleep timer's fade gives way to them. */
   userInput: UserInputSubscription;
-  /** The device's locale (a language tag): how a time of day is written. */
-  locale: string;
+  /** The bundled privacy policy in the device's language, relative to the app's page. */
+  privacyPolicyPage: string;
+  /** Back for a layer that has opened (a history entry in a browser). */
+  backEntry: BackEntrySubscription;
   /** Tells when keep-screen-on does not hold after all; returns the stop function. */
   screenOnLost: (onLost: () => void) => () => void;
 }
@@ -54,6 +62,7 @@ export class DisplayController {
   readonly appearance: AppearanceChoices;
   readonly snackBars: SnackBarQueue;
   readonly privacy: PrivacyOption;
+  readonly privacyPolicy: PrivacyPolicyViewer;
   readonly visibility: ControlsVisibility;
   readonly menu: MenuModel;
   readonly ads: AdmobProvider;
@@ -68,6 +77,10 @@ export class DisplayController {
   private readonly stopListening: (() => void)[] = [];
   private buildPending = false;
   private disposed = false;
+  /** The gesture under way brought the light back from a dark end (see tapLight). */
+  private wokeFromDark = false;
+  /** The gesture under way ended the wake-up light's rise (see tapLight). */
+  private wokeFromRise = false;
 
   constructor(
     registry: ModelRegistry,
@@ -77,7 +90,7 @@ export class DisplayController {
   ) {
     this.timers = new OwnedTimers(services.timers);
     this.engine = registry.readModel(EngineProvider);
-    this.slider = new SliderLevel(this.engine);
+    this.slider = new SliderLevel(this.engine, services.locale);
     this.catalogue = registry.readModel(LightStyleModel);
     this.appearance = new AppearanceChoices(this.engine, this.catalogue);
     this.snackBars = new SnackBarQueue(this.timers);
@@ -86,17 +99,22 @@ export class DisplayController {
       updated: messages.privacyUpdated,
       error: messages.privacyError,
     });
+    this.privacyPolicy = new PrivacyPolicyViewer(services.privacyPolicyPage, services.backEntry);
     this.visibility = new ControlsVisibility(this.timers, () => this.menu.close());
     this.menu = new MenuModel(
       {
         share: () => services.shareApp(this.screenElement(), this.snackBars),
         review: () => services.launchReview(),
-        fullscreen: () => this.visibility.enterFullscreen(),
+        fullscreen: () => {
+          this.visibility.enterFullscreen();
+          services.fullscreen();
+        },
         wakeUp: () => {
           this.visibility.cancelAutoHide();
           this.wakeUpSheet.show();
         },
         wakeUpTime: () => this.wakeUp.timeText,
+        privacyPolicy: () => this.privacyPolicy.show(),
         privacy: () => void this.privacy.change(),
         privacyAvailable: () => this.privacy.available,
       },
@@ -122,7 +140,7 @@ export class DisplayController {
       cancelAutoHide: () => this.visibility.cancelAutoHide(),
       showMessage: (text) => this.snackBars.show(text, snackBarDurationMs),
       showControls: () => this.visibility.showWithoutRebuild(),
-      goodNight: messages.goodNight,
+      messages,
       night: this.wakeUp,
     });
     this.makeWakeUp = (chunk) =>
@@ -142,16 +160,34 @@ export class DisplayController {
 
     this.stopListening.push(services.userInput(this.userActed));
     this.listen(this.ads, this.onAdsChanged);
-    for (const notifier of [this.engine, this.selection, this.visibility, this.timer, this.wakeUpSheet])
+    for (const notifier of [
+      this.engine,
+      this.selection,
+      this.visibility,
+      this.timer,
+      this.privacyPolicy,
+      this.wakeUpSheet,
+    ])
       this.listen(notifier, this.requestBuild);
     this.build();
   }
 
   // ------------------------------------------------------------ the controls
 
-  /** The tap that woke the sleeper from the wake-up light's rise leaves the controls as they are. */
+  /**
+   * A tap on the light flips the controls, except the tap that brings the light back from a dark end
+   * (that one leaves them shown) and the tap that ends the wake-up light's rise at full light (that one
+   * leaves them as they are). Its press has usually acted already; a tap with no press before it (a
+   * screen reader's) acts here.
+   */
   readonly tapLight = (): void => {
-    if (!this.wakeUp.takeWakingTap()) this.visibility.tapLight();
+    const rose = this.wakeUpActed() || this.wokeFromRise;
+    const woke = this.timer.userActed() === 'woke' || this.wokeFromDark;
+    this.wokeFromRise = false;
+    this.wokeFromDark = false;
+    if (rose) return;
+    if (woke) this.visibility.tapLightAfterDarkEnd();
+    else this.visibility.tapLight();
   };
 
   readonly tapBrightness = (): void => this.ads.showInterstitialThen(() => this.visibility.toggleSlider());
@@ -170,16 +206,34 @@ export class DisplayController {
 
   /** The chosen level comes back from a fade (or a rise) first, so the new one is shown unfaded. */
   readonly moveSlider = (value: number): void => {
-    this.userActed();
+    this.wakeUpActed();
+    this.timer.userActed();
     this.slider.move(value);
   };
 
-  /** True unless a sheet is under way: the Timer button's flow, or the wake-up light's sheet. */
+  /**
+   * True unless a layer over the screen is under way: the Timer button's flow, the wake-up light's
+   * sheet or the privacy policy. The banner strips stay empty meanwhile.
+   */
   get sheetsClosed(): boolean {
-    return this.timer.sheetClosed && !this.wakeUpSheet.open;
+    return this.timer.sheetClosed && !this.wakeUpSheet.open && !this.privacyPolicy.open;
   }
 
   readonly openMenu = (): void => this.menu.show();
+
+  /** Every press and key press on the page, before the control under it acts. */
+  private readonly userActed = (): void => {
+    this.wokeFromRise = this.wakeUpActed();
+    this.wokeFromDark = this.timer.userActed() === 'woke';
+  };
+
+  /**
+   * The user acted: a rise ends at full light (true then). What is done in the wake-up light's own
+   * sheet (Turn off, a new time) is not waking up.
+   */
+  private wakeUpActed(): boolean {
+    return !this.wakeUpSheet.open && this.wakeUp.userActed();
+  }
 
   dispose(): void {
     debugLog('DisplayView Disposing...', logName);
@@ -189,6 +243,7 @@ export class DisplayController {
     this.timer.dispose();
     this.visibility.dispose();
     this.menu.dispose();
+    this.privacyPolicy.dispose();
     this.snackBars.dispose();
     this.timers.dispose();
   }
@@ -214,17 +269,9 @@ export class DisplayController {
   };
 
   private build(): void {
-    this.visibility.rebuilt(this.sheetsClosed);
+    // A sheet holds the auto-hide; the privacy policy, a page of its own, does not.
+    this.visibility.rebuilt(this.timer.sheetClosed && !this.wakeUpSheet.open);
   }
-
-  /**
-   * A tap, slider move or key press anywhere: a rise, a fade or the dark end gives way. What is done
-   * in the wake-up light's own sheet (Turn off, a new time) is not waking up.
-   */
-  private readonly userActed = (): void => {
-    if (!this.wakeUpSheet.open) this.wakeUp.userActed();
-    this.timer.userActed();
-  };
 
   /** Slots that are loading or loaded are left alone. */
   private loadBanners(): void {

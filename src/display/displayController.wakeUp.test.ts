@@ -94,9 +94,9 @@ describe('the rise on the screen', () => {
   });
 
   it('ends at full light at the first tap, which leaves the controls as they are; the next tap toggles them', async () => {
-    light.set(minutesFromNow(20 * 60_000), 30);
     screen.controller.tapLight();
     expect(screen.hidden()).toBe(true);
+    light.set(minutesFromNow(20 * 60_000), 30);
     await advance(60_000);
     expect(light.state).toBe('rising');
     screen.userInput();
@@ -107,6 +107,13 @@ describe('the rise on the screen', () => {
     screen.userInput();
     screen.controller.tapLight();
     expect(screen.hidden()).toBe(false);
+
+    // A tap with no press before it (a screen reader's) ends a rise the same way.
+    screen.controller.tapLight();
+    light.set(minutesFromNow(20 * 60_000), 30);
+    await advance(60_000);
+    screen.controller.tapLight();
+    expect([light.state, screen.hidden()]).toEqual(['off', true]);
   });
 
   it('goes on under the wake-up light’s own sheet: what is done there is not waking up', async () => {

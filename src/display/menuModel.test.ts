@@ -10,6 +10,7 @@ function menuWith(privacyAvailable = false) {
     fullscreen: () => events.push('fullscreen'),
     wakeUp: () => events.push('wakeUp'),
     wakeUpTime: () => wakeUpTime,
+    privacyPolicy: () => events.push('privacyPolicy'),
     privacy: () => events.push('privacy'),
     privacyAvailable: () => privacyAvailable,
   };
@@ -24,12 +25,18 @@ function menuWith(privacyAvailable = false) {
 }
 
 describe('MenuModel', () => {
-  it('builds its entries when it opens: the privacy entry last once it is offered', () => {
+  it('builds its entries when it opens: the privacy choices last once they are offered', () => {
     const { menu, setPrivacy } = menuWith();
     menu.show();
-    expect(menu.entries.map((e) => e.label)).toEqual(['Share', 'Review', 'Fullscreen', 'Wake-up light']);
+    expect(menu.entries.map((e) => e.label)).toEqual([
+      'Share',
+      'Review',
+      'Fullscreen',
+      'Wake-up light',
+      'Privacy policy',
+    ]);
     setPrivacy(true);
-    expect(menu.entries).toHaveLength(4);
+    expect(menu.entries).toHaveLength(5);
     menu.close();
     menu.show();
     expect(menu.entries.map((e) => e.label)).toEqual([
@@ -37,6 +44,7 @@ describe('MenuModel', () => {
       'Review',
       'Fullscreen',
       'Wake-up light',
+      'Privacy policy',
       'Change privacy preferences',
     ]);
   });
@@ -52,7 +60,7 @@ describe('MenuModel', () => {
     expect(wakeUp()).toMatchObject({ label: 'Wake-up light', detail: '7:00 AM' });
   });
 
-  it.each(['share', 'review', 'fullscreen', 'wakeUp', 'privacy'] as const)(
+  it.each(['share', 'review', 'fullscreen', 'wakeUp', 'privacyPolicy', 'privacy'] as const)(
     '%s closes the menu first, then runs',
     (id) => {
       const { menu, events } = menuWith(true);

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../core/changeNotifier';
 import { en } from '../i18n/en';
 import type { Messages } from '../i18n/messages';
 
-export type MenuEntryId = 'share' | 'review' | 'fullscreen' | 'wakeUp' | 'privacy';
+export type MenuEntryId = 'share' | 'review' | 'fullscreen' | 'wakeUp' | 'privacyPolicy' | 'privacy';
 
 /** A Menu row: the view draws the icon for its id. */
 export interface MenuEntry {
@@ -21,6 +21,7 @@ export function menuLabelsOf(messages: Messages): Readonly<Record<MenuEntryId, s
     review: messages.menuReview,
     fullscreen: messages.menuFullscreen,
     wakeUp: messages.wakeUpLight,
+    privacyPolicy: messages.menuPrivacyPolicy,
     privacy: messages.menuPrivacy,
   };
 }
@@ -32,6 +33,8 @@ export interface MenuActions {
   wakeUp(): void;
   /** The wake-up light's time once set (shown after the entry's label), asked each time the Menu opens. */
   wakeUpTime(): string | null;
+  /** Opens the bundled privacy policy. */
+  privacyPolicy(): void;
   privacy(): void;
   /** Whether the privacy entry is offered, asked each time the Menu opens. */
   privacyAvailable(): boolean;
@@ -39,7 +42,8 @@ export interface MenuActions {
 
 /**
  * The Menu: open or closed, and the entries it was opened with (Share, Review, Fullscreen, the
- * wake-up light, then the privacy entry when it is offered). Its opening and closing re-render only the Menu, so they do not
+ * wake-up light, the privacy policy, then the privacy choices when they are offered, always last). Its
+ * opening and closing re-render only the Menu, so they do not
  * count as rebuilds of the screen.
  */
 export class MenuModel extends ChangeNotifier {
@@ -54,7 +58,7 @@ export class MenuModel extends ChangeNotifier {
   }
 
   show(): void {
-    const ids: MenuEntryId[] = ['share', 'review', 'fullscreen', 'wakeUp'];
+    const ids: MenuEntryId[] = ['share', 'review', 'fullscreen', 'wakeUp', 'privacyPolicy'];
     if (this.actions.privacyAvailable()) ids.push('privacy');
     const wakeUpTime = this.actions.wakeUpTime();
     this.entries = ids.map((id) => ({

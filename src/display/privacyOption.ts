@@ -28,7 +28,7 @@ export class PrivacyOption {
         debugLog(`_isUnderGdpr: ${underGdpr}`, '');
         if (underGdpr) this.available = true;
       },
-      // No answer counts as "not under the GDPR": the Menu keeps its three entries.
+      // No answer counts as "not under the GDPR": the Menu keeps its fixed entries.
       () => undefined,
     );
   }

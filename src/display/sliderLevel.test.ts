@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { inertBrightness, inertKeepAwake } from '../platform/fake/inertPorts';
 import { EngineProvider } from '../services/engineProvider';
-import { SliderLevel } from './sliderLevel';
+import { SliderLevel, steppedByArrow } from './sliderLevel';
 
 describe('SliderLevel', () => {
   it('starts at the screen brightness, not at the light level', () => {
@@ -20,5 +20,39 @@ describe('SliderLevel', () => {
     vi.spyOn(engine, 'applyBrightness').mockImplementation((v) => calls.push(`applyBrightness ${v}`));
     slider.move(0.42);
     expect(calls).toEqual(['slider 0.42', 'setLightLevel 0.42', 'applyBrightness 0.42']);
+  });
+});
+
+describe("the slider's value text", () => {
+  it.each([
+    ['en-US', 0.10000000149011612, '10%'],
+    ['en-US', 1, '100%'],
+    ['de', 0.5, '50 %'],
+    ['fr', 0.25, '25 %'],
+    ['tr', 0.3, '%30'],
+  ])('in %s, %d reads "%s"', (locale, value, text) => {
+    const slider = new SliderLevel(new EngineProvider(inertBrightness, inertKeepAwake), locale);
+    expect(slider.valueText(value).replace(/\s/g, ' ')).toBe(text);
+  });
+});
+
+describe('an arrow press', () => {
+  it.each([
+    [0.10000000149011612, 1, 0.15],
+    [0.10000000149011612, -1, 0.05],
+    [0.123, 1, 0.15],
+    [0.123, -1, 0.1],
+    [0.95, 1, 1],
+    [1, 1, 1],
+    [0.02, -1, 0],
+    [0, -1, 0],
+  ] as const)('from %d, %i steps to %d', (value, direction, stepped) => {
+    expect(steppedByArrow(value, direction)).toBe(stepped);
+  });
+
+  it('sweeps the whole range in 20 presses', () => {
+    let value = 0;
+    for (let press = 0; press < 20; press++) value = steppedByArrow(value, 1);
+    expect(value).toBe(1);
   });
 });

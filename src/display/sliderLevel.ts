@@ -1,6 +1,21 @@
 import { ChangeNotifier } from '../core/changeNotifier';
 import type { EngineProvider } from '../services/engineProvider';
 
+/** How far one arrow key press moves the slider (a drag stays continuous). */
+export const arrowStep = 0.05;
+
+/**
+ * The position one arrow press up (+1) or down (-1) from `value`: the next point of the 0.05 grid that
+ * way, within 0..1, so that a position between two points (after a drag) lands on the grid.
+ */
+export function steppedByArrow(value: number, direction: 1 | -1): number {
+  const points = 1 / arrowStep;
+  const at = value * points;
+  // A hair of slack: 0.1 stored as a float is not quite 2 points.
+  const next = direction > 0 ? Math.floor(at + 1e-6) + 1 : Math.ceil(at - 1e-6) - 1;
+  return Math.min(points, Math.max(0, next)) / points;
+}
+
 /**
  * The brightness slider's position, 0..1: the one value the slider renders from. It starts at the
  * window brightness the engine last asked for; a move sets the light's level and the window
@@ -8,10 +23,16 @@ import type { EngineProvider } from '../services/engineProvider';
  */
 export class SliderLevel extends ChangeNotifier {
   value: number;
+  private readonly percent: Intl.NumberFormat;
 
-  constructor(private readonly engine: EngineProvider) {
+  constructor(
+    private readonly engine: EngineProvider,
+    /** The device's language, for the position as the slider announces it. */
+    locale = 'en-US',
+  ) {
     super();
     this.value = engine.screenBrightness;
+    this.percent = new Intl.NumberFormat(locale, { style: 'percent' });
   }
 
   move(value: number): void {
@@ -19,5 +40,10 @@ export class SliderLevel extends ChangeNotifier {
     this.notifyListeners();
     this.engine.setLightLevel(value);
     this.engine.applyBrightness(value);
+  }
+
+  /** A position as a screen reader announces it: a whole percent in the device's language. */
+  valueText(value: number = this.value): string {
+    return this.percent.format(value);
   }
 }

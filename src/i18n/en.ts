@@ -12,6 +12,7 @@ export const en: Messages = {
   menuShare: 'Share',
   menuReview: 'Review',
   menuFullscreen: 'Fullscreen',
+  menuPrivacyPolicy: 'Privacy policy',
   menuPrivacy: 'Change privacy preferences',
 
   timerSheetTitle: ' Timer ',
@@ -34,6 +35,7 @@ export const en: Messages = {
   countdownRemaining: (time) => `${time} remaining`,
 
   goodNight: 'The screen will turn off soon. Good Night :)',
+  fiveMoreMinutes: '5 more minutes',
   privacyUpdated: 'Your privacy choices have been updated',
   privacyError: 'An error occurred while trying to change your privacy choices',
   copiedToClipboard: 'Copied to clipboard',

@@ -23,6 +23,7 @@ describe('the English table', () => {
     expect(en.goodNight).toBe('The screen will turn off soon. Good Night :)');
     expect(en.privacyUpdated).toBe('Your privacy choices have been updated');
     expect(en.privacyError).toBe('An error occurred while trying to change your privacy choices');
+    expect(en.fiveMoreMinutes).toBe('5 more minutes');
     expect(presetLabelsOf(en)).toEqual([
       '5 minutes',
       '10 minutes',
@@ -94,6 +95,7 @@ describe.each(supportedLocales)('the %s table', (locale) => {
         messages.menuReview,
         messages.menuFullscreen,
         messages.wakeUpLight,
+        messages.menuPrivacyPolicy,
         messages.menuPrivacy,
       ],
       presetLabelsOf(messages),
@@ -105,13 +107,14 @@ describe.each(supportedLocales)('the %s table', (locale) => {
     for (const group of groups) expect(new Set(group).size).toBe(group.length);
   });
 
-  it('writes each preset with its own number', () => {
+  it('writes each preset, and the five minutes more, with its own number', () => {
     const numbers = presetDurationsS.map((seconds): string | undefined =>
       String(seconds < 3600 ? seconds / 60 : seconds / 3600),
     );
     // Arabic spells out one and two hours as words (ساعة واحدة, ساعتان).
     const expected = locale === 'ar' ? numbers.with(5, undefined).with(6, undefined) : numbers;
     expect(presetLabelsOf(messages).map((label) => label.match(/\d+/)?.[0])).toEqual(expected);
+    expect(messages.fiveMoreMinutes.match(/\d+/g)).toEqual(['5']);
   });
 });
 
@@ -119,6 +122,7 @@ describe('the translated tables', () => {
   const sentences = [
     'menuPrivacy',
     'goodNight',
+    'fiveMoreMinutes',
     'privacyUpdated',
     'privacyError',
     'copiedToClipboard',

@@ -15,6 +15,8 @@ export interface Messages {
   menuShare: string;
   menuReview: string;
   menuFullscreen: string;
+  /** Opens the privacy policy bundled with the app. */
+  menuPrivacyPolicy: string;
   menuPrivacy: string;
 
   /** The timer sheet's title; its leading and trailing space set it off from the glyphs beside it. */
@@ -43,6 +45,8 @@ export interface Messages {
 
   // Snack bars.
   goodNight: string;
+  /** The sleep timer got five more minutes from its fade. */
+  fiveMoreMinutes: string;
   privacyUpdated: string;
   privacyError: string;
   copiedToClipboard: string;

@@ -19,7 +19,7 @@ import { registerServiceWorker } from './web/serviceWorker';
  * before any page script runs (its `isNativePlatform()`), so that the browser bundle does not carry
  * @capacitor/core just to learn that it is in a browser.
  */
-function isNativePlatform(): boolean {
+export function isNativePlatform(): boolean {
   const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
   return bridge?.isNativePlatform?.() === true;
 }

@@ -39,6 +39,12 @@ export interface SetBrightnessOptions {
   brightness: number;
   /** How long the glide from the current brightness takes; none when absent or 0. */
   rampMs?: number;
+  /**
+   * A step of a fade below the chosen brightness, which stays the chosen one. In a browser, content
+   * drawn above the emulation's layer that belongs to the screen (a modal dialog) takes the step, and
+   * content that must stay readable (a snack bar) keeps the chosen brightness. A window ignores it.
+   */
+  fade?: boolean;
 }
 
 export interface BrightnessPort {
@@ -312,3 +318,10 @@ export type PageShownSubscription = (onShown: () => void) => () => void;
  * run as before), and returns the function that stops listening.
  */
 export type UserInputSubscription = (onInput: () => void) => () => void;
+
+/**
+ * Adds one entry to the browser's history for a layer that has opened, so that Back closes it: Back
+ * takes the entry off and calls `onBack`. Returns the function that takes the entry off when the layer
+ * closes some other way (without calling `onBack`).
+ */
+export type BackEntrySubscription = (onBack: () => void) => () => void;

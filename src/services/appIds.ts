@@ -1,4 +1,4 @@
-/** The app's name, as the launcher and the store show it. */
+/** The app's name: the task switcher's title, the store listing's and the privacy policy's. */
 export const appName = 'Lumello';
 
 /** The app's Android package identifier, as published in the store. */
@@ -7,4 +7,4 @@ export const androidAppId = 'app.lumello.lamp';
 /** The app's store identifier on iOS: handed to the review launcher, not used on Android. */
 export const iosAppId = '6740000000';
 
-export { storeDetailsUrl } from '../platform/storeLinks';
+export { storeDetailsUrl } from '../platform/storeLinks.ts';

@@ -54,13 +54,21 @@ describe('EngineProvider', () => {
     engine.fadeBrightness(0.25, 1000);
     expect(brightness.requests.at(-1)).toBeCloseTo(0.15, 10);
     expect(brightness.ramps.at(-1)).toBe(1000);
+    // Marked as a fade's step (the chosen brightness stays 0.6), also when it lands at once.
+    engine.fadeBrightness(0.25, 0);
+    expect(brightness.fades.slice(-2)).toEqual([true, true]);
     expect(engine.screenBrightness).toBeCloseTo(0.6, 10);
     expect(notified).not.toHaveBeenCalled();
     // A slider move while faded (not one the screen sees as the user's act) keeps the fade.
     engine.applyBrightness(1);
     expect(brightness.requests.at(-1)).toBeCloseTo(0.25, 10);
+    expect(brightness.fades.at(-1)).toBe(true);
     engine.fadeBrightness(1, 0);
-    expect([brightness.requests.at(-1), brightness.ramps.at(-1)]).toEqual([1, 0]);
+    expect([brightness.requests.at(-1), brightness.ramps.at(-1), brightness.fades.at(-1)]).toEqual([
+      1,
+      0,
+      false,
+    ]);
   });
 
   it('the rise holds the window brightness: the slider and the fade only store theirs until it lets go', () => {

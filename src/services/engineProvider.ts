@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../core/changeNotifier';
 import { debugLog } from '../core/debugLog';
-import type { BrightnessPort, KeepAwakePort } from '../platform/ports';
+import type { BrightnessPort, KeepAwakePort, SetBrightnessOptions } from '../platform/ports';
 
 const name = 'EngineProvider';
 
@@ -44,7 +44,8 @@ export class EngineProvider extends ChangeNotifier {
   /** Maps the slider 0..1 onto window brightness 0.2..1 and requests it. */
   applyBrightness(value: number): void {
     this.screenBrightness = 0.2 + value * 0.8;
-    if (this.heldBrightness === null) void this.setBrightness(this.screenBrightness * this.fadeFactor);
+    if (this.heldBrightness === null)
+      void this.setBrightness(this.screenBrightness * this.fadeFactor, 0, this.fadeFactor < 1);
     this.notifyListeners();
   }
 
@@ -54,23 +55,24 @@ export class EngineProvider extends ChangeNotifier {
    */
   fadeBrightness(factor: number, rampMs: number): void {
     this.fadeFactor = factor;
-    if (this.heldBrightness === null) void this.setBrightness(this.screenBrightness * factor, rampMs);
+    if (this.heldBrightness === null)
+      void this.setBrightness(this.screenBrightness * factor, rampMs, factor < 1);
   }
 
   /**
-   * The wake-up light's rise: requests `value` itself, reached over `rampMs`, until `releaseBrightness`.
-   * Does not notify.
+   * The wake-up light's rise: requests `value` itself, reached over `rampMs`, until `releaseBrightness`;
+   * a step below the chosen brightness, as a fade's is. Does not notify.
    */
   holdBrightness(value: number, rampMs: number): void {
     this.heldBrightness = value;
-    void this.setBrightness(value, rampMs);
+    void this.setBrightness(value, rampMs, true);
   }
 
   /** The rise is over: the window gets the lamp's own brightness again (the slider's, faded or not). */
   releaseBrightness(): void {
     if (this.heldBrightness === null) return;
     this.heldBrightness = null;
-    void this.setBrightness(this.screenBrightness * this.fadeFactor);
+    void this.setBrightness(this.screenBrightness * this.fadeFactor, 0, this.fadeFactor < 1);
   }
 
   // The index setters store without a range check: callers pass a counter modulo the list size.
@@ -120,9 +122,12 @@ export class EngineProvider extends ChangeNotifier {
    * Asks the platform for this window brightness. No caller awaits it: a refusal is logged and then
    * rejects, so it surfaces in the unhandled-rejection report without stopping the app.
    */
-  async setBrightness(value: number, rampMs?: number): Promise<void> {
+  async setBrightness(value: number, rampMs = 0, fade = false): Promise<void> {
+    const options: SetBrightnessOptions = { brightness: value };
+    if (rampMs) options.rampMs = rampMs;
+    if (fade) options.fade = true;
     try {
-      await this.brightness.setBrightness(rampMs ? { brightness: value, rampMs } : { brightness: value });
+      await this.brightness.setBrightness(options);
     } catch (error) {
       debugLog(`setBrightness ${String(error)}`, '');
       throw new Error('Failed to set brightness', { cause: error });

@@ -117,6 +117,20 @@ describe('SleepFade', () => {
     expect(fade.lightFactor).toBeLessThan(1);
   });
 
+  it('more time during the fade brings the chosen light back, and the new last minute fades again', () => {
+    const { engine, fade, arm, pass } = setup();
+    arm(300);
+    pass(270_000);
+    engine.extend(300_000);
+    fade.extended();
+    expect([fade.state, fade.lightFactor, fade.rampMs]).toEqual(['idle', 1, 0]);
+    pass(240_000); // 90 s left
+    expect(fade.lightFactor).toBe(1);
+    pass(40_000); // 50 s left
+    expect(fade.state).toBe('fading');
+    expect(fade.lightFactor).toBeCloseTo(Math.sqrt(49 / 60), 10);
+  });
+
   it.each([
     ['Stop Timer', (f: SleepFade) => f.stopped()],
     ['another preset', (f: SleepFade) => f.armed()],

@@ -28,7 +28,8 @@ export function fadeFactors(perceived: number): { light: number; brightness: num
 
 /**
  * `idle`: no countdown near its end; `fading`: in the last minute; `interrupted`: the user acted during
- * the fade, so this countdown fades no further; `dark`: the countdown ended dark, until the user acts.
+ * the fade without giving it more time, so this countdown fades no further; `dark`: the countdown
+ * ended dark, until the user acts.
  */
 export type SleepFadeState = 'idle' | 'fading' | 'interrupted' | 'dark';
 
@@ -77,11 +78,21 @@ export class SleepFade extends ChangeNotifier {
     this.set(0, 0);
   }
 
-  /** A tap, slider move or key press: the chosen light comes back at once. */
+  /**
+   * A tap, slider move or key press that gives the countdown no more time: the chosen light comes
+   * back at once, and a fade under way fades no further.
+   */
   userActed(): void {
     if (this.state === 'fading') this.state = 'interrupted';
     else if (this.state === 'dark') this.state = 'idle';
     else return;
+    this.restore();
+  }
+
+  /** The countdown got more time: the chosen light comes back at once, and its new last minute fades again. */
+  extended(): void {
+    if (this.state !== 'fading') return;
+    this.state = 'idle';
     this.restore();
   }
 

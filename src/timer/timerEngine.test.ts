@@ -230,3 +230,30 @@ describe('TimerEngine on its own clock', () => {
     engine.dispose();
   });
 });
+
+describe('TimerEngine extend', () => {
+  it('adds to the running countdown without restarting it, tells the listeners at once and ends later', () => {
+    const { engine, onEnd, notified, arm } = setup();
+    arm(300);
+    vi.advanceTimersByTime(250_000);
+    notified.mockClear();
+    engine.extend(300_000);
+    expect([engine.totalMs, engine.remainingMs]).toEqual([600_000, 350_000]);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(349_000);
+    expect(onEnd).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing while idle', () => {
+    const { engine, notified, arm } = setup();
+    arm(300);
+    engine.stop();
+    notified.mockClear();
+    engine.extend(300_000);
+    expect([engine.totalMs, engine.remainingMs, engine.isRunning]).toEqual([300_000, 0, false]);
+    expect(notified).not.toHaveBeenCalled();
+  });
+});

@@ -83,6 +83,16 @@ export class TimerEngine extends ChangeNotifier {
     this.stopListeningForPageShown = null;
   }
 
+  /**
+   * Adds `ms` to the armed duration while counting: the stopwatch runs on, and the listeners are told
+   * the new remaining time at once. Does nothing while idle.
+   */
+  extend(ms: number): void {
+    if (!this.isRunning) return;
+    this.totalMs += ms;
+    this.refresh();
+  }
+
   clear(): void {
     this.totalMs = 0;
     this.stopwatch.reset();

@@ -27,7 +27,7 @@ export function makeFlow() {
     cancelAutoHide: () => log.push('cancel auto-hide'),
     showMessage: (text) => log.push(`message ${text}`),
     showControls: () => log.push('show controls'),
-    goodNight: en.goodNight,
+    messages: en,
   });
   flow.addListener(() => log.push(`flow ${flow.state}`));
   for (const method of ['setDuration', 'start', 'stop'] as const) {

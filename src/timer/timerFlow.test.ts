@@ -127,11 +127,13 @@ describe('TimerFlow', () => {
     expect(log.filter((line) => line.startsWith('brightness'))).toHaveLength(1);
   });
 
-  it('after an interrupted fade the end keeps the chosen light; after a full one a touch brings it back', () => {
+  it('after a fade stopped with the sheet open the end keeps the chosen light; after a full one a touch brings it back and adds nothing', () => {
     const { flow, log } = makeFlow();
     flow.choosePreset(0);
+    flow.tapTimer();
     vi.advanceTimersByTime(290_000);
-    flow.userActed();
+    expect(flow.userActed()).toBe('none');
+    flow.sheetDidClose();
     log.length = 0;
     vi.advanceTimersByTime(10_000);
     expect(log).toContain(goodNightMessage);
@@ -141,9 +143,61 @@ describe('TimerFlow', () => {
     vi.advanceTimersByTime(300_000);
     expect(flow.fade.state).toBe('dark');
     log.length = 0;
-    flow.userActed();
-    flow.userActed();
+    expect(flow.userActed()).toBe('woke');
+    expect(flow.userActed()).toBe('none');
     expect(log).toEqual(['brightness x1.000 over 0 ms']);
+    expect(flow.engine.isRunning).toBe(false);
+  });
+
+  describe('five more minutes from the fade', () => {
+    it('a touch during the fade adds 300 s to the running countdown, brings the light back and says so', () => {
+      const { flow, selection, log } = makeFlow();
+      flow.choosePreset(1);
+      vi.advanceTimersByTime(570_000);
+      const notified = vi.fn();
+      flow.engine.addListener(notified);
+      log.length = 0;
+      expect(flow.userActed()).toBe('extended');
+      // The countdown is told the new time at once; the stopwatch runs on from where it was.
+      expect(notified).toHaveBeenCalledTimes(1);
+      expect([flow.engine.totalMs, flow.engine.remainingMs]).toEqual([900_000, 330_000]);
+      expect(log).toEqual(['brightness x1.000 over 0 ms', 'message 5 more minutes']);
+      expect([selection.running, selection.selectedPreset]).toEqual([true, 1]);
+      // Once per fade: the same gesture's next event adds nothing.
+      expect(flow.userActed()).toBe('none');
+      expect(flow.engine.totalMs).toBe(900_000);
+    });
+
+    it('the next fade offers it again, and a countdown left alone then ends', () => {
+      const { flow, log } = makeFlow();
+      flow.choosePreset(0);
+      vi.advanceTimersByTime(250_000);
+      flow.userActed();
+      vi.advanceTimersByTime(300_000); // 50 s left again: 10 s into the new fade
+      expect(flow.fade.state).toBe('fading');
+      expect(flow.userActed()).toBe('extended');
+      expect(flow.engine.remainingMs).toBe(350_000);
+      log.length = 0;
+      vi.advanceTimersByTime(350_000);
+      expect(log).toContain(goodNightMessage);
+      expect(log.filter((line) => line.startsWith('message'))).toEqual([goodNightMessage]);
+    });
+
+    it.each([
+      ['a preset row', (flow: TimerFlow) => flow.choosePreset(2), 900_000],
+      ['Stop Timer', (flow: TimerFlow) => flow.stopTimer(), 300_000],
+    ])('%s tapped in the sheet during the fade does what it does and adds nothing', (_case, tap, totalMs) => {
+      const { flow, log } = makeFlow();
+      flow.choosePreset(0);
+      flow.tapTimer();
+      vi.advanceTimersByTime(270_000);
+      log.length = 0;
+      // The tap's own press comes first, as the page's input listener hears it.
+      expect(flow.userActed()).toBe('none');
+      tap(flow);
+      expect(flow.engine.totalMs).toBe(totalMs);
+      expect(log.filter((line) => line.startsWith('message'))).toEqual([]);
+    });
   });
 
   it('disposed during the fade, leaves the window at the chosen brightness', () => {

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../core/changeNotifier';
 import type { Timers } from '../core/timers';
 import type { EngineProvider } from '../services/engineProvider';
+import type { Messages } from '../i18n/messages';
 import type { PageShownSubscription } from '../platform/ports';
 import { SleepFade } from './sleepFade';
 import { TimerEngine } from './timerEngine';
@@ -23,6 +24,18 @@ export interface TimerNight {
   keepsScreenOn(): boolean;
 }
 
+/** What a user's input did to the countdown's end. */
+export type UserActedResult =
+  /** It came during the fade: the countdown got five more minutes, and the chosen light is back. */
+  | 'extended'
+  /** It came after a dark end: the chosen light is back. */
+  | 'woke'
+  /** Nothing of either (it may still have stopped a fade, with the timer sheet open). */
+  | 'none';
+
+/** How much more time an input during the fade gives the countdown. */
+export const fadeExtensionMs = 300_000;
+
 export interface TimerFlowDeps {
   selection: TimerSelectionModel;
   engineProvider: EngineProvider;
@@ -32,10 +45,11 @@ export interface TimerFlowDeps {
   gate(action: () => void): void;
   /** The controls' auto-hide: held while the flow runs. */
   cancelAutoHide(): void;
-  /** The end of a countdown: the good-night message, and the controls shown again. */
+  /** A snack bar: the good-night message, five more minutes. */
   showMessage(text: string): void;
-  /** The good-night message in the device's language. */
-  goodNight: string;
+  /** The snack bars' texts in the device's language. */
+  messages: Pick<Messages, 'goodNight' | 'fiveMoreMinutes'>;
+  /** The end of a countdown: the controls shown again. */
   showControls(): void;
   /** Keeps the screen on through the night after a countdown; without it the end lets the screen sleep. */
   night?: TimerNight;
@@ -127,9 +141,21 @@ export class TimerFlow extends ChangeNotifier {
     this.deps.selection.setSelectedPreset(-1);
   }
 
-  /** A tap, slider move or key press anywhere on the screen: a fade, or the dark end, gives way at once. */
-  userActed(): void {
+  /**
+   * A tap, slider move or key press anywhere on the screen: a fade, or the dark end, gives way at once.
+   * During the fade it also gives the countdown five more minutes, once per fade, unless the timer sheet
+   * is open or opening (its rows and Stop Timer say what the user wants).
+   */
+  userActed(): UserActedResult {
+    if (this.fade.state === 'fading' && this.sheetClosed) {
+      this.engine.extend(fadeExtensionMs);
+      this.fade.extended();
+      this.deps.showMessage(this.deps.messages.fiveMoreMinutes);
+      return 'extended';
+    }
+    const woke = this.fade.state === 'dark';
     this.fade.userActed();
+    return woke ? 'woke' : 'none';
   }
 
   override dispose(): void {
@@ -143,7 +169,7 @@ export class TimerFlow extends ChangeNotifier {
   /** The engine's onEnd. */
   private readonly end = (): void => {
     this.fade.ended();
-    this.deps.showMessage(this.deps.night?.goodNight() ?? this.deps.goodNight);
+    this.deps.showMessage(this.deps.night?.goodNight() ?? this.deps.messages.goodNight);
     this.deps.selection.setRunning(false);
     this.deps.selection.setSelectedPreset(-1);
     this.deps.engineProvider.pause();

@@ -183,17 +183,16 @@ describe('interruptions', () => {
       false,
     ],
     ['a tap in the night does not touch the wake-up light', '01:00', 'tap', [], false],
-  ] as const)('%s', (_, at, action, expected, wokeByTap) => {
+  ] as const)('%s', (_, at, action, expected, woke) => {
     const { light, events, runTo } = setUp('2026-06-01T21:00');
     light.set(minutes('07:00'), 30);
     runTo(`2026-06-02T${at}`);
     const before = events.length;
-    if (action === 'tap') light.userActed();
-    else light.turnOff();
+    const ended = action === 'tap' ? light.userActed() : (light.turnOff(), false);
+    expect(ended).toBe(woke);
     expect(events.slice(before).filter((e) => !e.startsWith('rise begins'))).toEqual(expected);
     expect(light.state).toBe(action === 'tap' && at === '01:00' ? 'waiting' : 'off');
-    expect(light.takeWakingTap()).toBe(wokeByTap);
-    expect(light.takeWakingTap()).toBe(false);
+    expect(light.userActed()).toBe(false);
     expect(light.dawn.shown).toBe(false);
   });
 

@@ -83,8 +83,6 @@ export class WakeUpLight extends ChangeNotifier {
   private stopListening: (() => void)[] = [];
   /** When the last step of the rise was drawn, on the wall clock. */
   private lastStepAt: number | null = null;
-  /** The input that ended a rise was a tap: the light's own tap action is not run for it. */
-  private tapWoke = false;
   private readonly clock: () => number;
   private readonly zone: LocalZone;
 
@@ -136,19 +134,15 @@ export class WakeUpLight extends ChangeNotifier {
     this.clear(false);
   }
 
-  /** A tap, key press or slider move: during the rise the sleeper is awake, and the light goes to full. */
-  userActed(): void {
-    this.tapWoke = this.state === 'rising';
-    if (this.state !== 'rising') return;
+  /**
+   * A tap, key press or slider move: during the rise the sleeper is awake, and the light goes to full.
+   * True when it ended a rise.
+   */
+  userActed(): boolean {
+    if (this.state !== 'rising') return false;
     this.endRise('full');
     this.clear(true);
-  }
-
-  /** True once for the tap that ended a rise: that tap does no more (the controls stay as they are). */
-  takeWakingTap(): boolean {
-    const woke = this.tapWoke;
-    this.tapWoke = false;
-    return woke;
+    return true;
   }
 
   /** Reads the clock and puts the light at the stage it calls for; the night's check and the rise's step. */

@@ -45,13 +45,9 @@ export class WakeUpSlot extends ChangeNotifier implements TimerNight {
     return this.light?.isSet ? this.light.timeText : null;
   }
 
-  userActed(): void {
-    this.light?.userActed();
-  }
-
-  /** True once for the tap that ended a rise: the light's tap action does not run for it. */
-  takeWakingTap(): boolean {
-    return this.light?.takeWakingTap() ?? false;
+  /** A tap, key press or slider move; true when it ended a rise at full light. */
+  userActed(): boolean {
+    return this.light?.userActed() ?? false;
   }
 
   // ------------------------------------------------------------ the sleep timer's night

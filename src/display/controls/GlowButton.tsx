@@ -20,7 +20,10 @@ export const GlowButton = shallowMemo(function GlowButton({ icon, label, action,
       inert={spacer}
     >
       <Icon path={icon} className="glow-icon" />
-      <span className="glow-label">{label}</span>
+      {/* The glow lies around the label's visible text, outside the box that cuts the text. */}
+      <span className="glow-halo">
+        <span className="glow-label">{label}</span>
+      </span>
     </PressScale>
   );
 });

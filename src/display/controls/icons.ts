@@ -1,4 +1,11 @@
-import { mdiAlarm, mdiFullscreen, mdiShareVariant, mdiShieldAlertOutline, mdiStar } from '@mdi/js';
+import {
+  mdiAlarm,
+  mdiFullscreen,
+  mdiShareVariant,
+  mdiShieldAlertOutline,
+  mdiShieldCheckOutline,
+  mdiStar,
+} from '@mdi/js';
 import type { MenuEntryId } from '../menuModel';
 
 // The screen's glyphs, by meaning.
@@ -16,5 +23,6 @@ export const menuEntryIcons: Readonly<Record<MenuEntryId, string>> = {
   review: mdiStar,
   fullscreen: mdiFullscreen,
   wakeUp: mdiAlarm,
+  privacyPolicy: mdiShieldCheckOutline,
   privacy: mdiShieldAlertOutline,
 };

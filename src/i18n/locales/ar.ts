@@ -13,6 +13,7 @@ const ar: Messages = {
   menuShare: 'مشاركة',
   menuReview: 'تقييم',
   menuFullscreen: 'ملء الشاشة',
+  menuPrivacyPolicy: 'سياسة الخصوصية',
   menuPrivacy: 'خيارات الخصوصية',
 
   timerSheetTitle: ' المؤقت ',
@@ -35,6 +36,7 @@ const ar: Messages = {
   countdownRemaining: (time) => `المتبقي ${time}`,
 
   goodNight: 'ستنطفئ الشاشة قريبًا. ليلة سعيدة :)',
+  fiveMoreMinutes: '5 دقائق إضافية',
   privacyUpdated: 'تم تحديث خيارات الخصوصية',
   privacyError: 'تعذّر تغيير خيارات الخصوصية',
   copiedToClipboard: 'تم النسخ إلى الحافظة',

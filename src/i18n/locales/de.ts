@@ -11,6 +11,7 @@ const de: Messages = {
   menuShare: 'Teilen',
   menuReview: 'Bewerten',
   menuFullscreen: 'Vollbild',
+  menuPrivacyPolicy: 'Datenschutzerklärung',
   menuPrivacy: 'Datenschutzeinstellungen',
 
   timerSheetTitle: ' Timer ',
@@ -33,6 +34,7 @@ const de: Messages = {
   countdownRemaining: (time) => `Noch ${time}`,
 
   goodNight: 'Der Bildschirm geht bald aus. Gute Nacht :)',
+  fiveMoreMinutes: '5 Minuten länger',
   privacyUpdated: 'Datenschutzeinstellungen aktualisiert',
   privacyError: 'Datenschutzeinstellungen konnten nicht geändert werden',
   copiedToClipboard: 'In die Zwischenablage kopiert',

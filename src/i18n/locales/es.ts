@@ -11,6 +11,7 @@ const es: Messages = {
   menuShare: 'Compartir',
   menuReview: 'Valorar',
   menuFullscreen: 'Pantalla completa',
+  menuPrivacyPolicy: 'Política de privacidad',
   menuPrivacy: 'Cambiar opciones de privacidad',
 
   timerSheetTitle: ' Temporizador ',
@@ -33,6 +34,7 @@ const es: Messages = {
   countdownRemaining: (time) => `Quedan ${time}`,
 
   goodNight: 'La pantalla se apagará pronto. Buenas noches :)',
+  fiveMoreMinutes: '5 minutos más',
   privacyUpdated: 'Se han actualizado tus opciones de privacidad',
   privacyError: 'Error al cambiar tus opciones de privacidad',
   copiedToClipboard: 'Copiado en el portapapeles',

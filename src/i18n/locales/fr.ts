@@ -12,6 +12,7 @@ const fr: Messages = {
   menuShare: 'Partager',
   menuReview: 'Noter',
   menuFullscreen: 'Plein écran',
+  menuPrivacyPolicy: 'Politique de confidentialité',
   menuPrivacy: 'Gérer la confidentialité',
 
   timerSheetTitle: ' Minuteur ',
@@ -34,6 +35,7 @@ const fr: Messages = {
   countdownRemaining: (time) => `Il reste ${time}`,
 
   goodNight: 'L’écran va bientôt s’éteindre. Bonne nuit :)',
+  fiveMoreMinutes: '5 minutes de plus',
   privacyUpdated: 'Vos choix de confidentialité ont été mis à jour',
   privacyError: 'Impossible de modifier vos choix de confidentialité',
   copiedToClipboard: 'Copié dans le presse-papiers',

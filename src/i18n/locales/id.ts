@@ -11,6 +11,7 @@ const id: Messages = {
   menuShare: 'Bagikan',
   menuReview: 'Beri ulasan',
   menuFullscreen: 'Layar penuh',
+  menuPrivacyPolicy: 'Kebijakan privasi',
   menuPrivacy: 'Opsi privasi',
 
   timerSheetTitle: ' Timer ',
@@ -33,6 +34,7 @@ const id: Messages = {
   countdownRemaining: (time) => `Sisa ${time}`,
 
   goodNight: 'Layar akan segera mati. Selamat tidur :)',
+  fiveMoreMinutes: '5 menit lagi',
   privacyUpdated: 'Pilihan privasi diperbarui',
   privacyError: 'Gagal mengubah pilihan privasi',
   copiedToClipboard: 'Disalin ke papan klip',

@@ -11,6 +11,7 @@ const it: Messages = {
   menuShare: 'Condividi',
   menuReview: 'Valuta',
   menuFullscreen: 'Schermo intero',
+  menuPrivacyPolicy: 'Informativa sulla privacy',
   menuPrivacy: 'Opzioni privacy',
 
   timerSheetTitle: ' Timer ',
@@ -33,6 +34,7 @@ const it: Messages = {
   countdownRemaining: (time) => `Mancano ${time}`,
 
   goodNight: 'Lo schermo si spegnerà tra poco. Buonanotte :)',
+  fiveMoreMinutes: 'Altri 5 minuti',
   privacyUpdated: 'Scelte sulla privacy aggiornate',
   privacyError: 'Impossibile modificare le scelte sulla privacy',
   copiedToClipboard: 'Copiato negli appunti',

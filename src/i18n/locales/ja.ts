@@ -11,6 +11,7 @@ const ja: Messages = {
   menuShare: '共有',
   menuReview: '評価',
   menuFullscreen: '全画面',
+  menuPrivacyPolicy: 'プライバシーポリシー',
   menuPrivacy: 'プライバシー設定',
 
   timerSheetTitle: ' タイマー ',
@@ -33,6 +34,7 @@ const ja: Messages = {
   countdownRemaining: (time) => `残り${time}`,
 
   goodNight: 'まもなく画面が消えます。おやすみなさい :)',
+  fiveMoreMinutes: '5分延長しました',
   privacyUpdated: 'プライバシー設定を更新しました',
   privacyError: 'プライバシー設定を変更できませんでした',
   copiedToClipboard: 'クリップボードにコピーしました',

@@ -11,6 +11,7 @@ const ptBR: Messages = {
   menuShare: 'Compartilhar',
   menuReview: 'Avaliar',
   menuFullscreen: 'Tela cheia',
+  menuPrivacyPolicy: 'Política de privacidade',
   menuPrivacy: 'Alterar opções de privacidade',
 
   timerSheetTitle: ' Timer ',
@@ -33,6 +34,7 @@ const ptBR: Messages = {
   countdownRemaining: (time) => `Faltam ${time}`,
 
   goodNight: 'A tela vai desligar em breve. Boa noite :)',
+  fiveMoreMinutes: 'Mais 5 minutos',
   privacyUpdated: 'Suas opções de privacidade foram atualizadas',
   privacyError: 'Erro ao alterar suas opções de privacidade',
   copiedToClipboard: 'Copiado para a área de transferência',

@@ -12,6 +12,7 @@ const ru: Messages = {
   menuShare: 'Поделиться',
   menuReview: 'Оценить',
   menuFullscreen: 'Полный экран',
+  menuPrivacyPolicy: 'Политика конфиденциальности',
   menuPrivacy: 'Конфиденциальность',
 
   timerSheetTitle: ' Таймер ',
@@ -34,6 +35,7 @@ const ru: Messages = {
   countdownRemaining: (time) => `Осталось ${time}`,
 
   goodNight: 'Экран скоро погаснет. Спокойной ночи :)',
+  fiveMoreMinutes: 'Ещё 5 минут',
   privacyUpdated: 'Настройки конфиденциальности обновлены',
   privacyError: 'Не удалось изменить настройки конфиденциальности',
   copiedToClipboard: 'Скопировано в буфер обмена',

@@ -11,6 +11,7 @@ const tr: Messages = {
   menuShare: 'Paylaş',
   menuReview: 'Puan ver',
   menuFullscreen: 'Tam ekran',
+  menuPrivacyPolicy: 'Gizlilik politikası',
   menuPrivacy: 'Gizlilik seçenekleri',
 
   timerSheetTitle: ' Zamanlayıcı ',
@@ -33,6 +34,7 @@ const tr: Messages = {
   countdownRemaining: (time) => `${time} kaldı`,
 
   goodNight: 'Ekran birazdan kapanacak. İyi geceler :)',
+  fiveMoreMinutes: '5 dakika daha',
   privacyUpdated: 'Gizlilik seçenekleriniz güncellendi',
   privacyError: 'Gizlilik seçenekleriniz değiştirilemedi',
   copiedToClipboard: 'Panoya kopyalandı',

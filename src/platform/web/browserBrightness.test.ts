@@ -64,19 +64,41 @@ describe('BrowserBrightness', () => {
     expect(Number(layer.style.opacity)).toBeCloseTo(dimmerOpacity(0.5), 10);
   });
 
-  it("gives a ramp's step to the open dialogs only; the next request without a ramp to the root again", async () => {
+  it.each([
+    ['gliding', { rampMs: 1000 }],
+    ['at once (a page shown again)', {}],
+  ])(
+    "gives a fade's step %s to the open dialogs only; the root keeps the chosen brightness until the fade ends",
+    async (_case, ramp) => {
+      const brightness = new BrowserBrightness();
+      await brightness.setBrightness({ brightness: 1 });
+      const dialog = document.createElement('dialog');
+      document.body.append(dialog);
+      dialog.showModal();
+      const root = () => document.documentElement.style.getPropertyValue('--dimmer-opacity');
+      const onDialog = () => dialog.style.getPropertyValue('--dimmer-opacity');
+      await brightness.setBrightness({ brightness: 0.5, fade: true, ...ramp });
+      expect([root(), Number(onDialog())]).toEqual(['0', dimmerOpacity(0.5)]);
+      await brightness.setBrightness({ brightness: 0, fade: true, ...ramp });
+      expect([root(), Number(onDialog())]).toEqual(['0', 1]);
+      await brightness.setBrightness({ brightness: 0.2 });
+      expect([Number(root()), onDialog()]).toEqual([dimmerOpacity(0.2), '']);
+      dialog.remove();
+    },
+  );
+
+  it('gives a popover about to show the last chosen amount', async () => {
     const brightness = new BrowserBrightness();
-    await brightness.setBrightness({ brightness: 1 });
-    const dialog = document.createElement('dialog');
-    document.body.append(dialog);
-    dialog.showModal();
-    const root = () => document.documentElement.style.getPropertyValue('--dimmer-opacity');
-    const onDialog = () => dialog.style.getPropertyValue('--dimmer-opacity');
-    await brightness.setBrightness({ brightness: 0.5, rampMs: 1000 });
-    expect([root(), Number(onDialog())]).toEqual(['0', dimmerOpacity(0.5)]);
-    await brightness.setBrightness({ brightness: 0.2 });
-    expect([Number(root()), onDialog()]).toEqual([dimmerOpacity(0.2), '']);
-    dialog.remove();
+    for (const value of [0.1, 0.6]) await brightness.setBrightness({ brightness: value });
+    await brightness.setBrightness({ brightness: 0, fade: true });
+    const popover = document.body.appendChild(document.createElement('div'));
+    let seenBeforeShowing = '';
+    popover.addEventListener('beforetoggle', () => {
+      seenBeforeShowing = document.documentElement.style.getPropertyValue('--dimmer-opacity');
+    });
+    popover.dispatchEvent(new Event('beforetoggle'));
+    expect(Number(seenBeforeShowing)).toBeCloseTo(dimmerOpacity(0.6), 10);
+    popover.remove();
   });
 
   it.each([-0.01, 1.01, Number.NaN, Number.POSITIVE_INFINITY])(

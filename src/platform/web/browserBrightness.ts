@@ -14,15 +14,16 @@ export const dimmerOpacityProperty = '--dimmer-opacity';
 
 /**
  * A browser has no window-brightness service: this one emulates it with a black layer over the whole
- * app that lets pointer events through. Content in the top layer (a modal `<dialog>`) is drawn above
- * any z-index, out of the layer's reach: the layer's opacity is also set as `--dimmer-opacity` on the
- * root element, for such content to dim itself alike (`filter: brightness(calc(1 - var(--dimmer-opacity)))`).
- * Every element inherits the root's custom property, so a change there restyles the whole page: it is
- * written at once only while a modal dialog is open, and otherwise at the next click (capture phase),
- * before whatever that click opens. A slider drag thus restyles the layer alone, at each move. A
- * ramp's step (the sleep fade, one a second) sets it on the open dialogs only; a step is always
- * followed by a request without a ramp (the fade's end or its interruption), which sets the root again
- * and drops those overrides.
+ * app that lets pointer events through. Content in the top layer (a modal `<dialog>`, a popover) is
+ * drawn above any z-index, out of the layer's reach: the chosen brightness's layer opacity is also set
+ * as `--dimmer-opacity` on the root element, for such content to dim itself alike
+ * (`filter: brightness(calc(1 - var(--dimmer-opacity)))`). Every element inherits the root's custom
+ * property, so a change there restyles the whole page: it is written at once only while a modal
+ * dialog is open, and otherwise before whatever opens in the top layer next (at the next click, in the
+ * capture phase, and before a popover shows). A slider drag thus restyles the layer alone, at each
+ * move. A fade's step (the sleep fade, one a second) sets it on the open dialogs only, so that a sheet
+ * fades with the screen while a message shown over the dark keeps the chosen brightness; the request
+ * that ends a fade (its interruption) sets the root again and drops those overrides.
  */
 export class BrowserBrightness implements BrightnessPort {
   private layer: HTMLElement | null = null;
@@ -37,7 +38,7 @@ export class BrowserBrightness implements BrightnessPort {
    * transition over each would cost the main thread a style pass at every frame where the compositor
    * has no GPU, for no difference the eye sees.
    */
-  setBrightness({ brightness, rampMs = 0 }: SetBrightnessOptions): Promise<void> {
+  setBrightness({ brightness, fade = false }: SetBrightnessOptions): Promise<void> {
     if (!(brightness >= 0 && brightness <= 1)) {
       return Promise.reject(new RangeError(`Brightness must be within 0..1, got ${brightness}`));
     }
@@ -45,7 +46,7 @@ export class BrowserBrightness implements BrightnessPort {
     const layer = this.getLayer();
     layer.style.opacity = opacity;
     const modals = this.doc.querySelectorAll<HTMLElement>('dialog[open]');
-    if (rampMs > 0) {
+    if (fade) {
       for (const modal of modals) {
         modal.style.setProperty(dimmerOpacityProperty, opacity);
         this.overridden.add(modal);
@@ -81,8 +82,9 @@ export class BrowserBrightness implements BrightnessPort {
     });
     (this.doc.body ?? this.doc.documentElement).append(layer);
     this.layer = layer;
-    // Whatever a click opens finds the root's value written.
+    // Whatever a click opens, and a popover about to show, find the root's value written.
     this.doc.addEventListener('click', this.publish, { capture: true, passive: true });
+    this.doc.addEventListener('beforetoggle', this.publish, { capture: true, passive: true });
     return layer;
   }
 }

@@ -8,44 +8,52 @@ import type {
 type OrientationLock = 'portrait' | 'portrait-primary' | 'portrait-secondary' | 'landscape';
 
 /**
- * Browsers allow fullscreen only from a user gesture, so "no overlays" waits for the first tap or key
- * and enters fullscreen then, once; a user who leaves fullscreen is not pulled back.
+ * Browsers allow fullscreen only from a user gesture, so "no overlays" asked during one (the Menu's
+ * Fullscreen) enters it at once, and asked otherwise (at start-up) waits for the first touch and enters
+ * it then, once. Only a touch: a desktop's first click or key press must not take the window full
+ * screen by surprise. A user who leaves fullscreen is not pulled back.
  */
 export class BrowserSystemUi implements SystemUiPort {
   private orientationLock: OrientationLock | null = null;
-  private removeGestureListeners: (() => void) | null = null;
+  private removeGestureListener: (() => void) | null = null;
 
   constructor(private readonly doc: Document = document) {}
 
   setEnabledOverlays({ overlays }: EnabledOverlaysOptions): Promise<void> {
-    this.removeGestureListeners?.();
-    this.removeGestureListeners = null;
+    this.removeGestureListener?.();
+    this.removeGestureListener = null;
     if (overlays.length > 0 || !this.doc.fullscreenEnabled) return Promise.resolve();
-    const root = this.doc.documentElement;
-    const enter = () => {
-      this.removeGestureListeners?.();
-      this.removeGestureListeners = null;
-      if (this.doc.fullscreenElement) return;
-      root
-        .requestFullscreen({ navigationUI: 'hide' })
-        .then(() => {
-          raiseModalDialogs(this.doc);
-          // Most browsers allow an orientation lock only in fullscreen: ask again now.
-          return this.relock();
-        })
-        .catch(() => undefined);
+    if (this.doc.defaultView?.navigator.userActivation?.isActive) {
+      this.enterFullscreen();
+      return Promise.resolve();
+    }
+    const onPointerUp = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch') return;
+      this.removeGestureListener?.();
+      this.removeGestureListener = null;
+      this.enterFullscreen();
     };
-    const events = ['pointerup', 'keydown'] as const;
-    for (const type of events) this.doc.addEventListener(type, enter, { capture: true });
-    this.removeGestureListeners = () => {
-      for (const type of events) this.doc.removeEventListener(type, enter, { capture: true });
-    };
+    this.doc.addEventListener('pointerup', onPointerUp, { capture: true });
+    this.removeGestureListener = () =>
+      this.doc.removeEventListener('pointerup', onPointerUp, { capture: true });
     return Promise.resolve();
   }
 
   setPreferredOrientations({ orientations }: PreferredOrientationsOptions): Promise<void> {
     this.orientationLock = toLock(orientations);
     return this.relock();
+  }
+
+  private enterFullscreen(): void {
+    if (this.doc.fullscreenElement) return;
+    this.doc.documentElement
+      .requestFullscreen({ navigationUI: 'hide' })
+      .then(() => {
+        raiseTopLayer(this.doc);
+        // Most browsers allow an orientation lock only in fullscreen: ask again now.
+        return this.relock();
+      })
+      .catch(() => undefined);
   }
 
   private relock(): Promise<void> {
@@ -59,10 +67,11 @@ export class BrowserSystemUi implements SystemUiPort {
 
 /**
  * The fullscreen element joins the top layer last, above a modal dialog opened by the same tap (the
- * timer sheet, the consent form): the page would cover the dialog. Shows each open one again, above
- * it; the close event this costs is kept from the dialog's own listeners, and the focus stays.
+ * timer sheet, the consent form) and a popover shown before it (a snack bar): the page would cover
+ * them. Shows each open one again, above it; the close event this costs a dialog is kept from its own
+ * listeners, and the focus stays.
  */
-export function raiseModalDialogs(doc: Document): void {
+export function raiseTopLayer(doc: Document): void {
   const focused = doc.activeElement;
   for (const dialog of doc.querySelectorAll<HTMLDialogElement>('dialog[open]')) {
     if (!dialog.matches(':modal')) continue;
@@ -72,6 +81,11 @@ export function raiseModalDialogs(doc: Document): void {
     });
     dialog.close();
     dialog.showModal();
+  }
+  for (const popover of doc.querySelectorAll<HTMLElement>('[popover]')) {
+    if (!popover.matches(':popover-open')) continue;
+    popover.hidePopover();
+    popover.showPopover();
   }
   if (focused instanceof HTMLElement && focused !== doc.activeElement) focused.focus();
 }

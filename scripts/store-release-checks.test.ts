@@ -1,0 +1,158 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { publisherPlaceholders } from './publisher.mjs';
+import {
+  privacyPageProblems,
+  privacyUrlProblems,
+  readProperties,
+  signingProblems,
+  storeReleaseProblems,
+} from './store-release-checks.mjs';
+
+let dir: string;
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'lumello-release-'));
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+function assets(pages: Record<string, string>): string {
+  const folder = join(dir, 'public');
+  mkdirSync(folder, { recursive: true });
+  for (const [name, html] of Object.entries(pages)) writeFileSync(join(folder, name), html);
+  return folder;
+}
+
+const page = (name: string, contact: string) =>
+  `<p>Lumello is published by ${name}. Questions: ${contact}.</p>`;
+
+describe('privacyUrlProblems', () => {
+  it.each([
+    [undefined, /PRIVACY_URL is not set/],
+    ['  ', /PRIVACY_URL is not set/],
+    ['not a url', /is not an address/],
+    ['http://lamp.example.app/privacy.html', /must be an https address/],
+    ['https://example.com/privacy.html', /is a placeholder/],
+    ['https://www.example.org/privacy', /is a placeholder/],
+    ['https://lumello.test/privacy.html', /is a placeholder/],
+  ])('%j is refused', (url, message) => {
+    const problems = privacyUrlProblems(url);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(message);
+  });
+
+  it('takes a public https address', () => {
+    expect(privacyUrlProblems('https://lumello.app/privacy.html')).toEqual([]);
+  });
+});
+
+describe('privacyPageProblems', () => {
+  it('wants a built policy', () => {
+    expect(privacyPageProblems(join(dir, 'missing'))).toEqual([
+      expect.stringMatching(/no privacy\.html.*npm run build/),
+    ]);
+  });
+
+  it.each([
+    [
+      publisherPlaceholders.name,
+      'privacy@lumello.app',
+      /names no publisher \(privacy-ja\.html\).*PUBLISHER_NAME/,
+    ],
+    [
+      'Lumello Studio',
+      publisherPlaceholders.contact,
+      /no privacy contact \(privacy-ja\.html\).*PRIVACY_CONTACT/,
+    ],
+    ['Lumello Studio', 'privacy@example.com', /placeholder example\.com \(privacy-ja\.html\)/],
+  ])('finds a placeholder in any language: %s / %s', (name, contact, message) => {
+    const folder = assets({
+      'privacy.html': page('Lumello Studio', 'privacy@lumello.app'),
+      'privacy-ja.html': page(name, contact),
+    });
+    expect(privacyPageProblems(folder)).toEqual([expect.stringMatching(message)]);
+  });
+
+  it('passes pages that name the publisher and a contact', () => {
+    const folder = assets({ 'privacy.html': page('Lumello Studio', 'privacy@lumello.app') });
+    expect(privacyPageProblems(folder)).toEqual([]);
+  });
+});
+
+describe('signingProblems', () => {
+  const complete = {
+    lumelloKeystoreFile: 'upload.jks',
+    lumelloKeystorePassword: 'store-secret',
+    lumelloKeyAlias: 'upload',
+    lumelloKeyPassword: 'key-secret',
+  };
+
+  it('names each missing setting with its variable and property', () => {
+    const problems = signingProblems({}, {}, dir);
+    expect(problems).toHaveLength(4);
+    expect(problems.join('\n')).toMatch(/LUMELLO_KEYSTORE_FILE or the Gradle property lumelloKeystoreFile/);
+    expect(problems.join('\n')).toMatch(/LUMELLO_KEY_PASSWORD or the Gradle property lumelloKeyPassword/);
+  });
+
+  it('takes the settings from Gradle properties or the environment, the keystore relative to the app project', () => {
+    expect(signingProblems({}, complete, dir)).toEqual([
+      expect.stringMatching(/keystore .*upload\.jks does not exist/),
+    ]);
+    writeFileSync(join(dir, 'upload.jks'), 'key');
+    expect(signingProblems({}, complete, dir)).toEqual([]);
+    const env = {
+      LUMELLO_KEYSTORE_FILE: join(dir, 'upload.jks'),
+      LUMELLO_KEYSTORE_PASSWORD: 's',
+      LUMELLO_KEY_ALIAS: 'a',
+      LUMELLO_KEY_PASSWORD: 'k',
+    };
+    expect(signingProblems(env, {}, '/nowhere')).toEqual([]);
+  });
+
+  it('never repeats a password in a message', () => {
+    const problems = signingProblems({}, { ...complete, lumelloKeystoreFile: 'gone.jks' }, dir);
+    expect(problems.join('\n')).not.toMatch(/secret/);
+  });
+});
+
+describe('readProperties', () => {
+  it('reads key=value and key: value lines, skipping comments', () => {
+    const path = join(dir, 'gradle.properties');
+    writeFileSync(path, '# signing\nlumelloKeyAlias=upload\n! other\nlumelloKeyPassword : p=q \n\n');
+    expect(readProperties(path)).toEqual({ lumelloKeyAlias: 'upload', lumelloKeyPassword: 'p=q' });
+    expect(readProperties(join(dir, 'none'))).toEqual({});
+  });
+});
+
+describe('storeReleaseProblems', () => {
+  it('is empty for a release with everything set', () => {
+    writeFileSync(join(dir, 'upload.jks'), 'key');
+    const folder = assets({ 'privacy.html': page('Lumello Studio', 'privacy@lumello.app') });
+    const env = {
+      PRIVACY_URL: 'https://lumello.app/privacy.html',
+      LUMELLO_KEYSTORE_FILE: join(dir, 'upload.jks'),
+      LUMELLO_KEYSTORE_PASSWORD: 's',
+      LUMELLO_KEY_ALIAS: 'a',
+      LUMELLO_KEY_PASSWORD: 'k',
+    };
+    expect(storeReleaseProblems({ env, assetsDir: folder, gradleProperties: {} })).toEqual([]);
+  });
+
+  it('lists every problem of a build made without the release settings', () => {
+    const folder = assets({
+      'privacy.html': page(publisherPlaceholders.name, publisherPlaceholders.contact),
+    });
+    const problems = storeReleaseProblems({ env: {}, assetsDir: folder, gradleProperties: {} });
+    expect(problems.map((p) => p.split(' ')[0])).toEqual([
+      'PRIVACY_URL',
+      'The',
+      'The',
+      'Release',
+      'Release',
+      'Release',
+      'Release',
+    ]);
+  });
+});

@@ -1,0 +1,2 @@
+export function versionCodeOf(version: string): number;
+export function packageVersion(packageJson?: string | URL): string;
