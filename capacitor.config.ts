@@ -5,12 +5,14 @@ const config: CapacitorConfig = {
   appName: 'Lumello',
   webDir: 'dist',
   plugins: {
-    // Hidden from the first frame; the system-UI port then makes the hiding sticky.
-    SystemBars: { hidden: true },
+    // Hidden from the first frame; the system-UI port then makes the hiding sticky. The page asks for
+    // viewport-fit=cover (the light runs under the display cutout): known from the start, the first
+    // frame is not padded and then moved.
+    SystemBars: { hidden: true, initialViewportFitValueHint: 'cover' },
   },
   android: {
-    // The lamp is one dark screen: no white flash of the WebView before the first frame.
-    backgroundColor: '#000000',
+    // The page's own dark colour: no light band at the cutout, nor a flash while the WebView starts.
+    backgroundColor: '#332f0b',
   },
 };
 

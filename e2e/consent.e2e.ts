@@ -80,7 +80,7 @@ test('unknown switch values are ignored with one warning each, and the consent d
 
   expect(warnings).toEqual([
     'Ignored "fial-2" in ?ads=. Accepted values: fill, never, fail-N (N a whole number up to 12), no-show, slow; several comma-separated.',
-    `Ignored ${JSON.stringify(hostile)} in ?consent=. Accepted values: not-required, required, update-fails, form-fails, no-form.`,
+    `Ignored ${JSON.stringify(hostile)} in ?consent=. Accepted values: not-required, required, update-fails, form-fails, no-form, options-required.`,
     '?consentDelay=99999999 is longer than 10000 ms: waiting 10000 ms.',
   ]);
   // The unknown ads value turned nothing on, and nothing of the address reached the page.
@@ -105,6 +105,25 @@ test.describe('privacy options in the Menu', () => {
       await expect(privacyEntry(page)).toHaveCount(0);
     });
   }
+
+  test('privacy options required without the GDPR (a US state law): the entry is offered, and reopens the form', async ({
+    page,
+    app,
+  }) => {
+    await app.open({ consent: 'options-required' });
+    // No consent needed at start-up: the light at once, with no form.
+    await expect(page.getByRole('main', { name: 'Lamp' })).toBeVisible();
+    await app.waitForLog('_isUnderGdpr: false', '');
+    expect(app.messages('ConsentGate')).toEqual(['Initialization of admob']);
+    const entries = await openMenu(page);
+    await expect(entries).toHaveCount(6);
+    await expect(entries.last()).toHaveAccessibleName('Change privacy preferences');
+
+    await privacyEntry(page).click();
+    await consentForm(page).getByRole('button', { name: 'Do not consent' }).click();
+    await expect(page.getByText('Your privacy choices have been updated')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('IABTCF_gdprApplies'))).toBe('0');
+  });
 
   test('a plain visit after one under the GDPR: no consent service, so no privacy entry', async ({
     page,

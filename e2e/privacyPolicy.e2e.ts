@@ -6,8 +6,11 @@ import { expect, test } from './fixtures';
 const lamp = (page: Page) => page.getByRole('main', { name: 'Lamp' });
 const policy = (page: Page) => page.getByRole('dialog', { name: 'Privacy policy' });
 const policyPage = (page: Page) => page.frameLocator('iframe[title="Privacy policy"]');
+/** The app's history entry for its open layers, if the page is on one. */
 const layerEntry = (page: Page) =>
-  page.evaluate(() => (history.state as { lumelloLayer?: number } | null)?.lumelloLayer ?? null);
+  page.evaluate(
+    () => (history.state as { lumelloLayerEntries?: number } | null)?.lumelloLayerEntries ?? null,
+  );
 
 async function openPolicy(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();

@@ -1,26 +1,36 @@
 import { render } from 'preact';
 import { AppRoot } from './app/AppRoot';
 import { launch } from './app/launch';
+import { connectBack } from './app/backNavigation';
 import { loadLanguage, startupFuture } from './app/startup';
 import './app/theme.css';
 import { runEffectsAfterRender } from './core/effectTiming';
-import { createPlatform, startOfflineSupport } from './platform';
+import { OpenLayers } from './core/openLayers';
+import { createPlatform, startOfflineSupport, startupChunks } from './platform';
 import type { Platform } from './platform/ports';
 import { appRootElement, preferredLanguages } from './platform/web/browserPage';
 
 // The device's table is fetched first of all, beside the platform's adapters and then consent.
 const language = loadLanguage(preferredLanguages());
 
+// What is open over the screen, for Back; the browser's stand-ins are layers too.
+const layers = new OpenLayers();
+
 // The program's entry point: picks the platform's adapters, then launches the app on them.
 
 function start(platform: Platform): void {
   runEffectsAfterRender();
+  // Before the splash: a Back from now on closes what is open or moves the app to the background.
+  connectBack(layers, platform.back);
   launch({
     systemUi: platform.systemUi,
     startStartup: () => startupFuture(platform),
     runApp: (future) => {
       // No StrictMode: its double mount would repeat the one-time set-ups and their log lines.
-      render(<AppRoot startupFuture={future} platform={platform} language={language} />, appRootElement());
+      render(
+        <AppRoot startupFuture={future} platform={platform} language={language} layers={layers} />,
+        appRootElement(),
+      );
     },
   });
 }
@@ -28,6 +38,6 @@ function start(platform: Platform): void {
 // Not a top-level await: the native adapters' chunk imports this entry chunk back for the code they
 // share, and an entry still evaluating (suspended in an await) would keep that import, and with it
 // the app, waiting forever. createPlatform never rejects: what fails to load gives way to defaults.
-void createPlatform().then(start);
+void createPlatform(startupChunks, layers).then(start);
 
 startOfflineSupport();

@@ -93,6 +93,46 @@ test.describe('the banner', () => {
   });
 });
 
+test('the banner is centred again once the window has settled at a new width: one ad request per real change', async ({
+  page,
+  app,
+}) => {
+  const { bridge, admob, plugins } = await bannerUp(page, app);
+  const strip = () => page.getByRole('complementary', { name: 'Advertisement' }).boundingBox();
+  const shows = () => bridge.callsOf('AdMob', 'showBanner').length;
+  /** Split screen, a freeform window, an unfolded phone: the window and the WebView change width. */
+  const resize = async (width: number) => {
+    plugins.device.windowWidth = width;
+    await page.setViewportSize({ width, height: 844 });
+  };
+  expect(admob.bannerLeft).toBe(35);
+
+  await resize(600);
+  await page.clock.runFor(299); // not settled yet
+  expect(shows()).toBe(1);
+  await page.clock.runFor(1);
+  await expect.poll(() => admob.bannerLeft).toBe(140);
+  expect(admob.view).toEqual({ adId: bannerUnit, margin: 0, visible: true });
+  expect((await strip())?.x).toBe(140);
+  expect(bridge.names((c) => c.plugin === 'AdMob' && c.method.endsWith('Banner'))).toEqual([
+    'AdMob.showBanner',
+    'AdMob.removeBanner',
+    'AdMob.showBanner',
+  ]);
+  await expect.poll(() => admob.bannerRequests).toEqual([bannerUnit, bannerUnit]);
+
+  // Narrower and back before it settles is no change; the next real one is one request more.
+  await resize(500);
+  await page.clock.runFor(100);
+  await resize(600);
+  await page.clock.runFor(300);
+  await resize(390);
+  await page.clock.runFor(300);
+  await expect.poll(() => admob.bannerLeft).toBe(35);
+  expect(shows()).toBe(3);
+  await expect.poll(() => admob.bannerRequests).toEqual([bannerUnit, bannerUnit, bannerUnit]);
+});
+
 test.describe('the banner when its ad fails', () => {
   const failed = `Banner failed to load BannerAd(adUnitId: ${bannerUnit}, size: 320x50) ERROR: LoadAdError(code: 3, message: No fill)`;
 

@@ -97,6 +97,28 @@ test.describe('the privacy entry', () => {
     expect(app.messages('ConsentGate')).toEqual(['Initialization of admob', 'Initialization of admob']);
   });
 
+  test('where UMP requires privacy options without the GDPR (US state laws) is offered too, and opens that form', async ({
+    page,
+    app,
+  }) => {
+    const { bridge, admob } = await nativeApp(page, {
+      status: 'NOT_REQUIRED',
+      formAvailable: true,
+      privacyOptions: 'REQUIRED',
+      gdprApplies: 0,
+    });
+    await app.open();
+    await app.waitForLog('_isUnderGdpr: false', '');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.getByRole('menuitem')).toHaveCount(6);
+    await privacyEntry(page).click();
+    await expect.poll(() => admob.formShown).toBe('privacy');
+    admob.closeForm('NOT_REQUIRED');
+    await expect(page.getByText(updated)).toBeVisible();
+    // The start-up's update said so: the screen asked for no update of its own before the tap.
+    expect(bridge.callsOf('AdMob', 'requestConsentInfo')).toHaveLength(2);
+  });
+
   for (const [situation, scenario] of [
     ['the status is unknown', { status: 'UNKNOWN', privacyOptions: 'UNKNOWN' }],
     ['the SDK requires no privacy options', { status: 'OBTAINED', privacyOptions: 'NOT_REQUIRED' }],

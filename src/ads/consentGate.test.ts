@@ -252,6 +252,21 @@ describe('ConsentGate.changePrivacyPreferences', () => {
   });
 });
 
+describe('ConsentGate.privacyOptionsRequired', () => {
+  it.each([
+    ['required', true],
+    ['notRequired', false],
+    ['unknown', false],
+    ['rejects', false],
+    ['throws', false],
+  ] as const)('the requirement read as %s: %s', async (privacyOptions, required) => {
+    const { gate, consent } = setUp({ privacyOptions });
+    await expect(gate.privacyOptionsRequired()).resolves.toBe(required);
+    // Read as the last update left it: the gate asks for no update of its own.
+    expect(consent.calls).toEqual(['getPrivacyOptionsRequirementStatus']);
+  });
+});
+
 describe('ConsentGate.isUnderGdpr', () => {
   const unusedAds = { initialize: () => Promise.resolve() } as unknown as AdsPort;
 

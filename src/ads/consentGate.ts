@@ -65,6 +65,14 @@ export class ConsentGate {
     return flag.ok && flag.value.value === 1;
   }
 
+  /** Whether the consent SDK requires a way to change the choices, as its last update found. */
+  async privacyOptionsRequired(): Promise<boolean> {
+    const requirement = await this.attempt('Reading the privacy options requirement', () =>
+      this.consent.getPrivacyOptionsRequirementStatus(),
+    );
+    return requirement.ok && requirement.value.status === 'required';
+  }
+
   /** Reopens the consent form; true when it was shown and dismissed, false on any failure. */
   async changePrivacyPreferences(): Promise<boolean> {
     if (!(await this.requestUpdate()).ok) return false;

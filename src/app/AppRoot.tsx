@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { ModelScope } from '../core/modelScope';
+import type { LayerRegistry } from '../core/openLayers';
 import { globalTimers, type Timers } from '../core/timers';
 import { TimersContext } from '../core/useTimers';
 import type { Platform } from '../platform/ports';
@@ -15,6 +16,8 @@ export interface AppRootProps {
   /** The device's language, fetched beside the start-up task; English (United States) when absent. */
   language?: Promise<AppLanguage>;
   timers?: Timers;
+  /** Where the screen's layers tell that they are open, so that Back closes them. */
+  layers?: LayerRegistry;
 }
 
 const english = Promise.resolve(englishLanguage);
@@ -28,6 +31,7 @@ export function AppRoot({
   platform,
   language: languageFuture = english,
   timers = globalTimers,
+  layers,
 }: AppRootProps) {
   const [done, setDone] = useState(false);
   const [language, setLanguage] = useState<AppLanguage | null>(null);
@@ -40,8 +44,8 @@ export function AppRoot({
   }, [languageFuture]);
   const models = useMemo(() => appModels(platform, timers), [platform, timers]);
   const services = useMemo(
-    () => (language ? displayServices(platform, timers, language.messages, language.locale) : null),
-    [platform, timers, language],
+    () => (language ? displayServices(platform, timers, language.messages, language.locale, layers) : null),
+    [platform, timers, language, layers],
   );
   if (!done || !language || !services)
     return <SplashView loading={(language ?? englishLanguage).messages.loading} />;

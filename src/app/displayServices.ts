@@ -1,13 +1,12 @@
 import { ConsentGate } from '../ads/consentGate';
+import type { LayerRegistry } from '../core/openLayers';
 import type { Timers } from '../core/timers';
 import type { DisplayServices } from '../display/displayController';
 import { en } from '../i18n/en';
 import { fallbackLocale, type Locale } from '../i18n/locale';
 import type { Messages } from '../i18n/messages';
 import { privacyPolicyPage } from '../i18n/privacyPolicy/pages';
-import { isNativePlatform } from '../platform';
 import type { Platform } from '../platform/ports';
-import { noBackEntry, subscribeToBack } from '../platform/web/backEntry';
 import { subscribeToPageShown } from '../platform/web/pageVisibility';
 import { subscribeToUserInput } from '../platform/web/userInput';
 import { launchReview } from '../services/launchReview';
@@ -19,6 +18,7 @@ export function displayServices(
   timers: Timers,
   messages: Messages = en,
   locale: Locale = fallbackLocale,
+  layers?: LayerRegistry,
 ): DisplayServices {
   return {
     consent: new ConsentGate(platform.consent, platform.ads, platform.preferences),
@@ -31,8 +31,7 @@ export function displayServices(
     locale,
     userInput: subscribeToUserInput,
     privacyPolicyPage: privacyPolicyPage(locale),
-    // Back inside the Android app is the system's, not the WebView's history.
-    backEntry: isNativePlatform() ? noBackEntry : subscribeToBack,
+    layers,
     screenOnLost: (onLost) => platform.keepAwake.addLostListener(onLost),
   };
 }

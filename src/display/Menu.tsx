@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import type { LayerRegistry } from '../core/openLayers';
 import { shallowMemo } from '../core/shallowMemo';
 import { useNotifications } from '../core/modelScope';
 import { Icon } from './controls/Icon';
@@ -17,7 +18,7 @@ export const menuPopup = new LazyModule(() => import('./MenuPopup'));
  * action, which closes the menu itself. Escape and a tap outside close it too. A popup whose code could
  * not be fetched closes again, so the next tap on the button tries once more.
  */
-export const Menu = shallowMemo(function Menu({ menu }: { menu: MenuModel }) {
+export const Menu = shallowMemo(function Menu({ menu, layers }: { menu: MenuModel; layers?: LayerRegistry }) {
   useNotifications(menu);
   const messages = useMessages();
   const button = useRef<HTMLButtonElement>(null);
@@ -27,7 +28,7 @@ export const Menu = shallowMemo(function Menu({ menu }: { menu: MenuModel }) {
   const MenuPopup = useLazyModule(menuPopup, menu.open, () => menu.close())?.MenuPopup;
 
   const timers = useTimers();
-  const [tooltip] = useState(() => new TooltipTrigger(timers));
+  const [tooltip] = useState(() => new TooltipTrigger(timers, layers));
   useNotifications(tooltip);
   useEffect(() => () => tooltip.dispose(), [tooltip]);
 

@@ -22,7 +22,7 @@ export const TopBar = shallowMemo(function TopBar({ controller }: { controller: 
         </div>
         <WakeUpMark wakeUp={controller.wakeUp} />
       </div>
-      <Menu menu={controller.menu} />
+      <Menu menu={controller.menu} layers={controller.layers} />
     </header>
   );
 });

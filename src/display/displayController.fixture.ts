@@ -3,6 +3,7 @@ import { AdmobProvider, type BannerView } from '../ads/admobProvider';
 import { ChangeNotifier } from '../core/changeNotifier';
 import { captureLog } from '../core/debugLog';
 import { ModelRegistry } from '../core/modelScope';
+import { OpenLayers } from '../core/openLayers';
 import { globalTimers } from '../core/timers';
 import { en } from '../i18n/en';
 import type { Messages } from '../i18n/messages';
@@ -54,11 +55,15 @@ export function mountScreen(messages: Messages = en) {
   ]);
   const element = {} as Element;
   const input = new Set<() => void>();
-  const backEntries = new Set<() => void>();
+  const layers = new OpenLayers();
   const controller = new DisplayController(
     registry,
     {
-      consent: { isUnderGdpr: () => gdpr.promise, changePrivacyPreferences: () => Promise.resolve(true) },
+      consent: {
+        isUnderGdpr: () => gdpr.promise,
+        privacyOptionsRequired: () => Promise.resolve(false),
+        changePrivacyPreferences: () => Promise.resolve(true),
+      },
       shareApp: (origin) => events.push(origin === element ? 'shareApp from the screen' : 'shareApp'),
       launchReview: () => events.push('launchReview'),
       fullscreen: () => events.push('fullscreen'),
@@ -71,10 +76,7 @@ export function mountScreen(messages: Messages = en) {
         return () => input.delete(listener);
       },
       privacyPolicyPage: 'privacy.html',
-      backEntry: (onBack) => {
-        backEntries.add(onBack);
-        return () => backEntries.delete(onBack);
-      },
+      layers,
       screenOnLost: () => () => undefined,
     },
     () => element,
@@ -94,15 +96,10 @@ export function mountScreen(messages: Messages = en) {
     /** A tap or key press anywhere on the page. */
     userInput: () => input.forEach((listener) => listener()),
     inputListeners: () => input.size,
-    /** How many Back entries the open layers have on the history. */
-    backEntries: () => backEntries.size,
-    /** The browser's Back: takes the newest entry off and tells its layer. */
-    pressBack: () => {
-      const onBack = [...backEntries].at(-1);
-      if (!onBack) return;
-      backEntries.delete(onBack);
-      onBack();
-    },
+    /** How many history entries the open layers hold. */
+    backEntries: () => layers.historyEntries,
+    /** The browser's Back: one history entry less. */
+    pressBack: () => layers.steppedBack(layers.historyEntries - 1),
   };
 }
 

@@ -2,10 +2,11 @@ import { AdmobProvider } from '../ads/admobProvider';
 import type { ChangeNotifier } from '../core/changeNotifier';
 import { debugLog } from '../core/debugLog';
 import type { ModelRegistry } from '../core/modelScope';
+import type { LayerRegistry } from '../core/openLayers';
 import { OwnedTimers, type Timers } from '../core/timers';
 import type { Locale } from '../i18n/locale';
 import type { Messages } from '../i18n/messages';
-import type { BackEntrySubscription, PageShownSubscription, UserInputSubscription } from '../platform/ports';
+import type { PageShownSubscription, UserInputSubscription } from '../platform/ports';
 import { EngineProvider } from '../services/engineProvider';
 import { TimerFlow } from '../timer/timerFlow';
 import { TimerSelectionModel } from '../timer/timerSelectionModel';
@@ -43,8 +44,8 @@ export interface DisplayServices {
   userInput: UserInputSubscription;
   /** The bundled privacy policy in the device's language, relative to the app's page. */
   privacyPolicyPage: string;
-  /** Back for a layer that has opened (a history entry in a browser). */
-  backEntry: BackEntrySubscription;
+  /** Where the Menu, its tooltip, the timer sheet and the privacy policy tell that they are open, so that Back closes them. */
+  layers?: LayerRegistry;
   /** Tells when keep-screen-on does not hold after all; returns the stop function. */
   screenOnLost: (onLost: () => void) => () => void;
 }
@@ -68,8 +69,9 @@ export class DisplayController {
   readonly ads: AdmobProvider;
   readonly selection: TimerSelectionModel;
   readonly timer: TimerFlow;
+  readonly layers: LayerRegistry | undefined;
   readonly wakeUp: WakeUpSlot;
-  readonly wakeUpSheet = new WakeUpSheetFlow();
+  readonly wakeUpSheet: WakeUpSheetFlow;
   /** Makes the wake-up light once its code has arrived (with the sheet's). */
   readonly makeWakeUp: (chunk: typeof import('../wakeup/wakeUpChunk')) => WakeUpLight;
 
@@ -89,6 +91,7 @@ export class DisplayController {
     private readonly screenElement: () => Element | null = () => null,
   ) {
     this.timers = new OwnedTimers(services.timers);
+    this.layers = services.layers;
     this.engine = registry.readModel(EngineProvider);
     this.slider = new SliderLevel(this.engine, services.locale);
     this.catalogue = registry.readModel(LightStyleModel);
@@ -99,7 +102,8 @@ export class DisplayController {
       updated: messages.privacyUpdated,
       error: messages.privacyError,
     });
-    this.privacyPolicy = new PrivacyPolicyViewer(services.privacyPolicyPage, services.backEntry);
+    this.privacyPolicy = new PrivacyPolicyViewer(services.privacyPolicyPage, services.layers);
+    this.wakeUpSheet = new WakeUpSheetFlow(services.layers);
     this.visibility = new ControlsVisibility(this.timers, () => this.menu.close());
     this.menu = new MenuModel(
       {
@@ -119,6 +123,7 @@ export class DisplayController {
         privacyAvailable: () => this.privacy.available,
       },
       menuLabelsOf(messages),
+      services.layers,
     );
 
     debugLog('DisplayView DidChangeDependencies... ', logName);
@@ -141,6 +146,7 @@ export class DisplayController {
       showMessage: (text) => this.snackBars.show(text, snackBarDurationMs),
       showControls: () => this.visibility.showWithoutRebuild(),
       messages,
+      layers: services.layers,
       night: this.wakeUp,
     });
     this.makeWakeUp = (chunk) =>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { OpenLayers } from '../core/openLayers';
 import { MenuModel, type MenuActions } from './menuModel';
 
 function menuWith(privacyAvailable = false) {
@@ -14,11 +15,13 @@ function menuWith(privacyAvailable = false) {
     privacy: () => events.push('privacy'),
     privacyAvailable: () => privacyAvailable,
   };
-  const menu = new MenuModel(actions);
+  const layers = new OpenLayers();
+  const menu = new MenuModel(actions, undefined, layers);
   menu.addListener(() => events.push(menu.open ? 'menu open' : 'menu closed'));
   return {
     menu,
     events,
+    layers,
     setPrivacy: (available: boolean) => (privacyAvailable = available),
     setWakeUpTime: (time: string | null) => (wakeUpTime = time),
   };
@@ -71,6 +74,20 @@ describe('MenuModel', () => {
       expect(menu.open).toBe(false);
     },
   );
+
+  it('is a layer with a history entry while open; Back closes it as its own close does', () => {
+    const { menu, events, layers } = menuWith();
+    menu.show();
+    expect(layers.historyEntries).toBe(1);
+    expect(layers.back()).toBe(true);
+    expect(menu.open).toBe(false);
+    // Closed by one of its entries, it is no layer any more either.
+    menu.show();
+    menu.entries[2]!.action();
+    expect(layers.historyEntries).toBe(0);
+    expect(layers.back()).toBe(false);
+    expect(events).toEqual(['menu open', 'menu closed', 'menu open', 'menu closed', 'fullscreen']);
+  });
 
   it('notifies a close only when it was open', () => {
     const { menu, events } = menuWith();

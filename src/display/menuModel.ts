@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../core/changeNotifier';
+import type { LayerRegistry } from '../core/openLayers';
 import { en } from '../i18n/en';
 import type { Messages } from '../i18n/messages';
 
@@ -43,16 +44,18 @@ export interface MenuActions {
 /**
  * The Menu: open or closed, and the entries it was opened with (Share, Review, Fullscreen, the
  * wake-up light, the privacy policy, then the privacy choices when they are offered, always last). Its
- * opening and closing re-render only the Menu, so they do not
- * count as rebuilds of the screen.
+ * opening and closing re-render only the Menu, so they do not count as rebuilds of the screen. While
+ * open it is a layer that Back closes, with a history entry.
  */
 export class MenuModel extends ChangeNotifier {
   open = false;
   entries: readonly MenuEntry[] = [];
+  private layerClosed: (() => void) | null = null;
 
   constructor(
     private readonly actions: MenuActions,
     private readonly labels: Readonly<Record<MenuEntryId, string>> = menuLabelsOf(en),
+    private readonly layers?: LayerRegistry,
   ) {
     super();
   }
@@ -68,12 +71,16 @@ export class MenuModel extends ChangeNotifier {
       action: () => this.choose(id),
     }));
     this.open = true;
+    this.layerClosed ??= this.layers?.opened({ close: () => this.close(), historyEntry: true }) ?? null;
     this.notifyListeners();
   }
 
+  /** Every way the Menu closes (an entry, Escape, a tap outside, the controls hiding, Back) ends here. */
   close(): void {
     if (!this.open) return;
     this.open = false;
+    this.layerClosed?.();
+    this.layerClosed = null;
     this.notifyListeners();
   }
 

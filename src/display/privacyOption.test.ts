@@ -14,10 +14,12 @@ afterEach(() => {
 
 function option() {
   const gdpr = deferred<boolean>();
+  const options = deferred<boolean>();
   const privacy = deferred<boolean>();
   const shown: { text: string; durationMs: number }[] = [];
   const consent = {
     isUnderGdpr: vi.fn(() => gdpr.promise),
+    privacyOptionsRequired: vi.fn(() => options.promise),
     changePrivacyPreferences: vi.fn(() => privacy.promise),
   };
   const created = new PrivacyOption(
@@ -25,7 +27,7 @@ function option() {
     { show: (text, durationMs) => shown.push({ text, durationMs }) },
     { updated: en.privacyUpdated, error: en.privacyError },
   );
-  return { option: created, gdpr, privacy, shown, consent };
+  return { option: created, gdpr, options, privacy, shown, consent };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -44,6 +46,25 @@ describe('PrivacyOption', () => {
     expect(made.option.available).toBe(available);
     expect(log.lines).toEqual(lines.map((message) => ({ name: '', message })));
   });
+
+  it.each([
+    { underGdpr: false, optionsRequired: true, available: true },
+    { underGdpr: true, optionsRequired: false, available: true },
+    { underGdpr: false, optionsRequired: false, available: false },
+    { underGdpr: false, optionsRequired: 'no answer', available: false },
+  ] as const)(
+    'under the GDPR $underGdpr, privacy options required $optionsRequired: available $available',
+    async ({ underGdpr, optionsRequired, available }) => {
+      const made = option();
+      made.gdpr.resolve(underGdpr);
+      if (optionsRequired === 'no answer') made.options.reject(new Error('gone'));
+      else made.options.resolve(optionsRequired);
+      await settle();
+      expect(made.option.available).toBe(available);
+      // The GDPR line says what the GDPR check found, whatever else offers the entry.
+      expect(log.lines).toEqual([{ name: '', message: `_isUnderGdpr: ${underGdpr}` }]);
+    },
+  );
 
   it.each([
     ['true', (d: ReturnType<typeof deferred<boolean>>) => d.resolve(true), privacyUpdatedText],

@@ -4,12 +4,15 @@ import { snackBarDurationMs, type MessageArea } from './snackBarQueue';
 /** The consent flows the screen uses (the app hands in a ConsentGate). */
 export interface PrivacyConsent {
   isUnderGdpr(): Promise<boolean>;
+  privacyOptionsRequired(): Promise<boolean>;
   changePrivacyPreferences(): Promise<boolean>;
 }
 
 /**
- * The Menu's privacy entry: offered once the GDPR check, started with the screen, has answered true.
- * No rebuild is asked for then; the Menu reads `available` each time it opens.
+ * The Menu's privacy entry: offered once the GDPR check, started with the screen, has answered true,
+ * or once the consent SDK has said that privacy options are required (US state privacy laws, where
+ * the GDPR does not apply, require a way to change the choices too). No rebuild is asked for then;
+ * the Menu reads `available` each time it opens.
  */
 export class PrivacyOption {
   available = false;
@@ -29,6 +32,12 @@ export class PrivacyOption {
         if (underGdpr) this.available = true;
       },
       // No answer counts as "not under the GDPR": the Menu keeps its fixed entries.
+      () => undefined,
+    );
+    consent.privacyOptionsRequired().then(
+      (required) => {
+        if (required) this.available = true;
+      },
       () => undefined,
     );
   }

@@ -1,18 +1,19 @@
 import { ChangeNotifier } from '../core/changeNotifier';
-import type { BackEntrySubscription } from '../platform/ports';
+import type { LayerRegistry } from '../core/openLayers';
 
 /**
- * The bundled privacy policy over the lamp: open or closed. Opening adds a Back entry (in a browser),
- * so that Back closes it; every other way of closing it (its close button, Escape) takes that entry off.
+ * The bundled privacy policy over the lamp: open or closed. While open it is a layer that Back
+ * closes, with a history entry in a browser; every other way of closing it (its close button,
+ * Escape) takes that entry off.
  */
 export class PrivacyPolicyViewer extends ChangeNotifier {
   open = false;
-  private takeBackEntryOff: (() => void) | null = null;
+  private layerClosed: (() => void) | null = null;
 
   constructor(
     /** The page in the device's language, relative to the app's own page. */
     readonly page: string,
-    private readonly backEntry: BackEntrySubscription,
+    private readonly layers?: LayerRegistry,
   ) {
     super();
   }
@@ -20,11 +21,7 @@ export class PrivacyPolicyViewer extends ChangeNotifier {
   show(): void {
     if (this.open) return;
     this.open = true;
-    this.takeBackEntryOff = this.backEntry(() => {
-      // Back has taken the entry off already.
-      this.takeBackEntryOff = null;
-      this.close();
-    });
+    this.layerClosed = this.layers?.opened({ close: () => this.close(), historyEntry: true }) ?? null;
     this.notifyListeners();
   }
 
@@ -33,9 +30,9 @@ export class PrivacyPolicyViewer extends ChangeNotifier {
     this.open = false;
     // Notified first: the page's frame goes with the render, before the history moves back past it.
     this.notifyListeners();
-    const takeOff = this.takeBackEntryOff;
-    this.takeBackEntryOff = null;
-    takeOff?.();
+    const closed = this.layerClosed;
+    this.layerClosed = null;
+    closed?.();
   }
 
   override dispose(): void {

@@ -1,10 +1,12 @@
 import { debugLog } from '../core/debugLog';
 import { messageOf } from '../core/errorMessage';
+import type { LayerRegistry } from '../core/openLayers';
 import type { AdsPort, ConsentPort, Platform, PreferencesPort } from './ports';
 import { RefusingBrightness } from './preview/previewFaults';
 import type { PreviewRequest } from './preview/previewRequest';
 import { switchesIn } from './preview/switchNames';
 import { BrowserAds } from './web/browserAds';
+import { BrowserBack } from './web/browserBack';
 import { BrowserBrightness } from './web/browserBrightness';
 import { BrowserConsent } from './web/browserConsent';
 import { BrowserKeepAwake } from './web/browserKeepAwake';
@@ -54,18 +56,22 @@ interface AdsAndConsent {
 /**
  * Picks the adapters for where the app runs. The only place that knows which platform this is.
  * Never rejects: a step that fails (a chunk that cannot be fetched, a throw) is logged, and the
- * platform's default adapters take the place of what it would have given.
+ * platform's default adapters take the place of what it would have given. The browser's stand-ins
+ * tell `layers` when they are open, so that Back closes them.
  */
-export async function createPlatform(chunks: StartupChunks = startupChunks): Promise<Platform> {
+export async function createPlatform(
+  chunks: StartupChunks = startupChunks,
+  layers?: LayerRegistry,
+): Promise<Platform> {
   if (isNativePlatform()) {
     const native = await attempt('Loading the native adapters', async () =>
       (await chunks.native()).createNativePlatform(),
     );
     // The lamp still lights, on the browser's adapters.
-    return native ?? browserPlatform(plainAddress, await standIns(plainAddress, chunks));
+    return native ?? browserPlatform(plainAddress, await standIns(plainAddress, chunks, layers));
   }
   const request = await readAddress(location.search, chunks);
-  return browserPlatform(request, await standIns(request, chunks));
+  return browserPlatform(request, await standIns(request, chunks, layers));
 }
 
 /** The address is read here only. Its parsers are fetched only for an address naming a switch. */
@@ -85,19 +91,23 @@ async function readAddress(search: string, chunks: StartupChunks): Promise<Previ
  * them the browser serves no ads and asks no consent; and with no consent service there are no
  * consent preferences, so a GDPR flag an earlier visit's stand-in left in `localStorage` is not read.
  */
-async function standIns(request: PreviewRequest, chunks: StartupChunks): Promise<AdsAndConsent> {
+async function standIns(
+  request: PreviewRequest,
+  chunks: StartupChunks,
+  layers: LayerRegistry | undefined,
+): Promise<AdsAndConsent> {
   const { ads: adsScenario, consent: consentQuery } = request;
   const [ads, consent] = await Promise.all([
     adsScenario &&
       standIn('the ads stand-in (?ads=)', 'the app serves no ads', async () => {
         const { PreviewAds } = await chunks.previewAds();
-        return new PreviewAds(adsScenario);
+        return new PreviewAds(adsScenario, layers);
       }),
     consentQuery &&
       standIn(
         'the consent stand-in (?consent=, ?gdpr=, ?consentDelay=)',
         'the app asks no consent',
-        async () => (await chunks.previewConsent()).previewConsent(consentQuery),
+        async () => (await chunks.previewConsent()).previewConsent(consentQuery, layers),
       ),
   ]);
   return {
@@ -123,6 +133,7 @@ function browserPlatform(request: PreviewRequest, services: AdsAndConsent): Plat
     share: new BrowserShare(),
     storeReview: new BrowserStoreReview(),
     ...services,
+    back: new BrowserBack(),
   };
 }
 

@@ -252,6 +252,13 @@ export interface ConsentStatusResult {
   status: ConsentStatus;
 }
 
+export type PrivacyOptionsRequirementStatus = 'unknown' | 'notRequired' | 'required';
+
+export interface PrivacyOptionsRequirementResult {
+  /** Whether the app must offer a way to change the choices (the GDPR, US state privacy laws). */
+  status: PrivacyOptionsRequirementStatus;
+}
+
 /** A loaded form, or the SDK's reason for loading none. */
 export type LoadConsentFormResult = { form: ConsentForm; error: null } | { form: null; error: FormError };
 
@@ -272,6 +279,8 @@ export interface ConsentPort {
   isConsentFormAvailable(): Promise<ConsentFormAvailability>;
   /** Reads the consent status, as the last update or form left it. */
   getConsentStatus(): Promise<ConsentStatusResult>;
+  /** Reads whether privacy options are required, as the last update found (unknown before one). */
+  getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsRequirementResult>;
   /** Loads the consent form and resolves with it or with the SDK's error. */
   loadConsentForm(): Promise<LoadConsentFormResult>;
 }
@@ -291,6 +300,34 @@ export interface PreferencesPort {
   getInt(options: GetIntOptions): Promise<IntPreference>;
 }
 
+// ---------------------------------------------------------------- Back
+
+/** A Back meant for the app. */
+export interface BackPress {
+  /**
+   * In a browser, how many of the app's history entries are left after the step back; null for the
+   * system's Back (Android), which steps no history.
+   */
+  historyEntries: number | null;
+}
+
+export interface HistoryEntriesOptions {
+  /** One per open layer that Back must reach through the browser's history (the Menu, a sheet). */
+  count: number;
+}
+
+export interface BackPort {
+  /** Tells of each Back meant for the app, and returns the function that stops listening. */
+  addBackListener(listener: (press: BackPress) => void): () => void;
+  /**
+   * Keeps this many history entries above the page's own, so that the browser's Back closes a layer
+   * instead of leaving the page; on Android none (an entry would let the WebView go back instead).
+   */
+  setHistoryEntries(options: HistoryEntriesOptions): void;
+  /** Moves the app to the background as it is, the lamp and its timer running (Android; a browser has nothing to do). */
+  minimizeApp(): Promise<void>;
+}
+
 // ---------------------------------------------------------------- all of them
 
 export interface Platform {
@@ -302,6 +339,7 @@ export interface Platform {
   ads: AdsPort;
   consent: ConsentPort;
   preferences: PreferencesPort;
+  back: BackPort;
 }
 
 // ---------------------------------------------------------------- page
@@ -318,10 +356,3 @@ export type PageShownSubscription = (onShown: () => void) => () => void;
  * run as before), and returns the function that stops listening.
  */
 export type UserInputSubscription = (onInput: () => void) => () => void;
-
-/**
- * Adds one entry to the browser's history for a layer that has opened, so that Back closes it: Back
- * takes the entry off and calls `onBack`. Returns the function that takes the entry off when the layer
- * closes some other way (without calling `onBack`).
- */
-export type BackEntrySubscription = (onBack: () => void) => () => void;

@@ -31,7 +31,7 @@ export function TimerSheet({ flow }: { flow: TimerFlow }) {
     // Focus the panel itself rather than ringing the close icon on every open; Tab still reaches it.
     dialog?.focus();
     return () => {
-      // Unmounted without being closed (the screen went away): close quietly.
+      // Unmounted without being closed (Back closed the flow, or the screen went away): close quietly.
       closedRef.current = true;
       if (dialog?.open) dialog.close();
     };

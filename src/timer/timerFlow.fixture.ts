@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { OpenLayers } from '../core/openLayers';
 import { globalTimers } from '../core/timers';
 import { en } from '../i18n/en';
 import type { EngineProvider } from '../services/engineProvider';
@@ -10,6 +11,7 @@ export function makeFlow() {
   const log: string[] = [];
   const held: (() => void)[] = [];
   let holdGate = false;
+  const layers = new OpenLayers();
   const selection = new TimerSelectionModel();
   selection.addListener(() => log.push(`running=${selection.running} preset=${selection.selectedPreset}`));
   const engineProvider = {
@@ -28,6 +30,7 @@ export function makeFlow() {
     showMessage: (text) => log.push(`message ${text}`),
     showControls: () => log.push('show controls'),
     messages: en,
+    layers,
   });
   flow.addListener(() => log.push(`flow ${flow.state}`));
   for (const method of ['setDuration', 'start', 'stop'] as const) {
@@ -40,6 +43,7 @@ export function makeFlow() {
   return {
     flow,
     selection,
+    layers,
     log,
     holdGate: () => (holdGate = true),
     releaseGate: () => held.splice(0).forEach((action) => action()),

@@ -91,6 +91,30 @@ describe('TimerFlow', () => {
     expect(log.filter((l) => l.startsWith('flow'))).toEqual(['flow gating', 'flow open', 'flow closed']);
   });
 
+  it('the open sheet is a layer with a history entry: Back closes it as OK does, the countdown running on', () => {
+    const { flow, layers, holdGate, releaseGate } = makeFlow();
+    holdGate();
+    flow.tapTimer();
+    expect(layers.historyEntries).toBe(0); // no sheet yet while the gate holds it
+    releaseGate();
+    expect(layers.historyEntries).toBe(1);
+    flow.choosePreset(0);
+    expect(layers.back()).toBe(true);
+    expect(flow.state).toBe('closed');
+    expect(flow.engine.isRunning).toBe(true);
+    expect(layers.historyEntries).toBe(0);
+
+    // Closed by OK, or with the screen disposed while it is open: no layer is left either.
+    flow.tapTimer();
+    releaseGate();
+    flow.sheetDidClose();
+    expect(layers.back()).toBe(false);
+    flow.tapTimer();
+    releaseGate();
+    flow.dispose();
+    expect(layers.back()).toBe(false);
+  });
+
   it('at the end says good night, resets the selection, lets the screen sleep and shows the controls', () => {
     const { flow, log } = makeFlow();
     flow.choosePreset(0);

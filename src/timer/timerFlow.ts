@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../core/changeNotifier';
+import type { LayerRegistry } from '../core/openLayers';
 import type { Timers } from '../core/timers';
 import type { EngineProvider } from '../services/engineProvider';
 import type { Messages } from '../i18n/messages';
@@ -51,6 +52,8 @@ export interface TimerFlowDeps {
   messages: Pick<Messages, 'goodNight' | 'fiveMoreMinutes'>;
   /** The end of a countdown: the controls shown again. */
   showControls(): void;
+  /** Told while the sheet is open, so that Back closes it. */
+  layers?: LayerRegistry;
   /** Keeps the screen on through the night after a countdown; without it the end lets the screen sleep. */
   night?: TimerNight;
 }
@@ -65,6 +68,7 @@ export class TimerFlow extends ChangeNotifier {
   state: TimerFlowState = 'closed';
   readonly engine: TimerEngine;
   readonly fade: SleepFade;
+  private layerClosed: (() => void) | null = null;
 
   constructor(private readonly deps: TimerFlowDeps) {
     super();
@@ -93,14 +97,22 @@ export class TimerFlow extends ChangeNotifier {
     this.deps.gate(() => {
       if (this.state !== 'gating') return;
       this.state = 'open';
+      // Back closes it as OK does: the countdown runs on.
+      this.layerClosed =
+        this.deps.layers?.opened({ close: () => this.sheetDidClose(), historyEntry: true }) ?? null;
       this.notifyListeners();
     });
   }
 
-  /** The sheet has closed (OK, its close icon, Escape), or could not be shown at all. */
+  /**
+   * The sheet has closed (OK, its close icon, Escape, the browser's close of the dialog, Back), or
+   * could not be shown at all: every way ends here.
+   */
   sheetDidClose(): void {
     if (this.state === 'closed') return;
     this.state = 'closed';
+    this.layerClosed?.();
+    this.layerClosed = null;
     this.notifyListeners();
   }
 
@@ -159,6 +171,8 @@ export class TimerFlow extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.layerClosed?.();
+    this.layerClosed = null;
     // The engine provider outlives the screen: it must not stay faded.
     this.fade.stopped();
     this.fade.dispose();

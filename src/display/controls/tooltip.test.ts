@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OpenLayers } from '../../core/openLayers';
 import { TooltipTrigger } from './tooltip';
 
 const mouse = { pointerType: 'mouse', clientX: 5, clientY: 5 };
 const finger = { pointerType: 'touch', clientX: 5, clientY: 5 };
 
 let trigger: TooltipTrigger;
+let layers: OpenLayers;
 beforeEach(() => {
   vi.useFakeTimers();
-  trigger = new TooltipTrigger();
+  layers = new OpenLayers();
+  trigger = new TooltipTrigger(undefined, layers);
 });
 afterEach(() => {
   trigger.dispose();
@@ -29,6 +32,17 @@ describe('TooltipTrigger', () => {
     trigger.pointerDown(mouse);
     expect(trigger.shown).toBe(false);
     expect(trigger.takeClick()).toBe(false);
+  });
+
+  it('a shown tooltip is a layer that Back puts away; one gone by itself is not', () => {
+    trigger.pointerEnter(mouse);
+    vi.advanceTimersByTime(500);
+    expect(layers.back()).toBe(true);
+    expect(trigger.shown).toBe(false);
+    trigger.pointerEnter(mouse);
+    vi.advanceTimersByTime(500);
+    trigger.pointerLeave(mouse);
+    expect(layers.back()).toBe(false);
   });
 
   it('does not show for a mouse passing over', () => {

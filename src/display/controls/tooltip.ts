@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/changeNotifier';
+import type { LayerRegistry } from '../../core/openLayers';
 import { type Cancel, globalTimers, type Timers } from '../../core/timers';
 
 /** How long a mouse rests on the control, or a finger stays down on it, before the tooltip shows. */
@@ -18,14 +19,19 @@ export interface TooltipPointer {
 /**
  * When a control's tooltip shows: while a mouse rests on it (after a short wait) and after a long
  * press, for a moment. A long press is not a tap: the click that ends it is taken (`takeClick`).
+ * A shown tooltip is a layer that Back puts away.
  */
 export class TooltipTrigger extends ChangeNotifier {
   shown = false;
   private timer: Cancel | null = null;
   private pressAt: { x: number; y: number } | null = null;
   private longPressed = false;
+  private layerClosed: (() => void) | null = null;
 
-  constructor(private readonly timers: Timers = globalTimers) {
+  constructor(
+    private readonly timers: Timers = globalTimers,
+    private readonly layers?: LayerRegistry,
+  ) {
     super();
   }
 
@@ -78,6 +84,7 @@ export class TooltipTrigger extends ChangeNotifier {
 
   override dispose(): void {
     this.cancel();
+    this.closeLayer();
     super.dispose();
   }
 
@@ -94,7 +101,14 @@ export class TooltipTrigger extends ChangeNotifier {
   private show(shown: boolean): void {
     if (this.shown === shown) return;
     this.shown = shown;
+    if (shown) this.layerClosed = this.layers?.opened({ close: () => this.hide() }) ?? null;
+    else this.closeLayer();
     this.notifyListeners();
+  }
+
+  private closeLayer(): void {
+    this.layerClosed?.();
+    this.layerClosed = null;
   }
 
   private after(ms: number, run: () => void): void {

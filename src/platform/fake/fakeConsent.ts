@@ -8,6 +8,8 @@ import type {
   ConsentUpdateResult,
   FormError,
   LoadConsentFormResult,
+  PrivacyOptionsRequirementResult,
+  PrivacyOptionsRequirementStatus,
 } from '../ports';
 
 /** How a scripted call answers: its normal answer, or a thrown error / rejected promise. */
@@ -21,6 +23,7 @@ export interface ConsentScript {
   load: 'loads' | 'fails' | 'throws';
   /** 'auto' dismisses each shown form at once; 'manual' holds it until `dismiss()`. */
   dismissal: 'auto' | 'manual' | 'throws';
+  privacyOptions: PrivacyOptionsRequirementStatus | Misbehaviour;
 }
 
 export const updateError: FormError = { errorCode: 2, message: 'Network error' };
@@ -42,6 +45,7 @@ export class FakeConsent implements ConsentPort {
       statuses: ['notRequired'],
       load: 'loads',
       dismissal: 'auto',
+      privacyOptions: 'notRequired',
       ...script,
     };
   }
@@ -62,6 +66,11 @@ export class FakeConsent implements ConsentPort {
     const { statuses } = this.script;
     const next = statuses.length > 1 ? statuses.shift()! : statuses[0]!;
     return answer(next).then((status) => ({ status }));
+  }
+
+  getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsRequirementResult> {
+    this.record('getPrivacyOptionsRequirementStatus');
+    return answer(this.script.privacyOptions).then((status) => ({ status }));
   }
 
   loadConsentForm(): Promise<LoadConsentFormResult> {

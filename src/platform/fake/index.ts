@@ -1,5 +1,12 @@
 import type { Platform } from '../ports';
-import { inertAds, inertConsent, inertPreferences, inertShare, inertStoreReview } from './inertPorts';
+import {
+  inertAds,
+  inertBack,
+  inertConsent,
+  inertPreferences,
+  inertShare,
+  inertStoreReview,
+} from './inertPorts';
 import { FakeBrightness } from './fakeBrightness';
 import { FakeKeepAwake } from './fakeKeepAwake';
 import { FakeSystemUi } from './fakeSystemUi';
@@ -17,6 +24,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     ads: inertAds,
     consent: inertConsent,
     preferences: inertPreferences,
+    back: inertBack,
     ...overrides,
   } as FakePlatform;
 }

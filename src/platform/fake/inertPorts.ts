@@ -1,6 +1,7 @@
 import {
   adError,
   type AdsPort,
+  type BackPort,
   type BrightnessPort,
   type ConsentPort,
   type KeepAwakePort,
@@ -30,6 +31,12 @@ export const inertConsent: ConsentPort = {
   requestConsentInfoUpdate: () => Promise.resolve({ error: null }),
   isConsentFormAvailable: () => Promise.resolve({ available: false }),
   getConsentStatus: () => Promise.resolve({ status: 'notRequired' }),
+  getPrivacyOptionsRequirementStatus: () => Promise.resolve({ status: 'notRequired' }),
   loadConsentForm: () => Promise.resolve({ form: null, error: { errorCode: 1, message: 'unavailable' } }),
 };
 export const inertPreferences: PreferencesPort = { getInt: () => Promise.resolve({ value: null }) };
+export const inertBack: BackPort = {
+  addBackListener: () => () => undefined,
+  setHistoryEntries: () => undefined,
+  minimizeApp: () => Promise.resolve(),
+};

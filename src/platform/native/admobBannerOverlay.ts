@@ -24,6 +24,11 @@ import type { AdmobBanner } from './admobBanner';
 // - A slot at another place needs a new banner (the plugin cannot move one): removeBanner, then
 //   showBanner once the old view is gone. removeBanner answers before its view is torn down on the UI
 //   thread; a showBanner in between would find the old view and show nothing.
+// - So does a window of another width (split screen, a freeform window, an unfolded phone): the
+//   plugin centres the banner once, at showBanner, from the window's width then. A resize counts
+//   once it has settled (no further one for 300 ms); the slots are measured again then, and the
+//   banner is placed again only where the whole width or a slot's margin has changed: one new ad
+//   request per real change.
 // - When both slots are attached, the one attached last is the one placed.
 // - A failed request of the banner (at showBanner, or at one of the SDK's refreshes, after which the
 //   plugin destroys its view) reaches every slot's banner placed on that view as onAdFailedToLoad:
@@ -43,9 +48,21 @@ import type { AdmobBanner } from './admobBanner';
 
 /** How long an answer or event of the plugin is waited for. */
 export const pluginAnswerBoundMs = 2_000;
+/** A resize has settled once no other has followed it for this long. */
+export const resizeSettleMs = 300;
 
-interface NativeView {
+/** Where a slot's strip is: its margin above the window's bottom and the window's width, in whole dp. */
+interface Place {
   margin: number;
+  width: number;
+}
+
+interface Attached extends Place {
+  banner: AdmobBanner;
+  container: HTMLElement;
+}
+
+interface NativeView extends Place {
   visible: boolean;
   /** The banners placed on it; it is removed once none is usable. */
   readonly banners: Set<AdmobBanner>;
@@ -54,13 +71,15 @@ interface NativeView {
 }
 
 export class AdmobBannerOverlay {
-  private readonly attached: { banner: AdmobBanner; margin: number }[] = [];
+  private readonly attached: Attached[] = [];
   /** The plugin's view, from showBanner's answer until it is known gone or being removed. */
   private view: NativeView | null = null;
   /** The view a removal waits for, and how to end that wait. */
   private removing: { view: NativeView; gone: () => void } | null = null;
   private chain: Promise<void> = Promise.resolve();
   private listening: Promise<unknown> | null = null;
+  private watchingResizes = false;
+  private cancelSettle: (() => void) | null = null;
 
   constructor(
     private readonly onPluginError: (operation: string, error: unknown) => void,
@@ -68,8 +87,9 @@ export class AdmobBannerOverlay {
   ) {}
 
   attach(banner: AdmobBanner, container: HTMLElement): () => void {
-    const entry = { banner, margin: marginBelow(container) };
+    const entry: Attached = { banner, container, ...placeOf(container) };
     this.attached.push(entry);
+    this.watchResizes();
     void this.sync();
     return () => {
       const at = this.attached.indexOf(entry);
@@ -102,7 +122,7 @@ export class AdmobBannerOverlay {
       view &&
       !view.gone &&
       [...view.banners].some((b) => b.usable) &&
-      (!wanted || wanted.margin === view.margin);
+      (!wanted || (wanted.margin === view.margin && wanted.width === view.width));
     if (keep) {
       if (wanted) view.banners.add(wanted.banner);
       const visible = wanted !== null;
@@ -119,10 +139,11 @@ export class AdmobBannerOverlay {
     if (next) await this.show(next);
   }
 
-  private async show(wanted: { banner: AdmobBanner; margin: number }): Promise<void> {
+  private async show(wanted: Attached): Promise<void> {
     await this.listen();
     const view: NativeView = {
       margin: wanted.margin,
+      width: wanted.width,
       visible: true,
       banners: new Set([wanted.banner]),
       gone: false,
@@ -201,7 +222,23 @@ export class AdmobBannerOverlay {
     });
   }
 
-  private lastUsable(): { banner: AdmobBanner; margin: number } | null {
+  /** Each settled resize measures the slots again; the banner follows where they changed. */
+  private watchResizes(): void {
+    if (this.watchingResizes) return;
+    this.watchingResizes = true;
+    window.addEventListener('resize', () => {
+      this.cancelSettle?.();
+      this.cancelSettle = this.timers.setTimeout(this.resizeSettled, resizeSettleMs);
+    });
+  }
+
+  private readonly resizeSettled = (): void => {
+    this.cancelSettle = null;
+    for (const entry of this.attached) Object.assign(entry, placeOf(entry.container));
+    void this.sync();
+  };
+
+  private lastUsable(): Attached | null {
     for (let i = this.attached.length - 1; i >= 0; i--) {
       if (this.attached[i]!.banner.usable) return this.attached[i]!;
     }
@@ -236,8 +273,11 @@ export class AdmobBannerOverlay {
   }
 }
 
-/** The distance from the container's bottom edge to the viewport's, in whole CSS px (= dp). */
-function marginBelow(container: HTMLElement): number {
+/** The container's distance above the viewport's bottom and the viewport's width, in whole CSS px (= dp). */
+function placeOf(container: HTMLElement): Place {
   const bottom = container.getBoundingClientRect().bottom;
-  return Math.max(0, Math.round(window.innerHeight - bottom));
+  return {
+    margin: Math.max(0, Math.round(window.innerHeight - bottom)),
+    width: Math.round(window.innerWidth),
+  };
 }

@@ -67,6 +67,21 @@ describe('AdmobConsent', () => {
     await expect(consent.getConsentStatus()).resolves.toEqual({ status: read });
   });
 
+  it.each([
+    ['REQUIRED', 'required'],
+    ['NOT_REQUIRED', 'notRequired'],
+    ['UNKNOWN', 'unknown'],
+  ] as const)('reads the privacy options requirement %s from the update as %s', async (found, read) => {
+    const consent = await updated('NOT_REQUIRED', true, found);
+    await expect(consent.getPrivacyOptionsRequirementStatus()).resolves.toEqual({ status: read });
+  });
+
+  it('reads the privacy options requirement as unknown before any update', async () => {
+    await expect(new AdmobConsent().getPrivacyOptionsRequirementStatus()).resolves.toEqual({
+      status: 'unknown',
+    });
+  });
+
   it.each([true, false])('reads form availability %s from the update', async (available) => {
     const consent = await updated('REQUIRED', available);
     await expect(consent.isConsentFormAvailable()).resolves.toEqual({ available: available });

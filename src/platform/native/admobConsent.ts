@@ -10,6 +10,8 @@ import type {
   ConsentUpdateResult,
   FormError,
   LoadConsentFormResult,
+  PrivacyOptionsRequirementResult,
+  PrivacyOptionsRequirementStatus,
 } from '../ports';
 import { messageOf } from '../../core/errorMessage';
 
@@ -20,6 +22,11 @@ const statuses: Readonly<Record<AdmobConsentStatus, ConsentStatus>> = {
   [AdmobConsentStatus.NOT_REQUIRED]: 'notRequired',
   [AdmobConsentStatus.REQUIRED]: 'required',
   [AdmobConsentStatus.OBTAINED]: 'obtained',
+};
+
+const privacyOptionsStatuses: Readonly<Record<string, PrivacyOptionsRequirementStatus>> = {
+  REQUIRED: 'required',
+  NOT_REQUIRED: 'notRequired',
 };
 
 type Info = Pick<AdmobConsentInfo, 'status' | 'isConsentFormAvailable'> & {
@@ -38,8 +45,8 @@ function formError(reason: unknown): FormError {
 
 // How UMP's steps map onto the plugin:
 // - requestConsentInfoUpdate = requestConsentInfo; its answer (status, form availability, whether
-//   privacy options are required) is kept, and isConsentFormAvailable / getConsentStatus read it, as
-//   UMP reads its ConsentInformation.
+//   privacy options are required) is kept, and isConsentFormAvailable / getConsentStatus /
+//   getPrivacyOptionsRequirementStatus read it, as UMP reads its ConsentInformation.
 // - The plugin has no separate form load: each of its two forms loads and shows in one call. The
 //   consent form (showConsentForm, UMP's loadAndShowConsentFormIfRequired) shows only while the status
 //   is REQUIRED; the privacy options form (showPrivacyOptionsForm) reopens the choices of a user who
@@ -71,6 +78,11 @@ export class AdmobConsent implements ConsentPort {
   getConsentStatus(): Promise<ConsentStatusResult> {
     const status: ConsentStatus = this.info ? (statuses[this.info.status] ?? 'unknown') : 'unknown';
     return Promise.resolve({ status });
+  }
+
+  getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsRequirementResult> {
+    const reported = this.info?.privacyOptionsRequirementStatus;
+    return Promise.resolve({ status: (reported && privacyOptionsStatuses[reported]) || 'unknown' });
   }
 
   loadConsentForm(): Promise<LoadConsentFormResult> {

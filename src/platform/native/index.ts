@@ -1,6 +1,7 @@
 import type { Platform } from '../ports';
 import { AdmobAds } from './admobAds';
 import { AdmobConsent } from './admobConsent';
+import { NativeBack } from './nativeBack';
 import { NativeBrightness } from './nativeBrightness';
 import { NativeKeepAwake } from './nativeKeepAwake';
 import { NativePreferences } from './nativePreferences';
@@ -8,7 +9,7 @@ import { NativeShare } from './nativeShare';
 import { NativeStoreReview } from './nativeStoreReview';
 import { NativeSystemUi } from './nativeSystemUi';
 
-/** The adapters for the Android app (Capacitor plugins and the app's own two local plugins). */
+/** The adapters for the Android app (Capacitor plugins and the app's own two local plugins); Back's listener is added here. */
 export function createNativePlatform(): Platform {
   return {
     systemUi: new NativeSystemUi(),
@@ -19,5 +20,6 @@ export function createNativePlatform(): Platform {
     ads: new AdmobAds(),
     consent: new AdmobConsent(),
     preferences: new NativePreferences(),
+    back: new NativeBack(),
   };
 }

@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OpenLayers } from '../../core/openLayers';
 import type { AdError, InterstitialAd } from '../ports';
 import { PreviewAds } from './previewAds';
 import { readPreviewRequest } from './previewRequest';
@@ -14,8 +15,8 @@ afterEach(() => {
 });
 
 /** Preview ads for this `?ads=` value, initialised as after consent. */
-function previewAds(scenario = 'fill'): PreviewAds {
-  const ads = new PreviewAds(readPreviewRequest(`?ads=${scenario}`).ads!);
+function previewAds(scenario = 'fill', layers?: OpenLayers): PreviewAds {
+  const ads = new PreviewAds(readPreviewRequest(`?ads=${scenario}`).ads!, layers);
   void ads.initialize();
   return ads;
 }
@@ -132,6 +133,18 @@ describe('preview interstitial', () => {
     within(dialog).getByRole('button', { name: 'Close ad' }).click();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(events).toEqual(['showed', 'dismissed InterstitialAd(unit-i)']);
+  });
+
+  it('is a layer while on screen: Back dismisses it as its close button does', async () => {
+    const layers = new OpenLayers();
+    const loaded = loadInterstitial(previewAds('fill', layers));
+    await vi.advanceTimersByTimeAsync(600);
+    const events = callbacks(loaded.ad!);
+    await loaded.ad!.show();
+    expect(layers.back()).toBe(true);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(events).toEqual(['showed', 'dismissed InterstitialAd(unit-i)']);
+    expect(layers.back()).toBe(false);
   });
 
   it('fails to show in the no-show scenario, and when shown a second time', async () => {

@@ -10,6 +10,7 @@ import {
   type LoadInterstitialOptions,
   type LoadInterstitialResult,
 } from '../ports';
+import type { LayerRegistry } from '../../core/openLayers';
 import type { PreviewAdsScenario } from './previewRequest';
 import './previewAds.css';
 
@@ -25,7 +26,11 @@ export class PreviewAds implements AdsPort {
   private readonly failures = new Map<string, number>();
   private initialized = false;
 
-  constructor(readonly scenario: PreviewAdsScenario) {}
+  constructor(
+    readonly scenario: PreviewAdsScenario,
+    /** Told while an interstitial is on screen, so that Back closes it. */
+    private readonly layers?: LayerRegistry,
+  ) {}
 
   /** Ads load only once this has been called, which happens only when consent allows it. */
   initialize(): Promise<void> {
@@ -46,7 +51,8 @@ export class PreviewAds implements AdsPort {
       setTimeout(() => {
         if (this.fills(`interstitial:${adUnitId}`)) {
           void import('./previewAdOverlay'); // fetched with the ad, so that showing it is immediate
-          answer({ ad: new PreviewInterstitial(adUnitId, this.scenario.failToShow), error: null });
+          const ad = new PreviewInterstitial(adUnitId, this.scenario.failToShow, this.layers);
+          answer({ ad, error: null });
         } else {
           answer({ ad: null, error: noFill() });
         }
@@ -132,10 +138,12 @@ class PreviewInterstitial implements InterstitialAd {
   private state: 'ready' | 'showing' | 'done' = 'ready';
   private overlay: HTMLElement | null = null;
   private focusBefore: Element | null = null;
+  private layerClosed: (() => void) | null = null;
 
   constructor(
     private readonly adUnitId: string,
     private readonly failToShow: boolean,
+    private readonly layers?: LayerRegistry,
   ) {}
 
   setFullScreenContentCallback(callback: FullScreenContentCallback): void {
@@ -166,6 +174,7 @@ class PreviewInterstitial implements InterstitialAd {
         this.focusBefore = document.activeElement;
         document.body.append(this.overlay);
         this.overlay.querySelector('button')?.focus();
+        this.layerClosed = this.layers?.opened({ close: () => this.close() }) ?? null;
         this.callback?.onAdShowedFullScreenContent(this);
       },
       () => {
@@ -178,8 +187,7 @@ class PreviewInterstitial implements InterstitialAd {
 
   dispose(): Promise<void> {
     this.state = 'done';
-    this.overlay?.remove();
-    this.overlay = null;
+    this.removeOverlay();
     return Promise.resolve();
   }
 
@@ -190,9 +198,15 @@ class PreviewInterstitial implements InterstitialAd {
   private close(): void {
     if (this.state !== 'showing') return;
     this.state = 'done';
-    this.overlay?.remove();
-    this.overlay = null;
+    this.removeOverlay();
     if (this.focusBefore instanceof HTMLElement) this.focusBefore.focus();
     this.callback?.onAdDismissedFullScreenContent(this);
+  }
+
+  private removeOverlay(): void {
+    this.overlay?.remove();
+    this.overlay = null;
+    this.layerClosed?.();
+    this.layerClosed = null;
   }
 }

@@ -1,13 +1,14 @@
 import { screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { OpenLayers } from '../../core/openLayers';
 import type { ConsentForm, FormError } from '../ports';
 import { previewConsent } from './previewConsent';
 import { readPreviewRequest } from './previewRequest';
 
 /** The preview consent for these switches, e.g. `consent=required&gdpr=1`. */
-function previewConsentFor(query: string) {
-  return previewConsent(readPreviewRequest(`?${query}`).consent!);
+function previewConsentFor(query: string, layers?: OpenLayers) {
+  return previewConsent(readPreviewRequest(`?${query}`).consent!, layers);
 }
 
 afterEach(() => localStorage.clear());
@@ -37,6 +38,21 @@ describe('PreviewConsent', () => {
     await expect(consent.isConsentFormAvailable()).resolves.toEqual({ available: available });
     expect(localStorage.getItem('IABTCF_gdprApplies')).toBe(flag);
   });
+
+  it.each([
+    ['options-required', 'required'],
+    ['not-required', 'notRequired'],
+    ['required', 'notRequired'],
+    ['update-fails', 'unknown'],
+  ])(
+    '%s: the privacy options requirement reads %s after the update, unknown before',
+    async (scenario, found) => {
+      const consent = previewConsentFor(`consent=${scenario}`);
+      await expect(consent.getPrivacyOptionsRequirementStatus()).resolves.toEqual({ status: 'unknown' });
+      await update(consent);
+      await expect(consent.getPrivacyOptionsRequirementStatus()).resolves.toEqual({ status: found });
+    },
+  );
 
   it('update-fails: the update fails and writes nothing, unless a flag is forced', async () => {
     await expect(update(previewConsentFor('consent=update-fails'))).resolves.toMatchObject({
@@ -73,5 +89,22 @@ describe('PreviewConsent', () => {
     // A later update keeps the choice.
     await update(consent);
     await expect(consent.getConsentStatus()).resolves.toEqual({ status: status });
+  });
+
+  it('the open form is a layer: Back closes it without a choice, as Escape does', async () => {
+    const layers = new OpenLayers();
+    const consent = previewConsentFor('consent=required', layers);
+    await update(consent);
+    const form = (await loadForm(consent)) as ConsentForm;
+    const dismissed: (FormError | null)[] = [];
+    void form.show().then(({ error }) => dismissed.push(error));
+    expect(screen.getByRole('dialog', { name: /asks for your consent/ })).toBeVisible();
+
+    expect(layers.back()).toBe(true);
+    await settle();
+    expect(dismissed).toEqual([null]);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await expect(consent.getConsentStatus()).resolves.toEqual({ status: 'required' });
+    expect(layers.back()).toBe(false);
   });
 });

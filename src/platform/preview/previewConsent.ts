@@ -9,9 +9,12 @@ import type {
   ConsentUpdateResult,
   FormError,
   LoadConsentFormResult,
+  PrivacyOptionsRequirementResult,
+  PrivacyOptionsRequirementStatus,
 } from '../ports';
 import { debugLog } from '../../core/debugLog';
 import { messageOf } from '../../core/errorMessage';
+import type { LayerRegistry } from '../../core/openLayers';
 import { defaultStorage } from '../web/browserPreferences';
 import type { showConsentDialog as ShowConsentDialog } from './previewConsentForm';
 import type { ConsentScenario, PreviewConsentQuery } from './previewRequest';
@@ -19,6 +22,8 @@ import type { ConsentScenario, PreviewConsentQuery } from './previewRequest';
 export interface PreviewConsentOptions extends PreviewConsentQuery {
   storage: Storage | null;
   doc: Document;
+  /** Told while the form is open, so that Back closes it. */
+  layers?: LayerRegistry;
 }
 
 const gdprAppliesKey = 'IABTCF_gdprApplies';
@@ -30,14 +35,54 @@ interface ScenarioRules {
   formLoads: boolean;
   /** The GDPR flag the update writes; null writes nothing. */
   gdprApplies: 0 | 1 | null;
+  /** Whether the update finds privacy options required. */
+  privacyOptions: PrivacyOptionsRequirementStatus;
 }
 
 const rules: Record<ConsentScenario, ScenarioRules> = {
-  'not-required': { status: 'notRequired', formAvailable: true, formLoads: true, gdprApplies: 0 },
-  required: { status: 'required', formAvailable: true, formLoads: true, gdprApplies: 1 },
-  'update-fails': { status: 'unknown', formAvailable: false, formLoads: false, gdprApplies: null },
-  'form-fails': { status: 'required', formAvailable: true, formLoads: false, gdprApplies: 1 },
-  'no-form': { status: 'notRequired', formAvailable: false, formLoads: false, gdprApplies: 0 },
+  'not-required': {
+    status: 'notRequired',
+    formAvailable: true,
+    formLoads: true,
+    gdprApplies: 0,
+    privacyOptions: 'notRequired',
+  },
+  required: {
+    status: 'required',
+    formAvailable: true,
+    formLoads: true,
+    gdprApplies: 1,
+    privacyOptions: 'notRequired',
+  },
+  'update-fails': {
+    status: 'unknown',
+    formAvailable: false,
+    formLoads: false,
+    gdprApplies: null,
+    privacyOptions: 'unknown',
+  },
+  'form-fails': {
+    status: 'required',
+    formAvailable: true,
+    formLoads: false,
+    gdprApplies: 1,
+    privacyOptions: 'notRequired',
+  },
+  'no-form': {
+    status: 'notRequired',
+    formAvailable: false,
+    formLoads: false,
+    gdprApplies: 0,
+    privacyOptions: 'notRequired',
+  },
+  // A US state privacy law: no consent needed and no GDPR, but a way to change the choices must be offered.
+  'options-required': {
+    status: 'notRequired',
+    formAvailable: true,
+    formLoads: true,
+    gdprApplies: 0,
+    privacyOptions: 'required',
+  },
 };
 
 /**
@@ -81,6 +126,10 @@ export class PreviewConsent implements ConsentPort {
 
   getConsentStatus(): Promise<ConsentStatusResult> {
     return Promise.resolve({ status: this.status });
+  }
+
+  getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsRequirementResult> {
+    return Promise.resolve({ status: this.updated ? this.rules.privacyOptions : 'unknown' });
   }
 
   loadConsentForm(): Promise<LoadConsentFormResult> {
@@ -143,7 +192,7 @@ export class PreviewConsent implements ConsentPort {
     showConsentDialog: typeof ShowConsentDialog,
     dismissed: (dismissal: ConsentFormDismissal) => void,
   ) {
-    showConsentDialog(this.options.doc, (choice) => {
+    showConsentDialog(this.options.doc, this.options.layers, (choice) => {
       this.formOnScreen = false;
       if (choice !== 'dismissed') {
         this.chosen = true;
@@ -166,8 +215,9 @@ export class PreviewConsent implements ConsentPort {
 /** The preview consent service for the address's consent switches (`?consent=`, `?gdpr=`, `?consentDelay=`). */
 export function previewConsent(
   query: PreviewConsentQuery,
+  layers?: LayerRegistry,
   storage: Storage | null = defaultStorage(),
   doc: Document = document,
 ): PreviewConsent {
-  return new PreviewConsent({ ...query, storage, doc });
+  return new PreviewConsent({ ...query, storage, doc, layers });
 }

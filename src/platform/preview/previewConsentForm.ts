@@ -1,3 +1,4 @@
+import type { LayerRegistry } from '../../core/openLayers';
 import './previewConsent.css';
 
 export type ConsentChoice = 'consent' | 'doNotConsent' | 'dismissed';
@@ -6,9 +7,13 @@ const titleId = 'preview-consent-title';
 
 /**
  * The browser's consent form: a modal dialog over whatever is on screen (the splash at start-up).
- * Escape closes it without a choice, as the back button does on a phone.
+ * Escape closes it without a choice, as Back does (the phone's, or the app's Back on its layers).
  */
-export function showConsentDialog(doc: Document, onClosed: (choice: ConsentChoice) => void): void {
+export function showConsentDialog(
+  doc: Document,
+  layers: LayerRegistry | undefined,
+  onClosed: (choice: ConsentChoice) => void,
+): void {
   const dialog = doc.createElement('dialog');
   dialog.className = 'preview-consent';
   dialog.setAttribute('aria-labelledby', titleId);
@@ -38,10 +43,13 @@ export function showConsentDialog(doc: Document, onClosed: (choice: ConsentChoic
   actions.append(button('Do not consent', 'doNotConsent', false), button('Consent', 'consent', true));
   dialog.append(title, body, actions);
 
+  let layerClosed: (() => void) | undefined;
   dialog.addEventListener('close', () => {
+    layerClosed?.();
     dialog.remove();
     onClosed(choice);
   });
   doc.body.append(dialog);
   dialog.showModal();
+  layerClosed = layers?.opened({ close: () => dialog.close() });
 }

@@ -40,6 +40,7 @@ describe('readPreviewRequest', () => {
   it.each([
     ['?consent=required', { ...notRequired, scenario: 'required' }],
     ['?consent=no-form&gdpr=1', { ...notRequired, scenario: 'no-form', gdpr: 1 }],
+    ['?consent=options-required', { ...notRequired, scenario: 'options-required' }],
     ['?gdpr=0', { ...notRequired, gdpr: 0 }],
     ['?gdpr=absent', { ...notRequired, gdpr: 'absent' }],
     ['?consentDelay=1500', { ...notRequired, updateDelayMs: 1500 }],
@@ -60,7 +61,7 @@ describe('readPreviewRequest', () => {
     [
       '?consent=bogus',
       { consent: null },
-      'Ignored "bogus" in ?consent=. Accepted values: not-required, required, update-fails, form-fails, no-form.',
+      'Ignored "bogus" in ?consent=. Accepted values: not-required, required, update-fails, form-fails, no-form, options-required.',
     ],
     [
       '?consent=bogus&gdpr=1',
@@ -99,7 +100,7 @@ describe('readPreviewRequest', () => {
     [
       '?consent=required,junk',
       { consent: null },
-      'Ignored "required,junk" in ?consent=. Accepted values: not-required, required, update-fails, form-fails, no-form.',
+      'Ignored "required,junk" in ?consent=. Accepted values: not-required, required, update-fails, form-fails, no-form, options-required.',
     ],
     ['?faults=brightness,other', { faults: new Set(['brightness']) }, 'Ignored "other" in ?faults=.'],
     ['?ads=never&ads=fill', { ads: never }, '?ads= is given 2 times: only the first counts.'],
@@ -113,7 +114,7 @@ describe('readPreviewRequest', () => {
   it('quotes a long value cut short, so a link cannot flood the console', () => {
     const { warnings } = read(`?consent=${'x'.repeat(5000)}`);
     expect(warnings[0]).toBe(
-      `Ignored "${'x'.repeat(40)}…" in ?consent=. Accepted values: not-required, required, update-fails, form-fails, no-form.`,
+      `Ignored "${'x'.repeat(40)}…" in ?consent=. Accepted values: not-required, required, update-fails, form-fails, no-form, options-required.`,
     );
   });
 });

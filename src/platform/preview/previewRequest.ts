@@ -15,7 +15,8 @@ export interface PreviewAdsScenario {
 }
 
 /** What the preview consent service plays (`?consent=`). */
-export type ConsentScenario = 'not-required' | 'required' | 'update-fails' | 'form-fails' | 'no-form';
+export type ConsentScenario =
+  'not-required' | 'required' | 'update-fails' | 'form-fails' | 'no-form' | 'options-required';
 
 /** A stored GDPR flag forced with `?gdpr=`, or null to let the scenario write its own. */
 export type ForcedGdpr = 0 | 1 | 'absent' | null;
@@ -56,6 +57,7 @@ const consentScenarios: readonly ConsentScenario[] = [
   'update-fails',
   'form-fails',
   'no-form',
+  'options-required',
 ];
 
 /** What each switch accepts, as its warning names it. */

@@ -4,6 +4,7 @@ import type {
   ConsentStatusResult,
   ConsentUpdateResult,
   LoadConsentFormResult,
+  PrivacyOptionsRequirementResult,
 } from '../ports';
 
 /**
@@ -22,6 +23,10 @@ export class BrowserConsent implements ConsentPort {
   }
 
   getConsentStatus(): Promise<ConsentStatusResult> {
+    return Promise.resolve({ status: 'notRequired' });
+  }
+
+  getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsRequirementResult> {
     return Promise.resolve({ status: 'notRequired' });
   }
 

@@ -1,4 +1,4 @@
-import type { Method, Native, PluginCall, PluginFake } from './native';
+import type { Device, Method, Native, PluginCall, PluginFake } from './native';
 
 // AdMob: node_modules/@capacitor-community/admob/android/src/main/java/com/getcapacitor/community/admob/
 // What native sends back per method, in order ("resolve", "reject", events by name). "UI" marks work
@@ -19,7 +19,8 @@ import type { Method, Native, PluginCall, PluginFake } from './native';
 //   showPrivacyOptionsForm        UI: resolve once dismissed |
 //                                 reject("Error when show privacy form", code = UMP's message)
 // banner/BannerExecutor.java (one native banner at a time, over the WebView)
-//   showBanner, no view           resolve; UI: add the view (no view group before initialize: crash),
+//   showBanner, no view           the view's left edge fixed at (window width - 320 dp) / 2, never moved;
+//                                 resolve; UI: add the view (no view group before initialize: crash),
 //                                 loadAd; SDK: SizeChanged {w, h}, Loaded |
 //                                 no fill: view destroyed, SizeChanged {0, 0}, FailedToLoad {code, message}
 //   showBanner, a view exists     never answered; UI: the existing view loads a new ad
@@ -107,11 +108,13 @@ export class AdmobFake implements PluginFake {
   private showing: string | null = null;
   /** The banner layout is made with the first view and kept (BannerExecutor.mAdViewLayout). */
   private layout = false;
+  /** The side margin of the view's layout, fixed when the view was made. */
+  private viewLeft = 0;
   private native: Native | null = null;
 
   constructor(
     scenario: Partial<AdmobScenario>,
-    private readonly preferences: Map<string, unknown>,
+    private readonly device: Device,
   ) {
     this.scenario = { ...defaultAdmobScenario, ...scenario };
   }
@@ -132,7 +135,7 @@ export class AdmobFake implements PluginFake {
       if (activityGone) native.reject(call, 'Trying to request consent info but the Activity is null');
       else if (updateError !== undefined) native.reject(call, updateError);
       else {
-        if (gdprApplies !== null) this.preferences.set('IABTCF_gdprApplies', gdprApplies);
+        if (gdprApplies !== null) this.device.preferences.set('IABTCF_gdprApplies', gdprApplies);
         native.resolve(call, { ...this.consentInfo(), isConsentFormAvailable: this.scenario.formAvailable });
       }
     },
@@ -179,6 +182,7 @@ export class AdmobFake implements PluginFake {
       };
       this.view = view;
       this.layout = true;
+      this.viewLeft = Math.trunc((this.device.windowWidth - bannerSize.width) / 2);
       native.resolve(call);
       native.onUiThread(() => {
         if (this.view !== view) return;
@@ -267,6 +271,11 @@ export class AdmobFake implements PluginFake {
       });
     },
   };
+
+  /** The native banner's left edge in dp, or null without a banner. */
+  get bannerLeft(): number | null {
+    return this.view ? this.viewLeft : null;
+  }
 
   /** The consent form or privacy options form is on screen. */
   get formShown(): 'consent' | 'privacy' | null {

@@ -39,6 +39,8 @@ export abstract class PluginHost implements Native {
   readonly crashes: string[] = [];
   private readonly byName = new Map<string, PluginFake>();
   private readonly listeners: PluginCall[] = [];
+  /** Events sent to nobody with retainUntilConsumed, by plugin and event name. */
+  private readonly retained = new Map<string, object[]>();
   private uiThread: Promise<unknown> = Promise.resolve();
   /** Bumped by `clear()`: work a previous test left pending does nothing. */
   private generation = 0;
@@ -62,6 +64,7 @@ export abstract class PluginHost implements Native {
     this.calls.length = 0;
     this.crashes.length = 0;
     this.listeners.length = 0;
+    this.retained.clear();
     this.uiThread = Promise.resolve();
     this.held = null;
   }
@@ -111,6 +114,7 @@ export abstract class PluginHost implements Native {
     };
     if (call.method === 'addListener') {
       this.listeners.push(call);
+      this.sendRetained(call.plugin, String(call.options.eventName));
       return;
     }
     if (call.method === 'removeListener') {
@@ -143,12 +147,32 @@ export abstract class PluginHost implements Native {
     this.send({ ...header(call), save: false, success: false, error });
   }
 
-  notify(plugin: string, event: string, data: object = {}): void {
+  notify(plugin: string, event: string, data: object = {}, retainUntilConsumed = false): void {
+    if (!this.hasListeners(plugin, event)) {
+      if (retainUntilConsumed)
+        this.retained.set(`${plugin}/${event}`, [...this.retainedOf(plugin, event), data]);
+      return;
+    }
     for (const listener of this.listeners) {
       if (listener.plugin === plugin && listener.options.eventName === event) {
         this.send({ ...header(listener), save: true, success: true, data });
       }
     }
+  }
+
+  hasListeners(plugin: string, event: string): boolean {
+    return this.listeners.some((l) => l.plugin === plugin && l.options.eventName === event);
+  }
+
+  private retainedOf(plugin: string, event: string): object[] {
+    return this.retained.get(`${plugin}/${event}`) ?? [];
+  }
+
+  /** Plugin.addListener: what was retained for the event goes to the listeners, once. */
+  private sendRetained(plugin: string, event: string): void {
+    const retained = this.retainedOf(plugin, event);
+    this.retained.delete(`${plugin}/${event}`);
+    for (const data of retained) this.notify(plugin, event, data);
   }
 
   onUiThread(task: () => void): void {

@@ -1,4 +1,5 @@
 import { AdmobFake, type AdmobScenario } from './admob';
+import { AppFake } from './app';
 import { KeepAwakeFake } from './keepAwake';
 import { LumelloIntPreferencesFake } from './lumelloIntPreferences';
 import { LumelloSystemUiFake } from './lumelloSystemUi';
@@ -16,6 +17,7 @@ export interface PluginFakesOptions {
 export interface PluginFakes {
   device: Device;
   admob: AdmobFake;
+  app: AppFake;
   keepAwake: KeepAwakeFake;
   brightness: ScreenBrightnessFake;
   orientation: ScreenOrientationFake;
@@ -32,9 +34,10 @@ export interface PluginFakes {
  * from its Android sources, as the others) and one entry below; both hosts then carry it.
  */
 export function pluginFakes(options: PluginFakesOptions = {}): PluginFakes {
-  const device: Device = { preferences: new Map() };
+  const device: Device = { preferences: new Map(), windowWidth: 390 };
   const fakes = {
-    admob: new AdmobFake(options.admob ?? {}, device.preferences),
+    admob: new AdmobFake(options.admob ?? {}, device),
+    app: new AppFake(),
     keepAwake: new KeepAwakeFake(),
     brightness: new ScreenBrightnessFake(),
     orientation: new ScreenOrientationFake(),

@@ -18,8 +18,13 @@ export interface Native {
   resolve(call: PluginCall, data?: object): void;
   /** PluginCall.reject: the message, and the code where the plugin passes one. */
   reject(call: PluginCall, message: string, code?: string): void;
-  /** Plugin.notifyListeners: every listener of this plugin's event gets the data. */
-  notify(plugin: string, event: string, data?: object): void;
+  /**
+   * Plugin.notifyListeners: every listener of this plugin's event gets the data; with
+   * `retainUntilConsumed`, an event nobody listens to is kept and sent to the first listener added.
+   */
+  notify(plugin: string, event: string, data?: object, retainUntilConsumed?: boolean): void;
+  /** Plugin.hasListeners. */
+  hasListeners(plugin: string, event: string): boolean;
   /** runOnUiThread: the task runs later, after the calls already on their way have been received. */
   onUiThread(task: () => void): void;
   /** Work done off the app's threads (an ad request over the network): the task runs after `ms`. */
@@ -39,9 +44,11 @@ export interface PluginFake {
   attach?(native: Native): void;
 }
 
-/** The device the plugins share: what the app's default SharedPreferences hold. */
+/** The device the plugins share: what the app's default SharedPreferences hold, and its window. */
 export interface Device {
   readonly preferences: Map<string, unknown>;
+  /** The app window's width in dp (DisplayMetrics.widthPixels at density 1): split screen changes it. */
+  windowWidth: number;
 }
 
 export const resolveNow: Method = (call, native) => native.resolve(call);

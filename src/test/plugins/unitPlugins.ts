@@ -141,6 +141,11 @@ export class UnitPlugins extends PluginHost {
     eventName: string,
     listener: Listener,
   ): Promise<{ remove: () => Promise<void> }> {
+    if (!this.has(plugin)) {
+      return Promise.reject(
+        new CapacitorException(`"${plugin}" plugin is not implemented on android`, 'UNIMPLEMENTED'),
+      );
+    }
     const callbackId = String(++this.nextId);
     this.callbacks.set(callbackId, listener);
     this.receive({ callbackId, pluginId: plugin, methodName: 'addListener', options: { eventName } });
