@@ -55,7 +55,7 @@ const de: Messages = {
   wakeUpHint:
     'Lass Lumello offen und das Handy am Ladegerät: Der Bildschirm bleibt an, dunkel, bis das Licht aufgeht.',
   wakeUpSet: 'Stellen',
-  wakeUpTurnOff: 'Ausschalten',
+  wakeUpTurnOff: 'Abstellen',
   wakeUpAt: (time) => `Lichtwecker um ${time}`,
   goodNightWakeUpAt: (time) => `Gute Nacht. Lichtwecker um ${time}`,
   screenMaySleep: 'Der Bildschirm könnte vor dem Sonnenaufgang ausgehen',

@@ -55,8 +55,8 @@ const ru: Messages = {
   sunriseLength: 'Длительность рассвета',
   wakeUpHint:
     'Не закрывайте Lumello и поставьте телефон на зарядку: экран останется включённым и тёмным, пока не взойдёт свет.',
-  wakeUpSet: 'Установить',
-  wakeUpTurnOff: 'Выключить',
+  wakeUpSet: 'Включить',
+  wakeUpTurnOff: 'Отменить',
   wakeUpAt: (time) => `Световой будильник в ${time}`,
   goodNightWakeUpAt: (time) => `Спокойной ночи. Световой будильник в ${time}`,
   screenMaySleep: 'Экран может погаснуть до рассвета',
