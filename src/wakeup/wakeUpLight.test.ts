@@ -271,10 +271,16 @@ describe('the clock', () => {
   });
 });
 
-it('dispose cancels its timer and stops listening', () => {
-  const { light, listeners } = setUp('2026-06-01T21:00');
+it.each([
+  ['in the night', '2026-06-01T23:00', []],
+  ['during the rise, giving the lamp back', '2026-06-02T04:40', ['rise ends restored 06:40']],
+])('dispose %s cancels its timer and stops listening', (_, at, ends) => {
+  const { light, listeners, events, runTo } = setUp('2026-06-01T21:00');
   light.set(minutes('07:00'), 30);
+  runTo(at);
+  const before = events.length;
   light.dispose();
+  expect(events.slice(before)).toEqual(ends);
   expect(vi.getTimerCount()).toBe(0);
   expect([listeners.lost.size, listeners.shown.size]).toEqual([0, 0]);
 });

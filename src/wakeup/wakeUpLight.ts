@@ -85,11 +85,14 @@ export class WakeUpLight extends ChangeNotifier {
   private lastStepAt: number | null = null;
   private readonly clock: () => number;
   private readonly zone: LocalZone;
+  /** The dawn was made here (not handed in), and goes with this. */
+  private readonly ownsDawn: boolean;
 
   constructor(private readonly deps: WakeUpLightDeps) {
     super();
     this.clock = deps.wallClock ?? (() => Date.now());
     this.zone = deps.zone ?? deviceZone;
+    this.ownsDawn = deps.dawn === undefined;
     this.dawn = deps.dawn ?? new DawnLight();
   }
 
@@ -185,11 +188,13 @@ export class WakeUpLight extends ChangeNotifier {
     this.schedule(next - now);
   };
 
+  /** A rise under way gives the lamp back: the engine outlives the screen and must not stay held. */
   override dispose(): void {
+    if (this.state === 'rising') this.endRise('restored');
     this.cancelPending?.();
     this.cancelPending = null;
     for (const stop of this.stopListening.splice(0)) stop();
-    this.dawn.dispose();
+    if (this.ownsDawn) this.dawn.dispose();
     super.dispose();
   }
 
