@@ -2,7 +2,7 @@
 // Chromium beside the anchor pages of bench/anchors, prints a table of medians and writes bench/results.json.
 //
 // Knobs (environment): BENCH_REPS (5), BENCH_IDLE_S (30), BENCH_LH_RUNS (3), BENCH_PORT (4310),
-// BENCH_SKIP (comma list of: load, idle, fade, slider, lighthouse), BENCH_DPR (1), CHROME_PATH.
+// BENCH_SKIP (comma list of: load, idle, fade, wakeup, slider, lighthouse), BENCH_DPR (1), CHROME_PATH.
 import { chromium } from '@playwright/test';
 import { readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -11,7 +11,15 @@ import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { bundleComposition } from './lib/bundle.mjs';
 import { lighthouseRun } from './lib/lighthouse.mjs';
 import { median, medians, printTable, ratio } from './lib/report.mjs';
-import { fadeMinute, firstLoad, idle, mutationSeconds, phone, sliderDrag } from './lib/scenarios.mjs';
+import {
+  fadeMinute,
+  firstLoad,
+  idle,
+  mutationSeconds,
+  phone,
+  sliderDrag,
+  wakeUpNight,
+} from './lib/scenarios.mjs';
 import { buildApp, startPreview } from './lib/server.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -26,7 +34,7 @@ const fadeSeconds = Math.min(idleSeconds, 20);
 const sliderMoves = 120;
 const throttle = 4;
 const budgetFrameMs = 18; // one frame at 60 Hz (16.7 ms) plus timer jitter; a dropped frame reads 33 ms
-const watchdogMs = 7 * 60_000;
+const watchdogMs = 10 * 60_000;
 
 const cleanups = [];
 async function cleanUp() {
@@ -145,8 +153,17 @@ async function main() {
     };
   });
 
+  // The fade's and the wake-up light's runs only wait, like the idle runs: all of them side by side.
+  const wakeUpStarted = skip.has('wakeup')
+    ? []
+    : Array.from({ length: reps }, () =>
+        wakeUpNight(browser, appUrl, { fadeSeconds, nightSeconds: idleSeconds }).then(
+          (value) => ({ value }),
+          (error) => ({ error }),
+        ),
+      );
+
   const fade = await section('fade', async () => {
-    // Like the idle runs, these only wait: side by side.
     const jobs = Array.from({ length: reps }, () => fadeMinute(browser, appUrl, { seconds: fadeSeconds }));
     const runs = await Promise.all(jobs);
     const of = (controls, minute) => medians(runs.map((r) => r[controls][minute]));
@@ -155,6 +172,15 @@ async function main() {
       hidden: { other: of('hidden', 'other'), last: of('hidden', 'last') },
       runs,
     };
+  });
+
+  const wakeUp = await section('wakeup', async () => {
+    const settled = await Promise.all(wakeUpStarted);
+    const failed = settled.find((s) => s.error);
+    if (failed) throw failed.error;
+    const runs = settled.map((s) => s.value);
+    const of = (part) => medians(runs.map((r) => r[part]));
+    return { lamp: of('lamp'), fade: of('fade'), night: of('night'), sunrise: of('sunrise'), runs };
   });
 
   const slider = await section('slider', async () => {
@@ -197,13 +223,13 @@ async function main() {
   });
 
   await cleanUp();
-  return { version, load, idle: idleRuns, fade, slider, lighthouse };
+  return { version, load, idle: idleRuns, fade, wakeUp, slider, lighthouse };
 }
 
 /** A count over the mutation window, per countdown tick (one a second). */
 const perTick = (n) => (n == null ? null : n / mutationSeconds);
 
-function budgets({ load, idle: idleRuns, fade, slider, lighthouse }) {
+function budgets({ load, idle: idleRuns, fade, wakeUp, slider, lighthouse }) {
   const rows = [];
   const l = load ?? { app: {}, anchor: {} };
   rows.push(
@@ -344,6 +370,60 @@ function budgets({ load, idle: idleRuns, fade, slider, lighthouse }) {
       { metric: `  layouts ${perFade}`, app: f.last.layouts, anchor: f.other.layouts },
     );
   }
+  // The wake-up light's night after a countdown, dark and awake: one check of the clock a minute, no
+  // DOM change; then its sunrise, a step a second, against the same page's fade (controls hidden).
+  const w = wakeUp ?? { lamp: {}, fade: {}, night: {}, sunrise: {} };
+  rows.push(
+    {
+      metric: `wake-up night: timer callbacks ${perIdle}`,
+      app: w.night.timerCallbacks,
+      budget: '<= 0.5',
+      pass: check(w.night.timerCallbacks, (v) => v <= 0.5),
+      digits: 1,
+    },
+    {
+      metric: `  DOM mutations ${perIdle}`,
+      app: w.night.mutationsTotal,
+      budget: '0',
+      pass: check(w.night.mutationsTotal, (v) => v === 0),
+    },
+    {
+      metric: `  layouts ${perIdle}`,
+      app: w.night.layouts,
+      budget: '0',
+      pass: check(w.night.layouts, (v) => v === 0),
+    },
+    { metric: `  style recalcs ${perIdle}`, app: w.night.styleRecalcs },
+    { metric: `  rAF callbacks ${perIdle}`, app: w.night.frames },
+    {
+      metric: `  main-thread ${perIdle} (ms)`,
+      app: w.night.taskMs,
+      anchor: w.lamp.taskMs,
+      ratio: ratio(w.night.taskMs, w.lamp.taskMs),
+    },
+    {
+      metric: `  script ${perIdle} (ms)`,
+      app: w.night.scriptMs,
+      anchor: w.lamp.scriptMs,
+      ratio: ratio(w.night.scriptMs, w.lamp.scriptMs),
+    },
+    {
+      metric: `sunrise: main-thread ${perFade} (ms)`,
+      app: w.sunrise.taskMs,
+      anchor: w.fade.taskMs,
+      ratio: ratio(w.sunrise.taskMs, w.fade.taskMs),
+      budget: '<= 1.2x',
+      pass: check(ratio(w.sunrise.taskMs, w.fade.taskMs), (v) => v <= 1.2),
+    },
+    {
+      metric: `  script ${perFade} (ms)`,
+      app: w.sunrise.scriptMs,
+      anchor: w.fade.scriptMs,
+      ratio: ratio(w.sunrise.scriptMs, w.fade.scriptMs),
+    },
+    { metric: `  style recalcs ${perFade}`, app: w.sunrise.styleRecalcs, anchor: w.fade.styleRecalcs },
+    { metric: `  layouts ${perFade}`, app: w.sunrise.layouts, anchor: w.fade.layouts },
+  );
   const s = slider ?? { app: {}, anchor: {} };
   rows.push(
     {

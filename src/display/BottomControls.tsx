@@ -16,7 +16,7 @@ const doNothing = () => undefined;
  * (empty while the Timer flow runs or the privacy policy is open: Android draws a banner over the page).
  */
 export function BottomControls({ controller }: { controller: DisplayController }) {
-  const { visibility, timer, privacyPolicy } = controller;
+  const { visibility } = controller;
   const messages = useMessages();
   const [tabs] = useState<AppearanceTab[]>(() => [
     { icon: imageIcon, label: messages.tabImage, action: controller.tapImage },
@@ -39,7 +39,7 @@ export function BottomControls({ controller }: { controller: DisplayController }
       <ButtonRow controller={controller} />
       <div className="bottom-gap" />
       <AppearanceTabBar tabs={tabs} />
-      {timer.sheetClosed && !privacyPolicy.open ? (
+      {controller.sheetsClosed ? (
         <BannerStrip ads={controller.ads} slot={0} />
       ) : (
         <div className="banner-strip" />
