@@ -6,7 +6,7 @@
 // condition), BENCH_CONDITIONS (comma list of load conditions, default all: 1x, 4x, 4x-repeat, slow4g,
 // slow4g-repeat), BENCH_REPS (5 runs of each idle, fade and slider figure), BENCH_MOVES (120 per drag),
 // BENCH_IDLE_S (30), BENCH_LH_RUNS (3), BENCH_PORT (4310), BENCH_SKIP (comma list of: load, idle,
-// fade, slider, lighthouse), BENCH_DPR (1), CHROME_PATH.
+// fade, wakeup, slider, lighthouse), BENCH_DPR (1), CHROME_PATH.
 import { chromium } from '@playwright/test';
 import { readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -18,7 +18,16 @@ import { lighthouseRun } from './lib/lighthouse.mjs';
 import { firstLoad, loadConditions } from './lib/loads.mjs';
 import { phone } from './lib/page.mjs';
 import { median, medians, printTable, range, ranges } from './lib/report.mjs';
-import { oneAtATime, openFade, openIdle, sliderDrag, timeFade, timeIdle } from './lib/scenarios.mjs';
+import {
+  oneAtATime,
+  openFade,
+  openIdle,
+  openWakeUp,
+  sliderDrag,
+  timeFade,
+  timeIdle,
+  timeWakeUp,
+} from './lib/scenarios.mjs';
 import { buildApp, startPreview } from './lib/server.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -34,7 +43,7 @@ const skip = new Set((process.env.BENCH_SKIP ?? '').split(',').filter(Boolean));
 // Both windows fall in one minute of a 5-minute countdown, after the jump's settling second.
 const fadeSeconds = Math.min(idleSeconds, 20);
 const throttle = 4;
-const watchdogMs = 75 * 60_000;
+const watchdogMs = 90 * 60_000;
 const conditions = conditionKeys.length
   ? loadConditions.filter((c) => conditionKeys.includes(c.key))
   : loadConditions;
@@ -206,6 +215,17 @@ async function main() {
     };
   });
 
+  // The wake-up light's night after a countdown, and its sunrise: one page at a time, as the fade's.
+  const wakeUp = await section('wakeup', async () => {
+    const openers = Array.from({ length: reps }, () => () => openWakeUp(browser, appUrl));
+    const runs = fulfilled(
+      'wakeup',
+      await oneAtATime(openers, (page) => timeWakeUp(page, { fadeSeconds, nightSeconds: idleSeconds })),
+    );
+    const of = (part) => summary(runs.map((r) => r[part]));
+    return { lamp: of('lamp'), fade: of('fade'), night: of('night'), sunrise: of('sunrise'), runs };
+  });
+
   const slider = await section('slider', async () => {
     const pages = { app: appUrl, range: anchor('slider'), writes: anchor('slider-writes') };
     const runs = { app: [], range: [], writes: [] };
@@ -253,7 +273,7 @@ async function main() {
   });
 
   await cleanUp();
-  return { version, load, idle: idleRuns, fade, slider, lighthouse };
+  return { version, load, idle: idleRuns, fade, wakeUp, slider, lighthouse };
 }
 
 /** The milestones of one load, in ms from navigation start. */

@@ -10,6 +10,7 @@ const before = 'data:text/html,<title>Before</title>';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const menu = (page: Page) => page.getByRole('menu');
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Timer' });
+const wakeUpSheet = (page: Page) => page.getByRole('dialog', { name: 'Wake-up light' });
 
 /** The app, opened from another page, so that a Back too many shows. */
 async function openFromAnotherPage(page: Page, app: AppHarness): Promise<void> {
@@ -39,9 +40,17 @@ async function expectBackLeavesTheApp(page: Page): Promise<void> {
   await expect(page).toHaveTitle('Before');
 }
 
+/** Opens the wake-up light's sheet from the Menu. */
+async function openWakeUpSheet(page: Page): Promise<void> {
+  await openMenu(page);
+  await page.getByRole('menuitem', { name: 'Wake-up light' }).click();
+  await expect(wakeUpSheet(page)).toBeVisible();
+}
+
 const layers = [
   { name: 'the Menu', open: openMenu, shown: menu },
   { name: 'the timer sheet', open: openSheetWithCountdown, shown: sheet },
+  { name: 'the wake-up light’s sheet', open: openWakeUpSheet, shown: wakeUpSheet },
 ] as const;
 
 for (const layer of layers) {
@@ -56,6 +65,8 @@ for (const layer of layers) {
     await expect(button(page, 'Menu')).toBeVisible();
     if (layer.name === 'the timer sheet')
       await expect(page.getByRole('timer')).toHaveAccessibleName(/^00:59:\d\d remaining$/);
+    // Closed as its close icon closes it: nothing set.
+    await expect(page.getByRole('img', { name: /^Wake-up light at/ })).toHaveCount(0);
     await expectBackLeavesTheApp(page);
   });
 }
@@ -92,6 +103,16 @@ const otherCloses: {
     open: openSheetWithCountdown,
     close: (page) => page.keyboard.press('Escape'),
   },
+  {
+    name: 'the wake-up light’s sheet by Set',
+    open: openWakeUpSheet,
+    close: (page) => wakeUpSheet(page).getByRole('button', { name: 'Set' }).click(),
+  },
+  {
+    name: 'the wake-up light’s sheet by Escape',
+    open: openWakeUpSheet,
+    close: (page) => page.keyboard.press('Escape'),
+  },
 ];
 
 for (const { name, open, close } of otherCloses) {
@@ -101,6 +122,7 @@ for (const { name, open, close } of otherCloses) {
     await close(page);
     await expect(menu(page)).toHaveCount(0);
     await expect(sheet(page)).toHaveCount(0);
+    await expect(wakeUpSheet(page)).toHaveCount(0);
     await expectBackLeavesTheApp(page);
   });
 }

@@ -98,13 +98,10 @@ const privacyEntry = (page: Page) => page.getByRole('menuitem', { name: 'Change 
 
 test.describe('privacy options in the Menu', () => {
   for (const gdpr of ['0', 'absent']) {
-    test(`IABTCF_gdprApplies ${gdpr}: the Menu has four entries, no privacy choices`, async ({
-      page,
-      app,
-    }) => {
+    test(`IABTCF_gdprApplies ${gdpr}: the Menu has no privacy choices`, async ({ page, app }) => {
       await app.open({ gdpr });
       await app.waitForLog('_isUnderGdpr: false', '');
-      await expect(await openMenu(page)).toHaveCount(4);
+      await expect(await openMenu(page)).toHaveCount(5);
       await expect(privacyEntry(page)).toHaveCount(0);
     });
   }
@@ -119,8 +116,8 @@ test.describe('privacy options in the Menu', () => {
     await app.waitForLog('_isUnderGdpr: false', '');
     expect(app.messages('ConsentGate')).toEqual(['Initialization of admob']);
     const entries = await openMenu(page);
-    await expect(entries).toHaveCount(5);
-    await expect(entries.nth(4)).toHaveAccessibleName('Change privacy preferences');
+    await expect(entries).toHaveCount(6);
+    await expect(entries.last()).toHaveAccessibleName('Change privacy preferences');
 
     await privacyEntry(page).click();
     await consentForm(page).getByRole('button', { name: 'Do not consent' }).click();
@@ -139,7 +136,7 @@ test.describe('privacy options in the Menu', () => {
 
     await app.open();
     await app.waitForLog('_isUnderGdpr: false', '');
-    await expect(await openMenu(page)).toHaveCount(4);
+    await expect(await openMenu(page)).toHaveCount(5);
     await expect(privacyEntry(page)).toHaveCount(0);
   });
 
@@ -152,8 +149,8 @@ test.describe('privacy options in the Menu', () => {
     const banner = page.getByRole('img', { name: 'Test ad' });
     await expect(banner).toBeVisible();
     const entries = await openMenu(page);
-    await expect(entries).toHaveCount(5);
-    await expect(entries.nth(4)).toHaveAccessibleName('Change privacy preferences');
+    await expect(entries).toHaveCount(6);
+    await expect(entries.last()).toHaveAccessibleName('Change privacy preferences');
 
     await privacyEntry(page).click();
     await expect(page.getByRole('menu')).toHaveCount(0);

@@ -255,10 +255,18 @@ test.describe('the Menu', () => {
     await expect(button(page, 'Light')).toBeFocused();
   });
 
-  test('shows Share, Review, Fullscreen and Privacy policy, and closes on Escape', async ({ page }) => {
+  test('shows Share, Review, Fullscreen, Wake-up light and Privacy policy, and closes on Escape', async ({
+    page,
+  }) => {
     const menuButton = button(page, 'Menu');
     await openMenu(page);
-    await expect(page.getByRole('menuitem')).toHaveText(['Share', 'Review', 'Fullscreen', 'Privacy policy']);
+    await expect(page.getByRole('menuitem')).toHaveText([
+      'Share',
+      'Review',
+      'Fullscreen',
+      'Wake-up light',
+      'Privacy policy',
+    ]);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('menu')).toHaveCount(0);
     await expect(menuButton).toBeFocused();

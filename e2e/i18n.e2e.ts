@@ -158,10 +158,11 @@ for (const locale of supportedLocales) {
         messages.menuShare,
         messages.menuReview,
         messages.menuFullscreen,
+        messages.wakeUpLight,
         messages.menuPrivacyPolicy,
         messages.menuPrivacy,
       ]);
-      await expectLabelsFit(page, '.menu-item', 'span', 5);
+      await expectLabelsFit(page, '.menu-item', 'span', 6);
       const menuBox = (await menu.boundingBox())!;
       expect(menuBox.x).toBeGreaterThanOrEqual(0);
       expect(menuBox.x + menuBox.width).toBeLessThanOrEqual(360);
@@ -203,6 +204,58 @@ for (const locale of supportedLocales) {
         'aria-valuetext',
         percent,
       );
+    });
+  });
+}
+
+for (const locale of supportedLocales) {
+  const messages = tables.get(locale)!;
+
+  test.describe(`the wake-up light in ${locale}`, () => {
+    test.use({ locale, viewport: { width: 360, height: 640 } });
+
+    test('its sheet speaks the language, each label fitting at 360 x 640; the snack bar and the mark write the time as it does', async ({
+      page,
+      app,
+    }) => {
+      await openApp(page, app);
+      const openSheet = async () => {
+        await button(page, messages.menu).click();
+        await page.getByRole('menuitem', { name: messages.wakeUpLight }).click();
+        const sheet = page.getByRole('dialog', { name: messages.wakeUpLight });
+        await expect(sheet).toBeVisible();
+        return sheet;
+      };
+      let sheet = await openSheet();
+      await expect(sheet.getByLabel(messages.wakeUpTime)).toHaveValue('07:00');
+      const lengths = sheet.getByRole('group', { name: messages.sunriseLength }).getByRole('radio');
+      await expect(lengths).toHaveCount(3);
+      await expect(sheet.getByRole('radio', { name: messages.preset30Minutes })).toBeChecked();
+      await expect(sheet.getByText(messages.wakeUpHint)).toBeVisible();
+      await expectLabelsFit(page, '.wake-up-length', 'span', 3);
+      await button(sheet, messages.wakeUpSet).click();
+      await expect(sheet).toBeHidden();
+
+      const time = await page.evaluate(
+        (tag) =>
+          new Intl.DateTimeFormat(tag, { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' }).format(
+            7 * 3600_000,
+          ),
+        locale,
+      );
+      await expect(page.getByText(messages.wakeUpAt(time))).toBeVisible();
+      const mark = page.getByRole('img', { name: messages.wakeUpAt(time) });
+      await expect(mark).toBeVisible();
+      // At the start of the top bar, which right to left is its right.
+      const box = (await mark.boundingBox())!;
+      if (documentLanguage(locale).dir === 'rtl') expect(box.x + box.width).toBeGreaterThan(300);
+      else expect(box.x).toBeLessThan(60);
+
+      sheet = await openSheet();
+      await expect(button(sheet, messages.wakeUpTurnOff)).toBeEnabled();
+      await expectLabelsFit(page, '.wake-up-sheet .sheet-button', '.sheet-button-label', 2);
+      await button(sheet, messages.wakeUpTurnOff).click();
+      await expect(mark).toHaveCount(0);
     });
   });
 }

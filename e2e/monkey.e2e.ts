@@ -166,6 +166,9 @@ interface Screen {
   consentForm: boolean;
   sheet: boolean;
   stopEnabled: boolean;
+  wakeUpSheet: boolean;
+  turnOffEnabled: boolean;
+  wakeUpSet: boolean;
   policy: boolean;
   menu: boolean;
   menuEntries: string[];
@@ -180,8 +183,14 @@ function readScreen(page: Page): Promise<Screen> {
     return {
       ad: document.querySelector('.preview-interstitial') !== null,
       consentForm: document.querySelector('dialog.preview-consent[open]') !== null,
-      sheet: document.querySelector('dialog.timer-sheet[open]') !== null,
-      stopEnabled: document.querySelector<HTMLButtonElement>('.timer-sheet-stop')?.disabled === false,
+      sheet: document.querySelector('dialog.timer-sheet:not(.wake-up-sheet)[open]') !== null,
+      stopEnabled:
+        document.querySelector<HTMLButtonElement>('.timer-sheet:not(.wake-up-sheet) .timer-sheet-stop')
+          ?.disabled === false,
+      wakeUpSheet: document.querySelector('dialog.wake-up-sheet[open]') !== null,
+      turnOffEnabled:
+        document.querySelector<HTMLButtonElement>('.wake-up-sheet .timer-sheet-stop')?.disabled === false,
+      wakeUpSet: document.querySelector('.wake-up-mark') !== null,
       policy: document.querySelector('dialog.privacy-policy[open]') !== null,
       menu: document.querySelector('[role="menu"]') !== null,
       menuEntries: Array.from(document.querySelectorAll('[role="menuitem"]'), (e) => e.textContent ?? ''),
@@ -190,6 +199,19 @@ function readScreen(page: Page): Promise<Screen> {
       timerRunning: document.querySelector<HTMLElement>('.countdown-fade')?.style.opacity === '0.8',
     };
   });
+}
+
+const sunriseLengths = ['15 minutes', '30 minutes', '45 minutes'];
+
+/** A wake time up to 45 minutes from now on the page's clock, so that rises come and go in the walk. */
+function soonOnThePage(page: Page, random: () => number): Promise<string> {
+  return page.evaluate(
+    (minutes) => {
+      const at = new Date(Date.now() + minutes * 60_000);
+      return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+    },
+    Math.floor(random() * 45),
+  );
 }
 
 const presets = [
@@ -235,6 +257,23 @@ async function act(page: Page, cdp: CDPSession, random: () => number, screen: Sc
     else await sheet.getByRole('button', { name: choice, exact: true }).click({ timeout });
     return `sheet: ${choice}`;
   }
+  if (screen.wakeUpSheet) {
+    const sheet = page.getByRole('dialog', { name: 'Wake-up light' });
+    const choices = ['time', 'length', 'Set', 'Set', 'Close', 'Escape'];
+    if (screen.turnOffEnabled) choices.push('Turn off');
+    const choice = pick(choices);
+    if (choice === 'time') {
+      await sheet.getByLabel('Wake-up time').fill(await soonOnThePage(page, random), { timeout });
+      return 'wake-up sheet: time';
+    }
+    if (choice === 'length') {
+      await sheet.getByRole('radio', { name: pick(sunriseLengths) }).check({ timeout });
+      return 'wake-up sheet: length';
+    }
+    if (choice === 'Escape') await page.keyboard.press('Escape');
+    else await sheet.getByRole('button', { name: choice, exact: true }).click({ timeout });
+    return `wake-up sheet: ${choice}`;
+  }
   if (screen.policy) {
     const policy = page.getByRole('dialog', { name: 'Privacy policy' });
     const choice = pick(['Close', 'Escape', 'Back', 'language']);
@@ -249,10 +288,15 @@ async function act(page: Page, cdp: CDPSession, random: () => number, screen: Sc
     return `policy: ${choice}`;
   }
   if (screen.menu) {
-    const choice = pick([...screen.menuEntries, ...screen.menuEntries, 'Escape', 'outside']);
+    const entries = screen.menuEntries.map((_, index) => index);
+    const choice = pick([...entries, ...entries, 'Escape', 'outside'] as const);
     if (choice === 'Escape') await page.keyboard.press('Escape');
     else if (choice === 'outside') await page.touchscreen.tap(100, 400);
-    else await page.getByRole('menuitem', { name: choice, exact: true }).click({ timeout });
+    else {
+      await page.getByRole('menuitem').nth(choice).click({ timeout });
+      // The wake-up light's entry carries its time: the tally counts the entry.
+      return `menu: ${screen.menuEntries[choice]!.replace(/^(Wake-up light).*/, '$1')}`;
+    }
     return `menu: ${choice}`;
   }
   const choices = ['Light', 'Light', 'wait'];
@@ -355,8 +399,14 @@ async function settle(page: Page): Promise<void> {
       const sheet = page.getByRole('dialog', { name: 'Timer' });
       if (screen.stopEnabled) await sheet.getByRole('button', { name: 'Stop Timer' }).click();
       await sheet.getByRole('button', { name: 'OK' }).click();
-    } else if (screen.menu || screen.policy) await page.keyboard.press('Escape');
+    } else if (screen.wakeUpSheet) {
+      const sheet = page.getByRole('dialog', { name: 'Wake-up light' });
+      await sheet.getByRole('button', { name: screen.turnOffEnabled ? 'Turn off' : 'Close' }).click();
+    } else if (screen.menu && screen.wakeUpSet)
+      await page.getByRole('menuitem', { name: /^Wake-up light/ }).click();
+    else if (screen.menu || screen.policy) await page.keyboard.press('Escape');
     else if (!screen.controls) await page.getByRole('button', { name: 'Light', exact: true }).click();
+    else if (screen.wakeUpSet) await page.getByRole('button', { name: 'Menu', exact: true }).click();
     else if (screen.timerRunning) await page.getByRole('button', { name: 'Timer', exact: true }).click();
     else if (waited) return;
     else {
@@ -400,6 +450,11 @@ test(`monkey: ${actionCount} seeded random actions (seed ${seed}) leave no error
   ).toBe(true);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   const cdp = await page.context().newCDPSession(page);
+  // The wake-up light is made when its sheet first opens, and lives on: made before the walk, the
+  // settled samples hold it alike.
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Wake-up light' }).click();
+  await page.getByRole('dialog', { name: 'Wake-up light' }).getByRole('button', { name: 'Close' }).click();
 
   const random = mulberry32(seed);
   const samples: Sample[] = [];
@@ -444,7 +499,7 @@ test(`monkey: ${actionCount} seeded random actions (seed ${seed}) leave no error
       .filter((s) => s.heapBytes !== undefined)
       .map((s) => `${(s.heapBytes! / 1024 / 1024).toFixed(2)} MB after ${s.action}`)
       .join(', ')}`,
-    `interstitials shown ${logCount('AdManager', 'ad onAdShowedFullScreenContent')}, countdowns run out ${goodNights}, keep-awake switched off ${logCount('EngineProvider', 'Pause')} times`,
+    `interstitials shown ${logCount('AdManager', 'ad onAdShowedFullScreenContent')}, countdowns run out ${goodNights}, keep-awake switched off ${logCount('EngineProvider', 'Pause')} times, wake-up lights set ${tally.get('wake-up sheet: Set') ?? 0} times`,
     `most timers at a sample ${Math.max(...samples.map((s) => s.timers))}, most DOM nodes ${Math.max(...samples.map((s) => s.domNodes))}`,
     `actions: ${JSON.stringify(Object.fromEntries([...tally].toSorted((a, b) => b[1] - a[1])))}`,
   ].join('\n');

@@ -89,9 +89,26 @@ for (const { name, width, height, insets } of cases) {
       await sheet.getByRole('button', { name: 'OK' }).click();
       await expect(sheet).toBeHidden();
 
+      await button(page, 'Menu').click();
+      await page.getByRole('menuitem', { name: 'Wake-up light' }).click();
+      const wakeUpSheet = page.getByRole('dialog', { name: 'Wake-up light' });
+      await expect(wakeUpSheet).toBeVisible();
+      expectInside(
+        await wakeUpSheet.evaluate((el: HTMLElement) => ({
+          x: el.offsetLeft,
+          y: el.offsetTop,
+          width: el.offsetWidth,
+          height: el.offsetHeight,
+        })),
+        'the wake-up light’s sheet',
+      );
+      await wakeUpSheet.getByRole('button', { name: 'Set' }).click();
+      await expect(wakeUpSheet).toBeHidden();
+
       const controls: [string, Locator][] = [
         ['Menu', button(page, 'Menu')],
         ['countdown', page.getByRole('timer')],
+        ['wake-up light’s mark', page.getByRole('img', { name: /^Wake-up light at/ })],
         ['slider', page.getByRole('slider', { name: 'Brightness level' })],
         ['Brightness', button(page, 'Brightness')],
         ['Timer', button(page, 'Timer')],

@@ -109,7 +109,13 @@ test.describe('a part whose code fails to load once', () => {
     await menuButton.tap();
     const menu = page.getByRole('menu');
     await expect(menu).toBeVisible();
-    await expect(menu.getByRole('menuitem')).toHaveText(['Share', 'Review', 'Fullscreen', 'Privacy policy']);
+    await expect(menu.getByRole('menuitem')).toHaveText([
+      'Share',
+      'Review',
+      'Fullscreen',
+      'Wake-up light',
+      'Privacy policy',
+    ]);
     await menu.getByRole('menuitem', { name: 'Fullscreen' }).click();
     await expect(menuButton).toHaveCount(0);
   });

@@ -48,8 +48,10 @@ for (const query of [{ utm_source: 'x' }, { fbclid: 'y' }] as Record<string, str
     const scripts = scriptsRequested(page);
     await app.open(query);
     await expectWorkingLamp(page);
-    // The sheet's and the Menu's code come when the browser idles, after the light.
-    expect(scripts.filter((name) => !['TimerSheet', 'MenuPopup'].includes(name))).toEqual(['index']);
+    // The sheets' and the Menu's code come when the browser idles, after the light.
+    expect(scripts.filter((name) => !['TimerSheet', 'MenuPopup', 'wakeUpChunk'].includes(name))).toEqual([
+      'index',
+    ]);
     expect(app.warnings).toEqual([]);
   });
 }
@@ -99,6 +101,7 @@ const cases: {
         'Share',
         'Review',
         'Fullscreen',
+        'Wake-up light',
         'Privacy policy',
       ]);
       await page.keyboard.press('Escape');

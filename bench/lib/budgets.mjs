@@ -32,7 +32,7 @@ function figure(metric, [app, key], anchorOf, { budget, ok, of = 'ratio', ratioR
 
 /** The table: every figure of `measured` (see bench/run.mjs), against its budget where it has one. */
 export function budgetRows(measured, { idleSeconds, fadeSeconds, throttle, lighthouseRuns }) {
-  const { load, idle: idleRuns, fade, slider, lighthouse } = measured;
+  const { load, idle: idleRuns, fade, wakeUp, slider, lighthouse } = measured;
   const rows = [];
   const b = load?.bytes ?? {};
   const bulbMax = load?.bulbs ? Math.max(...Object.values(load.bulbs)) : null;
@@ -162,6 +162,30 @@ export function budgetRows(measured, { idleSeconds, fadeSeconds, throttle, light
       figure(`  layouts ${perFade}`, [last, 'layouts'], [other, 'layouts']),
     );
   }
+
+  // The wake-up light's night after a countdown, dark and awake: one check of the clock a minute, no
+  // DOM change; then its sunrise, a step a second, against the same page's fade (controls hidden).
+  const { lamp: nightLamp = empty, fade: nightFade = empty, night = empty, sunrise = empty } = wakeUp ?? {};
+  rows.push(
+    figure(`wake-up night: timer callbacks ${perIdle}`, [night, 'timerCallbacks'], null, {
+      budget: '<= 0.5',
+      of: 'app',
+      ok: (v) => v <= 0.5,
+    }),
+    figure(`  DOM mutations ${perIdle}`, [night, 'mutationsTotal'], null, zero),
+    figure(`  layouts ${perIdle}`, [night, 'layouts'], null, zero),
+    figure(`  style recalcs ${perIdle}`, [night, 'styleRecalcs']),
+    figure(`  rAF callbacks ${perIdle}`, [night, 'frames']),
+    figure(`  main-thread ${perIdle} (ms)`, [night, 'taskMs'], [nightLamp, 'taskMs']),
+    figure(`  script ${perIdle} (ms)`, [night, 'scriptMs'], [nightLamp, 'scriptMs']),
+    figure(`sunrise: main-thread ${perFade} (ms)`, [sunrise, 'taskMs'], [nightFade, 'taskMs'], {
+      budget: '<= 1.2x',
+      ok: (v) => v <= 1.2,
+    }),
+    figure(`  script ${perFade} (ms)`, [sunrise, 'scriptMs'], [nightFade, 'scriptMs']),
+    figure(`  style recalcs ${perFade}`, [sunrise, 'styleRecalcs'], [nightFade, 'styleRecalcs']),
+    figure(`  layouts ${perFade}`, [sunrise, 'layouts'], [nightFade, 'layouts']),
+  );
 
   const app = slider?.app ?? empty;
   const bare = slider?.range ?? empty;

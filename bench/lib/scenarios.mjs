@@ -52,10 +52,10 @@ export async function oneAtATime(openers, time) {
 }
 
 /** Loads `url` in a fresh context and waits for its start-up to settle. */
-async function loadSettled(browser, url, { clock = false } = {}) {
+async function loadSettled(browser, url, { clock = null } = {}) {
   const opened = await openPage(browser);
   try {
-    if (clock) await opened.page.clock.install();
+    if (clock) await opened.page.clock.install(clock === true ? undefined : clock);
     const loadedAt = Date.now();
     await opened.page.goto(url);
     await reached(opened.milestones, 'light');
@@ -174,6 +174,120 @@ export async function timeFade({ page, cdp }, { seconds }) {
   }
   return result;
 }
+
+/** Sets the wake-up light from its sheet as it opens (07:00, a 30-minute sunrise), with taps. */
+async function setWakeUp(page) {
+  await page.getByRole('button', { name: 'Menu', exact: true }).tap({ timeout: 5000 });
+  await page.getByRole('menuitem', { name: 'Wake-up light' }).tap({ timeout: 5000 });
+  await page.getByRole('button', { name: 'Set', exact: true }).tap({ timeout: 5000 });
+}
+
+/** The night's start: 23:00 on the page's clock. */
+function nightStart() {
+  const start = new Date();
+  start.setHours(23, 0, 0, 0);
+  return start;
+}
+
+/** A page for `timeWakeUp`: its clock at 23:00, loaded and settled; ready once past its load's GCs. */
+export async function openWakeUp(browser, url) {
+  const start = nightStart();
+  const loaded = await loadSettled(browser, url, { clock: { time: start } });
+  return { ...loaded, start, readyAt: loaded.loadedAt + steadyAfterMs };
+}
+
+/**
+ * A night under the wake-up light, on one page of `openWakeUp` (its clock at 23:00): set for 07:00 with a
+ * 30-minute sunrise, then a 5-minute countdown. Measured, with no input, as the fade's 20 s are:
+ * `nightSeconds` of the lamp alone before (its controls hidden), the night's anchor; `fadeSeconds` of
+ * the countdown's last minute (the controls hidden), the sunrise's anchor; 2 x `nightSeconds`
+ * of the quiet night after its end (CDP figures and the page's timer callbacks, halved: per
+ * `nightSeconds`), with a DOM observer on; and `fadeSeconds` of the sunrise at 06:40. The page clock
+ * runs at real speed and jumps over the rest; the night's timer callbacks are counted around the page
+ * clock's own functions, which the app looks up at each call.
+ */
+export async function timeWakeUp({ page, cdp, start }, { fadeSeconds, nightSeconds }) {
+  const now = () => page.evaluate(() => Date.now());
+  const jumpTo = async (at) => page.clock.fastForward(Math.max(0, at - (await now())));
+  const measure = async (ms) => {
+    const before = await metrics(cdp, page);
+    await sleep(ms);
+    return delta(before, await metrics(cdp, page));
+  };
+  // The anchor of the night: the lamp left alone, on this page's clock too, its controls hidden.
+  await jumpTo((await now()) + 70_000);
+  await sleep(8000);
+  const lamp = await measure(nightSeconds * 1000);
+  await page.locator('.light-tap').tap();
+  await setWakeUp(page);
+  await armCountdown(page);
+  const armedAt = await now();
+  // The fade, 4:05 into the countdown, its controls hidden 10 s ahead (a tap in the fade stops it).
+  await jumpTo(armedAt + 235_000);
+  await sleep(300);
+  if ((await page.locator('.top-bar').count()) > 0) await page.locator('.light-tap').tap();
+  await sleep(300);
+  await jumpTo(armedAt + 245_000);
+  await sleep(1000);
+  const fade = await measure(fadeSeconds * 1000);
+  // The end, then the controls' minute and banner slot 1's 5 s; the counter in place before the
+  // night's first check is set again.
+  await jumpTo(armedAt + 302_000);
+  await sleep(500);
+  await page.evaluate(() => {
+    const counted = { timers: 0, frames: 0 };
+    window.nightProbe = counted;
+    const frame = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (fn) =>
+      frame((t) => {
+        counted.frames++;
+        fn(t);
+      });
+    for (const name of ['setTimeout', 'setInterval']) {
+      const original = window[name].bind(window);
+      window[name] = (fn, ...rest) =>
+        original(
+          typeof fn === 'function'
+            ? (...args) => {
+                counted.timers++;
+                fn(...args);
+              }
+            : fn,
+          ...rest,
+        );
+    }
+  });
+  await jumpTo(armedAt + 380_000);
+  // The snack bars queued meanwhile (set, good night) have their 2 s each, on real time.
+  await sleep(8000);
+  await page.evaluate(() => Object.assign(window.nightProbe, { timers: 0, frames: 0 }));
+  let night = {};
+  // No DOM change is expected: the observer has nothing to do in the timed figures.
+  const mutations = await countMutations(page, idleZones, async () => {
+    night = await measure(2 * nightSeconds * 1000);
+  });
+  const counted = await page.evaluate(() => window.nightProbe);
+  // 06:40: a third into the rise, in its red.
+  const dawn = new Date(start);
+  dawn.setDate(dawn.getDate() + 1);
+  dawn.setHours(6, 40, 0, 0);
+  await jumpTo(dawn.getTime());
+  await sleep(1500);
+  const sunrise = await measure(fadeSeconds * 1000);
+  return {
+    lamp,
+    fade,
+    night: {
+      ...perHalf(night),
+      ...prefixed('mutations', mutations, 2),
+      timerCallbacks: counted.timers / 2,
+      frames: counted.frames / 2,
+    },
+    sunrise,
+  };
+}
+
+const perHalf = (figures) => Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, v / 2]));
 
 async function showControlsAndArm(page) {
   if ((await page.locator('.top-bar').count()) === 0) await page.locator('.light-tap').tap();

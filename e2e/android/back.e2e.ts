@@ -10,7 +10,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Timer' });
 const countdown = (page: Page) => page.getByRole('timer');
 
-test('Back closes the tooltip, the timer sheet, the privacy policy and the Menu, one a press; then the app goes to the background, its countdown running', async ({
+test('Back closes the tooltip, the timer sheet, the privacy policy, the wake-up light’s sheet and the Menu, one a press; then the app goes to the background, its countdown running', async ({
   page,
   app,
 }) => {
@@ -39,6 +39,14 @@ test('Back closes the tooltip, the timer sheet, the privacy policy and the Menu,
   await expect(policy).toBeVisible();
   plugins.app.pressBack();
   await expect(policy).toHaveCount(0);
+
+  await button(page, 'Menu').click();
+  await page.getByRole('menuitem', { name: 'Wake-up light' }).click();
+  const wakeUpSheet = page.getByRole('dialog', { name: 'Wake-up light' });
+  await expect(wakeUpSheet).toBeVisible();
+  plugins.app.pressBack();
+  await expect(wakeUpSheet).toHaveCount(0);
+  await expect(page.getByRole('img', { name: /^Wake-up light at/ })).toHaveCount(0);
 
   await button(page, 'Menu').click();
   await expect(page.getByRole('menu')).toBeVisible();

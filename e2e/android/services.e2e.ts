@@ -83,7 +83,7 @@ test.describe('the privacy entry', () => {
     expect(bridge.callsOf('LumelloIntPreferences').map((c) => c.options)).toEqual([{ key: 'IABTCF_gdprApplies' }]);
 
     await page.getByRole('button', { name: 'Menu' }).click();
-    await expect(page.getByRole('menuitem')).toHaveCount(5);
+    await expect(page.getByRole('menuitem')).toHaveCount(6);
     await privacyEntry(page).click();
     await expect.poll(() => admob.formShown).toBe('privacy');
     admob.closeForm('OBTAINED');
@@ -110,7 +110,7 @@ test.describe('the privacy entry', () => {
     await app.open();
     await app.waitForLog('_isUnderGdpr: false', '');
     await page.getByRole('button', { name: 'Menu' }).click();
-    await expect(page.getByRole('menuitem')).toHaveCount(5);
+    await expect(page.getByRole('menuitem')).toHaveCount(6);
     await privacyEntry(page).click();
     await expect.poll(() => admob.formShown).toBe('privacy');
     admob.closeForm('NOT_REQUIRED');

@@ -9,7 +9,10 @@ import { AppRoot } from './AppRoot';
 
 describe('AppRoot', () => {
   it('shows the splash and creates no model while the start-up task is pending', async () => {
-    const keepAwake = { setKeepScreenOn: vi.fn(() => Promise.resolve({ applied: true })) };
+    const keepAwake = {
+      setKeepScreenOn: vi.fn(() => Promise.resolve({ applied: true })),
+      addLostListener: () => () => undefined,
+    };
     const brightness = { setBrightness: vi.fn(() => Promise.resolve()) };
     const platform = createFakePlatform({ keepAwake, brightness });
     const startup = deferred();

@@ -32,5 +32,6 @@ export function displayServices(
     userInput: subscribeToUserInput,
     privacyPolicyPage: privacyPolicyPage(locale),
     layers,
+    screenOnLost: (onLost) => platform.keepAwake.addLostListener(onLost),
   };
 }

@@ -16,7 +16,7 @@ const doNothing = () => undefined;
  * (empty while the Timer flow runs or the privacy policy is open: Android draws a banner over the page).
  */
 export function BottomControls({ controller }: { controller: DisplayController }) {
-  const { visibility, timer, privacyPolicy } = controller;
+  const { visibility } = controller;
   const messages = useMessages();
   // Made again only when the table does (the device's language arriving after the page's first frame).
   const tabs = useMemo<AppearanceTab[]>(
@@ -43,7 +43,7 @@ export function BottomControls({ controller }: { controller: DisplayController }
       <ButtonRow controller={controller} />
       <div className="bottom-gap" />
       <AppearanceTabBar tabs={tabs} />
-      {timer.sheetClosed && !privacyPolicy.open ? (
+      {controller.sheetsClosed ? (
         <BannerStrip ads={controller.ads} slot={0} />
       ) : (
         <div className="banner-strip" />

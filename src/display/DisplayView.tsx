@@ -11,6 +11,7 @@ import { PrivacyPolicyLayer } from './PrivacyPolicyLayer';
 import { SnackBarLayer } from './SnackBar';
 import { TimerSheetLayer, timerSheet } from './TimerSheetLayer';
 import { TopBar } from './TopBar';
+import { wakeUpChunk, WakeUpSheetLayer } from './WakeUpSheetLayer';
 import './display.css';
 
 class ElementHolder {
@@ -36,6 +37,8 @@ export function DisplayView({ services }: { services: DisplayServices }) {
   useNotifications(visibility);
   useNotifications(timer);
   useNotifications(privacyPolicy);
+  // The banner strips are empty while the wake-up light's sheet is open.
+  useNotifications(controller.wakeUpSheet);
 
   const timers = useTimers();
   // The first screen shows neither the sheet nor the Menu: their code is fetched when the browser idles.
@@ -44,6 +47,7 @@ export function DisplayView({ services }: { services: DisplayServices }) {
       timers.whenIdle(() => {
         timerSheet.load().catch(() => undefined);
         menuPopup.load().catch(() => undefined);
+        wakeUpChunk.load().catch(() => undefined);
       }, 3000),
     [timers],
   );
@@ -52,19 +56,25 @@ export function DisplayView({ services }: { services: DisplayServices }) {
   const messages = useMessages();
   return (
     <main ref={screen.set} className="display" aria-label={messages.lamp}>
-      <LightArea engine={controller.engine} catalogue={controller.catalogue} fade={timer.fade} />
+      <LightArea
+        engine={controller.engine}
+        catalogue={controller.catalogue}
+        fade={timer.fade}
+        dawn={controller.wakeUp.dawn}
+      />
       <button type="button" className="light-tap" aria-label={messages.light} onClick={controller.tapLight} />
       {!visibility.controlsHidden && <TopBar controller={controller} />}
       <div className="bottom-layer">
         {!visibility.controlsHidden ? (
           <BottomControls controller={controller} />
-        ) : timer.sheetClosed && !privacyPolicy.open ? (
+        ) : controller.sheetsClosed ? (
           <HiddenBannerStrip wait={visibility.bannerWait} ads={controller.ads} />
         ) : (
           <div className="banner-strip" />
         )}
       </div>
       <TimerSheetLayer flow={timer} />
+      <WakeUpSheetLayer flow={controller.wakeUpSheet} slot={controller.wakeUp} make={controller.makeWakeUp} />
       <PrivacyPolicyLayer viewer={privacyPolicy} />
       <SnackBarLayer queue={controller.snackBars} />
     </main>

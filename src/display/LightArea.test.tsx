@@ -3,6 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../core/debugLog';
 import { ChangeNotifier } from '../core/changeNotifier';
 import { countRenders } from '../test/renderCount';
+import { dawnOrange, dawnRed } from '../wakeup/dawn';
+import { DawnLight } from '../wakeup/dawnLight';
+import { bulbEase } from './bulbEase';
 import { FakeBrightness } from '../platform/fake/fakeBrightness';
 import { FakeKeepAwake } from '../platform/fake/fakeKeepAwake';
 import { EngineProvider } from '../services/engineProvider';
@@ -24,10 +27,13 @@ class StubFade extends ChangeNotifier {
 function renderArea() {
   const engine = new EngineProvider(new FakeBrightness(), new FakeKeepAwake());
   const fade = new StubFade();
-  const view = render(<LightArea engine={engine} catalogue={new LightStyleModel()} fade={fade} />);
+  const dawn = new DawnLight();
+  const view = render(
+    <LightArea engine={engine} catalogue={new LightStyleModel()} fade={fade} dawn={dawn} />,
+  );
   const area = view.container.querySelector<HTMLElement>('.light-area')!;
   const [fill, unlit, lit] = Array.from(area.children) as [HTMLElement, HTMLImageElement, HTMLImageElement];
-  return { engine, fade, area, fill, unlit, lit };
+  return { engine, fade, dawn, area, fill, unlit, lit };
 }
 
 describe('LightArea', () => {
@@ -40,8 +46,7 @@ describe('LightArea', () => {
   it('draws the start state: the fill at 0.1, bulb pair 0 cross-faded', () => {
     const { area, fill, unlit, lit } = renderArea();
     expect(area).toHaveAttribute('aria-hidden', 'true');
-    // (The radial fill's size refers to the page's --W and --H, which this DOM does not parse: the
-    // browser tests sample its colours.)
+    expect(fill.style.background).toContain('radial-gradient');
     expect(Number(fill.style.opacity)).toBeCloseTo(0.1);
     expect(unlit.getAttribute('src')).toBe('assets/bulb_images/bulb_dark_1.png');
     expect(lit.getAttribute('src')).toBe('assets/bulb_images/bulb_light_1.png');
@@ -103,5 +108,76 @@ describe("LightArea under the sleep timer's fade", () => {
     void act(() => fade.to(0.3, 1000));
     void act(() => engine.setColourIndex(4));
     expect(area.style.opacity).toBe('0.3');
+  });
+});
+
+describe("LightArea under the wake-up light's rise", () => {
+  const base = 0xffffff00;
+  const radial = (colour: number) => fillBackground('RadialGradient', colour, base);
+  const opacities = (...elements: HTMLElement[]) => elements.map((e) => Number(e.style.opacity));
+
+  it('draws the dawn over black at its own level, the bulb following it, in the lamp’s gradient kind', () => {
+    const { engine, dawn, area, fill, unlit, lit } = renderArea();
+    void act(() => engine.setLightLevel(0.8));
+    void act(() => dawn.show(0.3, { from: dawnRed, to: null, blend: 0 }));
+    expect(area).toHaveClass('light-area--dawn');
+    expect(fill.style.background).toBe(radial(dawnRed));
+    expect(opacities(fill, unlit, lit)).toEqual([0.3, 1 - bulbEase(0.3), bulbEase(0.3)]);
+
+    // A step, and the engine's own notifications meanwhile, set no level of the engine's and render nothing.
+    const renders = countRenders();
+    try {
+      void act(() => dawn.show(0.35, { from: dawnRed, to: null, blend: 0 }));
+      void act(() => engine.applyBrightness(0.8));
+      expect(opacities(fill, unlit, lit)).toEqual([0.35, 1 - bulbEase(0.35), bulbEase(0.35)]);
+      expect(renders.count).toBe(0);
+    } finally {
+      renders.stop();
+    }
+  });
+
+  it('lays the next colour over the one it takes over from, then draws it alone', () => {
+    const { dawn, fill } = renderArea();
+    void act(() => dawn.show(0.6, { from: dawnRed, to: dawnOrange, blend: 0.2 }));
+    const next = () => fill.querySelector<HTMLElement>('.light-fill-next');
+    expect(fill.style.background).toBe(radial(dawnRed));
+    expect(next()?.style.background).toBe(radial(dawnOrange));
+    expect(opacities(fill, next()!)).toEqual([0.6, 0.2]);
+    const renders = countRenders();
+    try {
+      void act(() => dawn.show(0.62, { from: dawnRed, to: dawnOrange, blend: 0.6 }));
+      expect(opacities(fill, next()!)).toEqual([0.62, 0.6]);
+      expect(renders.count).toBe(0);
+    } finally {
+      renders.stop();
+    }
+    void act(() => dawn.show(0.7, { from: dawnOrange, to: null, blend: 0 }));
+    expect(next()).toBeNull();
+    expect(fill.style.background).toBe(radial(dawnOrange));
+  });
+
+  it('ends in the chosen colour and gives the light back to the engine', () => {
+    const { engine, dawn, area, fill, lit } = renderArea();
+    void act(() => engine.setColourIndex(7));
+    void act(() => dawn.show(0.9, { from: dawnOrange, to: 'chosen', blend: 0.5 }));
+    expect(fill.querySelector<HTMLElement>('.light-fill-next')?.style.background).toBe(radial(0xff6e7700));
+    void act(() => dawn.show(1, { from: 'chosen', to: null, blend: 0 }));
+    expect(fill.style.background).toBe(radial(0xff6e7700));
+    void act(() => {
+      dawn.hide();
+      engine.setLightLevel(0.1);
+    });
+    expect(area).not.toHaveClass('light-area--dawn');
+    expect(Number(fill.style.opacity)).toBeCloseTo(0.1);
+    expect(Number(lit.style.opacity)).toBeCloseTo(bulbEase(0.1));
+  });
+
+  it('ends at the engine’s level though a render drew that level before the steps moved it', () => {
+    const { engine, dawn, fill } = renderArea();
+    void act(() => engine.setLightLevel(0.5));
+    void act(() => dawn.show(0.5, { from: dawnRed, to: null, blend: 0 }));
+    void act(() => dawn.show(0.6, { from: dawnRed, to: null, blend: 0 }));
+    void act(() => dawn.hide());
+    expect(Number(fill.style.opacity)).toBe(0.5);
   });
 });

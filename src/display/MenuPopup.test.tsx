@@ -9,6 +9,8 @@ function openMenu() {
     share: none,
     review: none,
     fullscreen: none,
+    wakeUp: none,
+    wakeUpTime: () => null,
     privacyPolicy: none,
     privacy: none,
     privacyAvailable: () => false,

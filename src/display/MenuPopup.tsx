@@ -71,6 +71,7 @@ export function MenuPopup({ menu, returnFocus }: { menu: MenuModel; returnFocus:
           >
             <Icon path={menuEntryIcons[entry.id]} className="menu-item-icon" />
             <span>{entry.label}</span>
+            {entry.detail !== undefined && <span className="menu-item-detail">{entry.detail}</span>}
           </button>
         ))}
       </div>

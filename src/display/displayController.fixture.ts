@@ -77,6 +77,7 @@ export function mountScreen(messages: Messages = en) {
       },
       privacyPolicyPage: 'privacy.html',
       layers,
+      screenOnLost: () => () => undefined,
     },
     () => element,
   );

@@ -10,6 +10,9 @@ import type { PageShownSubscription, UserInputSubscription } from '../platform/p
 import { EngineProvider } from '../services/engineProvider';
 import { TimerFlow } from '../timer/timerFlow';
 import { TimerSelectionModel } from '../timer/timerSelectionModel';
+import type { WakeUpLight } from '../wakeup/wakeUpLight';
+import { WakeUpSheetFlow } from '../wakeup/wakeUpSheetFlow';
+import { WakeUpSlot } from '../wakeup/wakeUpSlot';
 import { AppearanceChoices } from './appearanceChoices';
 import { ControlsVisibility } from './controlsVisibility';
 import { LightStyleModel } from './lightStyleModel';
@@ -43,6 +46,8 @@ export interface DisplayServices {
   privacyPolicyPage: string;
   /** Where the Menu, its tooltip, the timer sheet and the privacy policy tell that they are open, so that Back closes them. */
   layers?: LayerRegistry;
+  /** Tells when keep-screen-on does not hold after all; returns the stop function. */
+  screenOnLost: (onLost: () => void) => () => void;
 }
 
 /**
@@ -65,6 +70,10 @@ export class DisplayController {
   readonly selection: TimerSelectionModel;
   readonly timer: TimerFlow;
   readonly layers: LayerRegistry | undefined;
+  readonly wakeUp: WakeUpSlot;
+  readonly wakeUpSheet: WakeUpSheetFlow;
+  /** Makes the wake-up light once its code has arrived (with the sheet's). */
+  readonly makeWakeUp: (chunk: typeof import('../wakeup/wakeUpChunk')) => WakeUpLight;
 
   private readonly timers: OwnedTimers;
   private readonly stopListening: (() => void)[] = [];
@@ -72,6 +81,8 @@ export class DisplayController {
   private disposed = false;
   /** The gesture under way brought the light back from a dark end (see tapLight). */
   private wokeFromDark = false;
+  /** The gesture under way ended the wake-up light's rise (see tapLight). */
+  private wokeFromRise = false;
 
   constructor(
     registry: ModelRegistry,
@@ -92,6 +103,7 @@ export class DisplayController {
       error: messages.privacyError,
     });
     this.privacyPolicy = new PrivacyPolicyViewer(services.privacyPolicyPage, services.layers);
+    this.wakeUpSheet = new WakeUpSheetFlow(services.layers);
     this.visibility = new ControlsVisibility(this.timers, () => this.menu.close());
     this.menu = new MenuModel(
       {
@@ -101,6 +113,11 @@ export class DisplayController {
           this.visibility.enterFullscreen();
           services.fullscreen();
         },
+        wakeUp: () => {
+          this.visibility.cancelAutoHide();
+          this.wakeUpSheet.show();
+        },
+        wakeUpTime: () => this.wakeUp.timeText,
         privacyPolicy: () => this.privacyPolicy.show(),
         privacy: () => void this.privacy.change(),
         privacyAvailable: () => this.privacy.available,
@@ -114,6 +131,11 @@ export class DisplayController {
     this.loadBanners();
 
     this.selection = registry.readModel(TimerSelectionModel);
+    this.wakeUp = new WakeUpSlot({
+      engine: this.engine,
+      goodNightAt: messages.goodNightWakeUpAt,
+      goodNight: messages.goodNight,
+    });
     this.timer = new TimerFlow({
       selection: this.selection,
       engineProvider: this.engine,
@@ -125,11 +147,33 @@ export class DisplayController {
       showControls: () => this.visibility.showWithoutRebuild(),
       messages,
       layers: services.layers,
+      night: this.wakeUp,
     });
+    this.makeWakeUp = (chunk) =>
+      chunk.createWakeUpLight({
+        engine: this.engine,
+        slider: this.slider,
+        timer: this.timer,
+        slot: this.wakeUp,
+        snackBars: this.snackBars,
+        snackBarMs: snackBarDurationMs,
+        texts: { setAt: messages.wakeUpAt, screenMaySleep: messages.screenMaySleep },
+        locale: services.locale,
+        timers: this.timers,
+        pageShown: services.pageShown,
+        screenOnLost: services.screenOnLost,
+      });
 
     this.stopListening.push(services.userInput(this.userActed));
     this.listen(this.ads, this.onAdsChanged);
-    for (const notifier of [this.engine, this.selection, this.visibility, this.timer, this.privacyPolicy])
+    for (const notifier of [
+      this.engine,
+      this.selection,
+      this.visibility,
+      this.timer,
+      this.privacyPolicy,
+      this.wakeUpSheet,
+    ])
       this.listen(notifier, this.requestBuild);
     this.build();
   }
@@ -137,13 +181,17 @@ export class DisplayController {
   // ------------------------------------------------------------ the controls
 
   /**
-   * A tap on the light flips the controls, except the tap that brings the light back from a dark end:
-   * that one leaves them shown. Its press has usually acted on the fade already; a tap with no press
-   * before it (a screen reader's) acts on it here.
+   * A tap on the light flips the controls, except the tap that brings the light back from a dark end
+   * (that one leaves them shown) and the tap that ends the wake-up light's rise at full light (that one
+   * leaves them as they are). Its press has usually acted already; a tap with no press before it (a
+   * screen reader's) acts here.
    */
   readonly tapLight = (): void => {
+    const rose = this.wakeUpActed() || this.wokeFromRise;
     const woke = this.timer.userActed() === 'woke' || this.wokeFromDark;
+    this.wokeFromRise = false;
     this.wokeFromDark = false;
+    if (rose) return;
     if (woke) this.visibility.tapLightAfterDarkEnd();
     else this.visibility.tapLight();
   };
@@ -162,23 +210,42 @@ export class DisplayController {
       this.appearance.nextColour();
     });
 
-  /** The chosen level comes back from a fade first, so the new one is shown unfaded. */
+  /** The chosen level comes back from a fade (or a rise) first, so the new one is shown unfaded. */
   readonly moveSlider = (value: number): void => {
+    this.wakeUpActed();
     this.timer.userActed();
     this.slider.move(value);
   };
+
+  /**
+   * True unless a layer over the screen is under way: the Timer button's flow, the wake-up light's
+   * sheet or the privacy policy. The banner strips stay empty meanwhile.
+   */
+  get sheetsClosed(): boolean {
+    return this.timer.sheetClosed && !this.wakeUpSheet.open && !this.privacyPolicy.open;
+  }
 
   readonly openMenu = (): void => this.menu.show();
 
   /** Every press and key press on the page, before the control under it acts. */
   private readonly userActed = (): void => {
+    this.wokeFromRise = this.wakeUpActed();
     this.wokeFromDark = this.timer.userActed() === 'woke';
   };
+
+  /**
+   * The user acted: a rise ends at full light (true then). What is done in the wake-up light's own
+   * sheet (Turn off, a new time) is not waking up.
+   */
+  private wakeUpActed(): boolean {
+    return !this.wakeUpSheet.open && this.wakeUp.userActed();
+  }
 
   dispose(): void {
     debugLog('DisplayView Disposing...', logName);
     this.disposed = true;
     for (const stop of this.stopListening.splice(0)) stop();
+    this.wakeUp.dispose();
     this.timer.dispose();
     this.visibility.dispose();
     this.menu.dispose();
@@ -208,7 +275,8 @@ export class DisplayController {
   };
 
   private build(): void {
-    this.visibility.rebuilt(this.timer.sheetClosed);
+    // A sheet holds the auto-hide; the privacy policy, a page of its own, does not.
+    this.visibility.rebuilt(this.timer.sheetClosed && !this.wakeUpSheet.open);
   }
 
   /** Slots that are loading or loaded are left alone. */

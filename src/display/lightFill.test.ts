@@ -7,7 +7,7 @@ describe('fillBackground', () => {
   it.each([
     [
       'RadialGradient',
-      'radial-gradient(circle calc(0.7 * min(var(--W), var(--H))) at 50% 50%, #ffffff 20%, #fbd84a 50%, #ffff00 70%, #fbd84a 100%)',
+      'radial-gradient(circle closest-side at 50% 50%, #ffffff 28%, #fbd84a 70%, #ffff00 98%, #fbd84a 140%)',
     ],
     [
       'LinearGradient',
@@ -19,7 +19,7 @@ describe('fillBackground', () => {
     ],
     ['WithoutGradient', '#fbd84a'],
   ] as const)('%s', (kind, css) => {
-    // The radius is 0.7 of the screen's shorter side, as the page's CSS has it.
+    // The radius is 0.7 of the screen's shorter side: 1.4 of the closest side from the centre.
     expect(fillBackground(kind, c, b)).toBe(css);
   });
 

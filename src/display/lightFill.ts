@@ -4,17 +4,17 @@ import type { Argb, GradientKind } from './lightStyleModel';
 export const sweepAccent: Argb = 0xfff57c00;
 
 /**
- * The CSS background of the fill layer for a gradient kind, colour c and base colour b. Sizes come from
- * the screen's metrics as the page's CSS has them (`--W`, `--H`), not as pixels of the moment.
+ * The CSS background of the fill layer (the whole screen) for a gradient kind, colour c and base colour
+ * b. Its sizes are the screen's own, as CSS has them, not pixels of the moment.
  */
 export function fillBackground(kind: GradientKind, c: Argb, b: Argb): string {
   const cc = cssColour(c);
   const bb = cssColour(b);
   switch (kind) {
     case 'RadialGradient': {
-      // 0.7 of the shorter side; stops are fractions of the radius; beyond it the last colour continues.
-      const radius = 'calc(0.7 * min(var(--W), var(--H)))';
-      return `radial-gradient(circle ${radius} at 50% 50%, #ffffff 20%, ${cc} 50%, ${bb} 70%, ${cc} 100%)`;
+      // A radius of 0.7 of the shorter side, stops at 20, 50, 70 and 100 % of it, and beyond it the last
+      // colour: drawn on the closest side (half the shorter side), the stops scaled by 1.4.
+      return `radial-gradient(circle closest-side at 50% 50%, #ffffff 28%, ${cc} 70%, ${bb} 98%, ${cc} 140%)`;
     }
     case 'LinearGradient':
       // Seven colours spread evenly from top to bottom.

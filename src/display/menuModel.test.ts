@@ -4,10 +4,13 @@ import { MenuModel, type MenuActions } from './menuModel';
 
 function menuWith(privacyAvailable = false) {
   const events: string[] = [];
+  let wakeUpTime: string | null = null;
   const actions: MenuActions = {
     share: () => events.push('share'),
     review: () => events.push('review'),
     fullscreen: () => events.push('fullscreen'),
+    wakeUp: () => events.push('wakeUp'),
+    wakeUpTime: () => wakeUpTime,
     privacyPolicy: () => events.push('privacyPolicy'),
     privacy: () => events.push('privacy'),
     privacyAvailable: () => privacyAvailable,
@@ -15,28 +18,52 @@ function menuWith(privacyAvailable = false) {
   const layers = new OpenLayers();
   const menu = new MenuModel(actions, undefined, layers);
   menu.addListener(() => events.push(menu.open ? 'menu open' : 'menu closed'));
-  return { menu, events, layers, setPrivacy: (available: boolean) => (privacyAvailable = available) };
+  return {
+    menu,
+    events,
+    layers,
+    setPrivacy: (available: boolean) => (privacyAvailable = available),
+    setWakeUpTime: (time: string | null) => (wakeUpTime = time),
+  };
 }
 
 describe('MenuModel', () => {
   it('builds its entries when it opens: the privacy choices last once they are offered', () => {
     const { menu, setPrivacy } = menuWith();
     menu.show();
-    expect(menu.entries.map((e) => e.label)).toEqual(['Share', 'Review', 'Fullscreen', 'Privacy policy']);
+    expect(menu.entries.map((e) => e.label)).toEqual([
+      'Share',
+      'Review',
+      'Fullscreen',
+      'Wake-up light',
+      'Privacy policy',
+    ]);
     setPrivacy(true);
-    expect(menu.entries).toHaveLength(4);
+    expect(menu.entries).toHaveLength(5);
     menu.close();
     menu.show();
     expect(menu.entries.map((e) => e.label)).toEqual([
       'Share',
       'Review',
       'Fullscreen',
+      'Wake-up light',
       'Privacy policy',
       'Change privacy preferences',
     ]);
   });
 
-  it.each(['share', 'review', 'fullscreen', 'privacyPolicy', 'privacy'] as const)(
+  it('shows the wake-up light’s time after its label once set, as of the opening', () => {
+    const { menu, setWakeUpTime } = menuWith();
+    const wakeUp = () => menu.entries.find((e) => e.id === 'wakeUp');
+    menu.show();
+    expect(wakeUp()).not.toHaveProperty('detail');
+    setWakeUpTime('7:00 AM');
+    expect(wakeUp()).not.toHaveProperty('detail');
+    menu.show();
+    expect(wakeUp()).toMatchObject({ label: 'Wake-up light', detail: '7:00 AM' });
+  });
+
+  it.each(['share', 'review', 'fullscreen', 'wakeUp', 'privacyPolicy', 'privacy'] as const)(
     '%s closes the menu first, then runs',
     (id) => {
       const { menu, events } = menuWith(true);

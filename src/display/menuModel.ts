@@ -3,12 +3,14 @@ import type { LayerRegistry } from '../core/openLayers';
 import { en } from '../i18n/en';
 import type { Messages } from '../i18n/messages';
 
-export type MenuEntryId = 'share' | 'review' | 'fullscreen' | 'privacyPolicy' | 'privacy';
+export type MenuEntryId = 'share' | 'review' | 'fullscreen' | 'wakeUp' | 'privacyPolicy' | 'privacy';
 
 /** A Menu row: the view draws the icon for its id. */
 export interface MenuEntry {
   readonly id: MenuEntryId;
   readonly label: string;
+  /** A second text after the label (the wake-up light's time once set). */
+  readonly detail?: string;
   /** Closes the Menu, then starts the entry's work without waiting for it. */
   readonly action: () => void;
 }
@@ -19,6 +21,7 @@ export function menuLabelsOf(messages: Messages): Readonly<Record<MenuEntryId, s
     share: messages.menuShare,
     review: messages.menuReview,
     fullscreen: messages.menuFullscreen,
+    wakeUp: messages.wakeUpLight,
     privacyPolicy: messages.menuPrivacyPolicy,
     privacy: messages.menuPrivacy,
   };
@@ -28,6 +31,9 @@ export interface MenuActions {
   share(): void;
   review(): void;
   fullscreen(): void;
+  wakeUp(): void;
+  /** The wake-up light's time once set (shown after the entry's label), asked each time the Menu opens. */
+  wakeUpTime(): string | null;
   /** Opens the bundled privacy policy. */
   privacyPolicy(): void;
   privacy(): void;
@@ -36,9 +42,10 @@ export interface MenuActions {
 }
 
 /**
- * The Menu: open or closed, and the entries it was opened with (Share, Review, Fullscreen, the privacy
- * policy, then the privacy choices when they are offered, always last). Its opening and closing re-render only the Menu, so they do not
- * count as rebuilds of the screen. While open it is a layer that Back closes, with a history entry.
+ * The Menu: open or closed, and the entries it was opened with (Share, Review, Fullscreen, the
+ * wake-up light, the privacy policy, then the privacy choices when they are offered, always last). Its
+ * opening and closing re-render only the Menu, so they do not count as rebuilds of the screen. While
+ * open it is a layer that Back closes, with a history entry.
  */
 export class MenuModel extends ChangeNotifier {
   open = false;
@@ -54,9 +61,15 @@ export class MenuModel extends ChangeNotifier {
   }
 
   show(): void {
-    const ids: MenuEntryId[] = ['share', 'review', 'fullscreen', 'privacyPolicy'];
+    const ids: MenuEntryId[] = ['share', 'review', 'fullscreen', 'wakeUp', 'privacyPolicy'];
     if (this.actions.privacyAvailable()) ids.push('privacy');
-    this.entries = ids.map((id) => ({ id, label: this.labels[id], action: () => this.choose(id) }));
+    const wakeUpTime = this.actions.wakeUpTime();
+    this.entries = ids.map((id) => ({
+      id,
+      label: this.labels[id],
+      ...(id === 'wakeUp' && wakeUpTime !== null && { detail: wakeUpTime }),
+      action: () => this.choose(id),
+    }));
     this.open = true;
     this.layerClosed ??= this.layers?.opened({ close: () => this.close(), historyEntry: true }) ?? null;
     this.notifyListeners();

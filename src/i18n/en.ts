@@ -49,4 +49,15 @@ export const en: Messages = {
   appearance: 'Appearance',
   advertisement: 'Advertisement',
   loading: 'Loading',
+
+  wakeUpLight: 'Wake-up light',
+  wakeUpTime: 'Wake-up time',
+  sunriseLength: 'Sunrise length',
+  wakeUpHint:
+    'Keep Lumello open and the phone on its charger: the screen stays on, dark, until the light rises.',
+  wakeUpSet: 'Set',
+  wakeUpTurnOff: 'Turn off',
+  wakeUpAt: (time) => `Wake-up light at ${time}`,
+  goodNightWakeUpAt: (time) => `Good night. Wake-up light at ${time}`,
+  screenMaySleep: 'The screen may turn off before the sunrise',
 };

@@ -72,6 +72,13 @@ describe.each(supportedLocales)('the %s table', (locale) => {
     expect(remaining.replace('01:59:58', '').trim()).not.toBe('');
   });
 
+  it('puts the wake time into each wake-up text once, and says good night before it', () => {
+    for (const text of [messages.wakeUpAt, messages.goodNightWakeUpAt]) {
+      expect(text('7:00 AM').split('7:00 AM')).toHaveLength(2);
+    }
+    expect(messages.goodNightWakeUpAt('7:00 AM').length).toBeGreaterThan(messages.wakeUpAt('7:00 AM').length);
+  });
+
   it('shares its greeting on one line, then the store link line unchanged', () => {
     const text = shareText(messages, storeLink);
     expect(text.endsWith(`\n\u{1F49A}\uFE0F Android: ${storeLink}\n`)).toBe(true);
@@ -87,12 +94,15 @@ describe.each(supportedLocales)('the %s table', (locale) => {
         messages.menuShare,
         messages.menuReview,
         messages.menuFullscreen,
+        messages.wakeUpLight,
         messages.menuPrivacyPolicy,
         messages.menuPrivacy,
       ],
       presetLabelsOf(messages),
       [messages.countdownHour, messages.countdownMinute, messages.countdownSecond],
       [messages.ok, messages.stopTimer, messages.close],
+      [messages.wakeUpSet, messages.wakeUpTurnOff, messages.close],
+      [messages.wakeUpTime, messages.sunriseLength],
     ];
     for (const group of groups) expect(new Set(group).size).toBe(group.length);
   });
@@ -118,11 +128,14 @@ describe('the translated tables', () => {
     'copiedToClipboard',
     'shareSubject',
     'shareGreeting',
+    'wakeUpHint',
+    'screenMaySleep',
   ] as const satisfies readonly MessageId[];
 
   it.each(translated)('%s translates every sentence, not only the short labels', (locale) => {
     const messages = tables.get(locale)!;
     for (const id of sentences) expect.soft(messages[id], id).not.toBe(en[id]);
     expect(messages.countdownRemaining('01:59:58')).not.toBe(en.countdownRemaining('01:59:58'));
+    expect(messages.goodNightWakeUpAt('7:00')).not.toBe(en.goodNightWakeUpAt('7:00'));
   });
 });

@@ -63,6 +63,22 @@ export interface Messages {
   appearance: string;
   advertisement: string;
   loading: string;
+
+  // The wake-up light: its Menu entry (also the sheet's title), the sheet, and what it tells.
+  wakeUpLight: string;
+  /** The sheet's time input. */
+  wakeUpTime: string;
+  /** The sheet's choice of 15, 30 or 45 minutes (labelled with the timer's presets). */
+  sunriseLength: string;
+  wakeUpHint: string;
+  wakeUpSet: string;
+  wakeUpTurnOff: string;
+  /** `time` as the locale writes a time of day ("7:00 AM"): the snack bar, and the mark's name. */
+  wakeUpAt: (time: string) => string;
+  /** The sleep timer's end while a wake-up light is set. */
+  goodNightWakeUpAt: (time: string) => string;
+  /** A wake lock the browser refused or let go. */
+  screenMaySleep: string;
 }
 
 export type MessageId = keyof Messages;

@@ -70,6 +70,12 @@ export interface KeepScreenOnResult {
 export interface KeepAwakePort {
   /** Switches keep-screen-on and says whether that took effect. */
   setKeepScreenOn(options: KeepScreenOnOptions): Promise<KeepScreenOnResult>;
+  /**
+   * Tells each time keep-screen-on, while switched on, does not hold: a request the platform refused,
+   * or a hold it let go while the app is in front (a browser's battery saver releasing the wake lock).
+   * Returns the function that stops listening.
+   */
+  addLostListener(onLost: () => void): () => void;
 }
 
 // ---------------------------------------------------------------- share and review

@@ -71,6 +71,37 @@ describe('EngineProvider', () => {
     ]);
   });
 
+  it('the rise holds the window brightness: the slider and the fade only store theirs until it lets go', () => {
+    const { engine, trail, notified } = setUp();
+    engine.applyBrightness(0);
+    engine.holdBrightness(0.01, 1000);
+    engine.fadeBrightness(0.5, 1000);
+    engine.applyBrightness(1);
+    engine.holdBrightness(0.02, 1000);
+    expect(trail.slice(2)).toEqual([
+      'setBrightness 0.2',
+      'setBrightness 0.01 over 1000 ms',
+      'setBrightness 0.02 over 1000 ms',
+    ]);
+    engine.releaseBrightness();
+    engine.releaseBrightness();
+    // The slider's 1.0, at the fade's factor stored meanwhile.
+    expect(trail.slice(5)).toEqual(['setBrightness 0.5']);
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+
+  it('renewKeepScreenOn asks again only while keep-on is on, silently', () => {
+    const { engine, keepAwake, notified } = setUp();
+    engine.renewKeepScreenOn();
+    expect(engine.screenKeptOn).toBe(true);
+    engine.pause();
+    engine.renewKeepScreenOn();
+    expect(engine.screenKeptOn).toBe(false);
+    expect(keepAwake.requests.map((r) => r.on)).toEqual([true, true, false]);
+    expect(log.lines.map((l) => l.message)).toEqual(['Pause']);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
   it('setLightLevel stores the level and notifies without any platform request', () => {
     const { engine, trail, notified } = setUp();
     engine.setLightLevel(0.7);

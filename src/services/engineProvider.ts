@@ -17,9 +17,14 @@ export class EngineProvider extends ChangeNotifier {
    * while the chosen level itself stays as the user set it.
    */
   fadeFactor = 1;
+  /** Whether keep-screen-on was last switched on (at creation, by play) rather than off. */
+  screenKeptOn = true;
   colourIndex = 0;
   pictureIndex = 0;
   gradientIndex = 0;
+
+  /** The wake-up light's rise holds the window brightness: meanwhile the slider and the fade only store theirs. */
+  private heldBrightness: number | null = null;
 
   constructor(
     protected readonly brightness: BrightnessPort,
@@ -39,7 +44,8 @@ export class EngineProvider extends ChangeNotifier {
   /** Maps the slider 0..1 onto window brightness 0.2..1 and requests it. */
   applyBrightness(value: number): void {
     this.screenBrightness = 0.2 + value * 0.8;
-    void this.setBrightness(this.screenBrightness * this.fadeFactor, 0, this.fadeFactor < 1);
+    if (this.heldBrightness === null)
+      void this.setBrightness(this.screenBrightness * this.fadeFactor, 0, this.fadeFactor < 1);
     this.notifyListeners();
   }
 
@@ -49,7 +55,24 @@ export class EngineProvider extends ChangeNotifier {
    */
   fadeBrightness(factor: number, rampMs: number): void {
     this.fadeFactor = factor;
-    void this.setBrightness(this.screenBrightness * factor, rampMs, factor < 1);
+    if (this.heldBrightness === null)
+      void this.setBrightness(this.screenBrightness * factor, rampMs, factor < 1);
+  }
+
+  /**
+   * The wake-up light's rise: requests `value` itself, reached over `rampMs`, until `releaseBrightness`;
+   * a step below the chosen brightness, as a fade's is. Does not notify.
+   */
+  holdBrightness(value: number, rampMs: number): void {
+    this.heldBrightness = value;
+    void this.setBrightness(value, rampMs, true);
+  }
+
+  /** The rise is over: the window gets the lamp's own brightness again (the slider's, faded or not). */
+  releaseBrightness(): void {
+    if (this.heldBrightness === null) return;
+    this.heldBrightness = null;
+    void this.setBrightness(this.screenBrightness * this.fadeFactor, 0, this.fadeFactor < 1);
   }
 
   // The index setters store without a range check: callers pass a counter modulo the list size.
@@ -80,6 +103,14 @@ export class EngineProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Asks again for keep-screen-on that is on, without a log line or a notification: a platform that
+   * had refused it (a browser's wake lock) answers again, and tells its lost listeners if it still does.
+   */
+  renewKeepScreenOn(): void {
+    if (this.screenKeptOn) this.setKeepScreenOn(true);
+  }
+
   override dispose(): void {
     debugLog('Dispose EngineProvider ...', name);
     debugLog('Stop OFF', name);
@@ -105,6 +136,7 @@ export class EngineProvider extends ChangeNotifier {
 
   // The answer and any failure are ignored: keep-screen-on is best effort.
   private setKeepScreenOn(on: boolean): void {
+    this.screenKeptOn = on;
     this.keepAwake.setKeepScreenOn({ on, allowLockWhileScreenOn: false }).catch(() => undefined);
   }
 }

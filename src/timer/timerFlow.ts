@@ -15,6 +15,16 @@ import type { TimerSelectionModel } from './timerSelectionModel';
  */
 export type TimerFlowState = 'closed' | 'gating' | 'open';
 
+/** What keeps the screen on after a countdown: the wake-up light, while it is set. */
+export interface TimerNight {
+  /** The end's message in the device's language. */
+  goodNight(): string;
+  /** A countdown's end let the screen sleep (Pause): keep-screen-on goes back on for the night, if wanted. */
+  ended(): void;
+  /** Stop Timer: true when keep-screen-on is to stay on (no Pause then). */
+  keepsScreenOn(): boolean;
+}
+
 /** What a user's input did to the countdown's end. */
 export type UserActedResult =
   /** It came during the fade: the countdown got five more minutes, and the chosen light is back. */
@@ -44,6 +54,8 @@ export interface TimerFlowDeps {
   showControls(): void;
   /** Told while the sheet is open, so that Back closes it. */
   layers?: LayerRegistry;
+  /** Keeps the screen on through the night after a countdown; without it the end lets the screen sleep. */
+  night?: TimerNight;
 }
 
 /**
@@ -125,7 +137,20 @@ export class TimerFlow extends ChangeNotifier {
     this.notifyListeners();
     this.deps.selection.setRunning(false);
     this.deps.selection.setSelectedPreset(-1);
-    this.deps.engineProvider.pause();
+    if (!this.deps.night?.keepsScreenOn()) this.deps.engineProvider.pause();
+  }
+
+  /**
+   * The wake-up light's rise takes the light over: the fade (or the dark end) gives way, and a countdown
+   * stops, leaving keep-screen-on on.
+   */
+  giveWayToRise(): void {
+    this.fade.stopped();
+    if (!this.deps.selection.running) return;
+    this.engine.stop();
+    this.notifyListeners();
+    this.deps.selection.setRunning(false);
+    this.deps.selection.setSelectedPreset(-1);
   }
 
   /**
@@ -158,10 +183,11 @@ export class TimerFlow extends ChangeNotifier {
   /** The engine's onEnd. */
   private readonly end = (): void => {
     this.fade.ended();
-    this.deps.showMessage(this.deps.messages.goodNight);
+    this.deps.showMessage(this.deps.night?.goodNight() ?? this.deps.messages.goodNight);
     this.deps.selection.setRunning(false);
     this.deps.selection.setSelectedPreset(-1);
     this.deps.engineProvider.pause();
+    this.deps.night?.ended();
     // The notifications above rebuild the screen, which then shows its controls.
     this.deps.showControls();
     // An open sheet shows the reset selection.

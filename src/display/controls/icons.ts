@@ -1,4 +1,5 @@
 import {
+  mdiAlarm,
   mdiFullscreen,
   mdiShareVariant,
   mdiShieldAlertOutline,
@@ -21,6 +22,7 @@ export const menuEntryIcons: Readonly<Record<MenuEntryId, string>> = {
   share: mdiShareVariant,
   review: mdiStar,
   fullscreen: mdiFullscreen,
+  wakeUp: mdiAlarm,
   privacyPolicy: mdiShieldCheckOutline,
   privacy: mdiShieldAlertOutline,
 };

@@ -50,6 +50,16 @@ const ar: Messages = {
   appearance: 'المظهر',
   advertisement: 'إعلان',
   loading: 'جارٍ التحميل',
+
+  wakeUpLight: 'منبّه ضوئي',
+  wakeUpTime: 'وقت الاستيقاظ',
+  sunriseLength: 'مدة الشروق',
+  wakeUpHint: 'أبقِ Lumello مفتوحًا والهاتف على الشاحن: تبقى الشاشة مضاءة ومظلمة حتى يشرق الضوء.',
+  wakeUpSet: 'ضبط',
+  wakeUpTurnOff: 'إيقاف',
+  wakeUpAt: (time) => `منبّه ضوئي الساعة ${time}`,
+  goodNightWakeUpAt: (time) => `ليلة سعيدة. منبّه ضوئي الساعة ${time}`,
+  screenMaySleep: 'قد تنطفئ الشاشة قبل الشروق',
 };
 
 export default ar;

@@ -48,6 +48,17 @@ const de: Messages = {
   appearance: 'Darstellung',
   advertisement: 'Werbung',
   loading: 'Wird geladen',
+
+  wakeUpLight: 'Lichtwecker',
+  wakeUpTime: 'Weckzeit',
+  sunriseLength: 'Dauer des Sonnenaufgangs',
+  wakeUpHint:
+    'Lass Lumello offen und das Handy am Ladegerät: Der Bildschirm bleibt an, dunkel, bis das Licht aufgeht.',
+  wakeUpSet: 'Stellen',
+  wakeUpTurnOff: 'Abstellen',
+  wakeUpAt: (time) => `Lichtwecker um ${time}`,
+  goodNightWakeUpAt: (time) => `Gute Nacht. Lichtwecker um ${time}`,
+  screenMaySleep: 'Der Bildschirm könnte vor dem Sonnenaufgang ausgehen',
 };
 
 export default de;

@@ -48,6 +48,17 @@ const es: Messages = {
   appearance: 'Apariencia',
   advertisement: 'Anuncio',
   loading: 'Cargando',
+
+  wakeUpLight: 'Luz despertador',
+  wakeUpTime: 'Hora de despertar',
+  sunriseLength: 'Duración del amanecer',
+  wakeUpHint:
+    'Deja Lumello abierto y el teléfono cargando: la pantalla sigue encendida, a oscuras, hasta que llegue la luz.',
+  wakeUpSet: 'Activar',
+  wakeUpTurnOff: 'Desactivar',
+  wakeUpAt: (time) => `Luz despertador a las ${time}`,
+  goodNightWakeUpAt: (time) => `Buenas noches. Luz despertador a las ${time}`,
+  screenMaySleep: 'La pantalla podría apagarse antes del amanecer',
 };
 
 export default es;

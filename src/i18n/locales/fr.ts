@@ -49,6 +49,17 @@ const fr: Messages = {
   appearance: 'Apparence',
   advertisement: 'Publicité',
   loading: 'Chargement',
+
+  wakeUpLight: 'Réveil lumineux',
+  wakeUpTime: 'Heure du réveil',
+  sunriseLength: 'Durée de l’aube',
+  wakeUpHint:
+    'Laissez Lumello ouvert et le téléphone en charge\u00A0: l’écran reste allumé, sombre, jusqu’à ce que la lumière se lève.',
+  wakeUpSet: 'Activer',
+  wakeUpTurnOff: 'Désactiver',
+  wakeUpAt: (time) => `Réveil lumineux à ${time}`,
+  goodNightWakeUpAt: (time) => `Bonne nuit. Réveil lumineux à ${time}`,
+  screenMaySleep: 'L’écran risque de s’éteindre avant l’aube',
 };
 
 export default fr;

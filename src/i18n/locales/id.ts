@@ -48,6 +48,17 @@ const id: Messages = {
   appearance: 'Tampilan',
   advertisement: 'Iklan',
   loading: 'Memuat',
+
+  wakeUpLight: 'Alarm cahaya',
+  wakeUpTime: 'Waktu bangun',
+  sunriseLength: 'Lama matahari terbit',
+  wakeUpHint:
+    'Biarkan Lumello tetap terbuka dan ponsel tetap diisi daya: layar tetap menyala dalam gelap sampai cahaya terbit.',
+  wakeUpSet: 'Setel',
+  wakeUpTurnOff: 'Matikan',
+  wakeUpAt: (time) => `Alarm cahaya pukul ${time}`,
+  goodNightWakeUpAt: (time) => `Selamat tidur. Alarm cahaya pukul ${time}`,
+  screenMaySleep: 'Layar mungkin mati sebelum matahari terbit',
 };
 
 export default id;

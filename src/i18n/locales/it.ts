@@ -48,6 +48,17 @@ const it: Messages = {
   appearance: 'Aspetto',
   advertisement: 'Pubblicità',
   loading: 'Caricamento',
+
+  wakeUpLight: 'Sveglia luminosa',
+  wakeUpTime: 'Ora della sveglia',
+  sunriseLength: 'Durata dell’alba',
+  wakeUpHint:
+    'Tieni Lumello aperto e il telefono in carica: lo schermo resta acceso, al buio, finché non sorge la luce.',
+  wakeUpSet: 'Imposta',
+  wakeUpTurnOff: 'Disattiva',
+  wakeUpAt: (time) => `Sveglia luminosa alle ${time}`,
+  goodNightWakeUpAt: (time) => `Buonanotte. Sveglia luminosa alle ${time}`,
+  screenMaySleep: 'Lo schermo potrebbe spegnersi prima dell’alba',
 };
 
 export default it;

@@ -48,6 +48,17 @@ const ja: Messages = {
   appearance: '外観',
   advertisement: '広告',
   loading: '読み込み中',
+
+  wakeUpLight: '光目覚まし',
+  wakeUpTime: '起床時刻',
+  sunriseLength: '日の出の長さ',
+  wakeUpHint:
+    'Lumelloを開いたまま、スマホを充電器につないでください。光が昇るまで画面は暗いまま点いています。',
+  wakeUpSet: '設定',
+  wakeUpTurnOff: 'オフにする',
+  wakeUpAt: (time) => `光目覚まし ${time}`,
+  goodNightWakeUpAt: (time) => `おやすみなさい。光目覚まし ${time}`,
+  screenMaySleep: '日の出の前に画面が消えることがあります',
 };
 
 export default ja;

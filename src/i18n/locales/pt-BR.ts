@@ -48,6 +48,17 @@ const ptBR: Messages = {
   appearance: 'Aparência',
   advertisement: 'Anúncio',
   loading: 'Carregando',
+
+  wakeUpLight: 'Luz despertador',
+  wakeUpTime: 'Horário de despertar',
+  sunriseLength: 'Duração do amanhecer',
+  wakeUpHint:
+    'Deixe o Lumello aberto e o celular no carregador: a tela fica ligada, escura, até a luz nascer.',
+  wakeUpSet: 'Definir',
+  wakeUpTurnOff: 'Desligar',
+  wakeUpAt: (time) => `Luz despertador às ${time}`,
+  goodNightWakeUpAt: (time) => `Boa noite. Luz despertador às ${time}`,
+  screenMaySleep: 'A tela pode desligar antes do amanhecer',
 };
 
 export default ptBR;

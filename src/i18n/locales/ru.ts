@@ -49,6 +49,17 @@ const ru: Messages = {
   appearance: 'Внешний вид',
   advertisement: 'Реклама',
   loading: 'Загрузка',
+
+  wakeUpLight: 'Световой будильник',
+  wakeUpTime: 'Время пробуждения',
+  sunriseLength: 'Длительность рассвета',
+  wakeUpHint:
+    'Не закрывайте Lumello и поставьте телефон на зарядку: экран останется включённым и тёмным, пока не взойдёт свет.',
+  wakeUpSet: 'Включить',
+  wakeUpTurnOff: 'Отменить',
+  wakeUpAt: (time) => `Световой будильник в ${time}`,
+  goodNightWakeUpAt: (time) => `Спокойной ночи. Световой будильник в ${time}`,
+  screenMaySleep: 'Экран может погаснуть до рассвета',
 };
 
 export default ru;

@@ -48,6 +48,17 @@ const tr: Messages = {
   appearance: 'Görünüm',
   advertisement: 'Reklam',
   loading: 'Yükleniyor',
+
+  wakeUpLight: 'Işıklı uyandırma',
+  wakeUpTime: 'Uyanma saati',
+  sunriseLength: 'Gün doğumu süresi',
+  wakeUpHint:
+    'Lumello’yu açık bırakın ve telefonu şarja takın: ışık doğana kadar ekran karanlık ama açık kalır.',
+  wakeUpSet: 'Ayarla',
+  wakeUpTurnOff: 'İptal et',
+  wakeUpAt: (time) => `Işıklı uyandırma: ${time}`,
+  goodNightWakeUpAt: (time) => `İyi geceler. Işıklı uyandırma: ${time}`,
+  screenMaySleep: 'Ekran gün doğumundan önce kapanabilir',
 };
 
 export default tr;

@@ -14,7 +14,10 @@ import {
 const refused = () => Promise.reject(new Error('unavailable'));
 
 export const inertBrightness: BrightnessPort = { setBrightness: () => Promise.resolve() };
-export const inertKeepAwake: KeepAwakePort = { setKeepScreenOn: () => Promise.resolve({ applied: false }) };
+export const inertKeepAwake: KeepAwakePort = {
+  setKeepScreenOn: () => Promise.resolve({ applied: false }),
+  addLostListener: () => () => undefined,
+};
 export const inertShare: SharePort = { share: refused };
 export const inertStoreReview: StoreReviewPort = { launch: refused };
 export const inertAds: AdsPort = {

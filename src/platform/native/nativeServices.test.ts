@@ -102,6 +102,22 @@ describe('NativeKeepAwake', () => {
     expect(device.keepAwake.screenOn).toBe(false);
     expect(plugins.names()).toEqual(['KeepAwake.keepAwake', 'KeepAwake.allowSleep']);
   });
+
+  it('tells the lost listeners when switching on fails, and rejects as the plugin did', async () => {
+    const keepAwake = new NativeKeepAwake();
+    const lost = vi.fn();
+    keepAwake.addLostListener(lost);
+    plugins.uninstall('KeepAwake');
+    const missing = '"KeepAwake" plugin is not implemented on android';
+    await expect(keepAwake.setKeepScreenOn({ on: false, allowLockWhileScreenOn: false })).rejects.toThrow(
+      missing,
+    );
+    expect(lost).not.toHaveBeenCalled();
+    await expect(keepAwake.setKeepScreenOn({ on: true, allowLockWhileScreenOn: false })).rejects.toThrow(
+      missing,
+    );
+    expect(lost).toHaveBeenCalledOnce();
+  });
 });
 
 describe('NativeShare', () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BrowserKeepAwake, type WakeLockLike, type WakeLockSentinelLike } from './browserKeepAwake';
 
 class FakeSentinel implements WakeLockSentinelLike {
@@ -112,5 +112,37 @@ describe('BrowserKeepAwake', () => {
     const withoutApi = new BrowserKeepAwake(undefined, new FakeDocument() as unknown as Document);
     await expect(withoutApi.setKeepScreenOn(on)).resolves.toEqual({ applied: false });
     await expect(withoutApi.setKeepScreenOn(off)).resolves.toEqual({ applied: true });
+  });
+
+  it.each([
+    ['refused while the page is shown', 'refuse shown', 1],
+    ['refused while the page is hidden (it asks again when shown)', 'refuse hidden', 0],
+    ['let go by the browser while the page is shown', 'browser releases', 1],
+    ['released because the page was hidden', 'hide', 0],
+    ['switched off', 'off', 0],
+    ['asked for where there is no wake lock', 'no API', 1],
+  ] as const)('tells the lost listeners of a wake lock %s: %i time(s)', async (_, event, times) => {
+    const { doc, wakeLock, keepAwake: withApi } = setUp();
+    const keepAwake =
+      event === 'no API' ? new BrowserKeepAwake(undefined, doc as unknown as Document) : withApi;
+    const lost = vi.fn();
+    const stop = keepAwake.addLostListener(lost);
+    if (event === 'refuse shown' || event === 'refuse hidden') {
+      wakeLock.refuse = true;
+      if (event === 'refuse hidden') doc.visibilityState = 'hidden';
+      await keepAwake.setKeepScreenOn(on);
+    } else {
+      await keepAwake.setKeepScreenOn(on);
+      if (event === 'browser releases') await wakeLock.sentinels[0]!.release();
+      if (event === 'hide') doc.setVisibility('hidden');
+      if (event === 'off') await keepAwake.setKeepScreenOn(off);
+    }
+    await settle();
+    expect(lost).toHaveBeenCalledTimes(times);
+    stop();
+    wakeLock.refuse = true;
+    doc.setVisibility('visible');
+    await settle();
+    expect(lost).toHaveBeenCalledTimes(times);
   });
 });

@@ -14,20 +14,27 @@ export interface WakeLockSentinelLike {
 /**
  * Keep-screen-on through a screen wake lock. The browser drops the lock whenever the page is hidden,
  * so while keep-on is wanted a new one is taken each time the page becomes visible again. Failures
- * (no API, page hidden, permission refused) answer `applied: false`; the app never relies on it.
+ * (no API, page hidden, permission refused) answer `applied: false` and tell the lost listeners, as
+ * does a lock the browser lets go while the page is shown (battery saver).
  */
 export class BrowserKeepAwake implements KeepAwakePort {
   private wanted = false;
   private sentinel: WakeLockSentinelLike | null = null;
   private pending: Promise<boolean> | null = null;
+  private readonly lostListeners = new Set<() => void>();
 
   constructor(
     private readonly wakeLock: WakeLockLike | undefined = navigator.wakeLock,
-    doc: Document = document,
+    private readonly doc: Document = document,
   ) {
     doc.addEventListener('visibilitychange', () => {
       if (this.wanted && doc.visibilityState === 'visible') void this.acquire();
     });
+  }
+
+  addLostListener(onLost: () => void): () => void {
+    this.lostListeners.add(onLost);
+    return () => this.lostListeners.delete(onLost);
   }
 
   async setKeepScreenOn({ on }: KeepScreenOnOptions): Promise<KeepScreenOnResult> {
@@ -37,7 +44,10 @@ export class BrowserKeepAwake implements KeepAwakePort {
 
   private acquire(): Promise<boolean> {
     if (this.isHeld()) return Promise.resolve(true);
-    if (!this.wakeLock) return Promise.resolve(false);
+    if (!this.wakeLock) {
+      this.lost();
+      return Promise.resolve(false);
+    }
     // One request at a time: a second switch-on while the first is in flight shares its answer.
     this.pending ??= this.wakeLock
       .request('screen')
@@ -49,11 +59,18 @@ export class BrowserKeepAwake implements KeepAwakePort {
         }
         this.sentinel = sentinel;
         sentinel.addEventListener('release', () => {
-          if (this.sentinel === sentinel) this.sentinel = null;
+          if (this.sentinel !== sentinel) return;
+          this.sentinel = null;
+          // Hidden, the page gets a new lock when shown again; shown, the browser took it away.
+          if (this.doc.visibilityState === 'visible') this.lost();
         });
         return true;
       })
-      .catch(() => false)
+      .catch(() => {
+        // A hidden page is refused as a rule, and asks again when shown.
+        if (this.wanted && this.doc.visibilityState === 'visible') this.lost();
+        return false;
+      })
       .finally(() => {
         this.pending = null;
       });
@@ -65,6 +82,10 @@ export class BrowserKeepAwake implements KeepAwakePort {
     this.sentinel = null;
     if (sentinel && !sentinel.released) await sentinel.release().catch(() => undefined);
     return true;
+  }
+
+  private lost(): void {
+    for (const listener of Array.from(this.lostListeners)) listener();
   }
 
   private isHeld(): boolean {

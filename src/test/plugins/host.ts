@@ -3,6 +3,7 @@ import type { Native, PluginCall, PluginFake } from './native';
 // Taken before a test can install fake timers: native's threads run on real time whatever the page's
 // clock does.
 export const { setTimeout: realSetTimeout } = globalThis;
+const realNow = globalThis.performance.now.bind(globalThis.performance);
 
 /** A message from native to the page, as Capacitor's MessageHandler sends it (a call's answer or an event). */
 export interface NativeMessage {
@@ -28,7 +29,7 @@ export interface PageMessage {
  * Capacitor's Android bridge around the plugin fakes, without its transport: calls are received one
  * after another (Bridge.callPluginMethod runs them in order on the plugins' thread), listeners are
  * kept, answers and events go out in the order native sends them, and one UI thread runs the tasks
- * the plugins post to it, each after the previous one. A host gives the transport (`deliver`) and
+ * the plugins post to it, in order. A host gives the transport (`deliver`) and
  * how long a UI task waits.
  */
 export abstract class PluginHost implements Native {
@@ -176,8 +177,10 @@ export abstract class PluginHost implements Native {
 
   onUiThread(task: () => void): void {
     const generation = this.generation;
+    // In order, each that long after it was posted: a burst of posts waits once, not once per task.
+    const due = realNow() + this.uiThreadDelayMs;
     this.uiThread = this.uiThread
-      .then(() => new Promise((done) => realSetTimeout(done, this.uiThreadDelayMs)))
+      .then(() => new Promise((done) => realSetTimeout(done, Math.max(0, due - realNow()))))
       .then(() => {
         if (generation === this.generation) task();
       })
