@@ -1,13 +1,21 @@
 import { defineConfig } from 'vitest/config';
 import { adUnitIds } from './build/adUnitIds.ts';
 import { contentSecurityPolicyMeta } from './build/csp.ts';
+import { firstFramePage } from './build/firstFrame.ts';
 import { precacheServiceWorker } from './build/precache.ts';
 import { privacyPolicyPages } from './build/privacyPage.ts';
 
 export default defineConfig({
   base: './',
-  // The policy pages first: the service worker precaches what is in the bundle when it is made.
-  plugins: [adUnitIds(), contentSecurityPolicyMeta(), privacyPolicyPages(), precacheServiceWorker()],
+  // In this order: the policy hashes the inline parts the first frame puts in the page; the policy
+  // pages before the service worker, which precaches what is in the bundle when it is made.
+  plugins: [
+    adUnitIds(),
+    firstFramePage(),
+    contentSecurityPolicyMeta(),
+    privacyPolicyPages(),
+    precacheServiceWorker(),
+  ],
   build: {
     target: 'es2022',
     assetsDir: 'static',

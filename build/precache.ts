@@ -12,21 +12,29 @@ export function precacheServiceWorker(publicDir = 'public'): Plugin {
   return {
     name: 'lumello-precache-sw',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const files = new Map<string, string | Uint8Array>();
-      for (const [fileName, output] of Object.entries(bundle)) {
-        if (fileName.endsWith('.map')) continue;
-        files.set(fileName, output.type === 'asset' ? output.source : output.code);
-      }
-      for (const path of walk(publicDir)) {
-        files.set(relative(publicDir, path).split(sep).join('/'), readFileSync(path));
-      }
-      files.delete('sw.js');
-      const hash = createHash('sha256');
-      const urls = ['./', ...[...files.keys()].toSorted()];
-      for (const url of urls) hash.update(url).update(files.get(url) ?? '');
-      const version = hash.digest('hex').slice(0, 12);
-      this.emitFile({ type: 'asset', fileName: 'sw.js', source: workerSource(version, urls) });
+    // Last: after the page has been written (build/firstFrame.ts takes files out of the bundle).
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const files = new Map<string, string | Uint8Array>();
+        for (const [fileName, output] of Object.entries(bundle)) {
+          if (fileName.endsWith('.map')) continue;
+          files.set(fileName, output.type === 'asset' ? output.source : output.code);
+        }
+        for (const path of walk(publicDir)) {
+          files.set(relative(publicDir, path).split(sep).join('/'), readFileSync(path));
+        }
+        files.delete('sw.js');
+        // The page is cached as the app's address ('./'), its content in the version.
+        const page = files.get('index.html') ?? '';
+        files.delete('index.html');
+        const hash = createHash('sha256');
+        const urls = ['./', ...[...files.keys()].toSorted()];
+        for (const url of urls) hash.update(url).update(url === './' ? page : (files.get(url) ?? ''));
+        const version = hash.digest('hex').slice(0, 12);
+        this.emitFile({ type: 'asset', fileName: 'sw.js', source: workerSource(version, urls) });
+      },
     },
   };
 }

@@ -13,7 +13,7 @@ describe('the privacy policy pages', () => {
     expect(pages.size).toBe(11);
     for (const html of pages.values()) {
       expect(html).toContain(
-        `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}">`,
+        `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy()}">`,
       );
       expect(html).not.toMatch(/<script|style="|\{\w+\}/);
     }

@@ -137,7 +137,7 @@ export function renderPrivacyPolicyPage(
   return `<!doctype html>
 <html lang="${lang}" dir="${dir}">
 <head>
-<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}">
+<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy()}">
 <meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
 <meta name="color-scheme" content="dark">

@@ -165,6 +165,9 @@ function contentSecurityPolicyOf(html) {
   );
 }
 
+/** A page's policy less the hashes of its own inline parts (the app's page has some, the policy pages none). */
+const sharedPolicyOf = (html) => contentSecurityPolicyOf(html)?.replace(/ 'sha256-[\w+/=]+'/g, '') ?? null;
+
 /**
  * The privacy policy pages of a build: one per language, each under the app's Content-Security-Policy,
  * in its language, with every link within the build resolving (a page and its `#section`).
@@ -175,7 +178,7 @@ function contentSecurityPolicyOf(html) {
 export function privacyBuildProblems(distDir, pages) {
   const problems = [];
   const appPolicy = existsSync(join(distDir, 'index.html'))
-    ? contentSecurityPolicyOf(readFileSync(join(distDir, 'index.html'), 'utf8'))
+    ? sharedPolicyOf(readFileSync(join(distDir, 'index.html'), 'utf8'))
     : null;
   if (!appPolicy) problems.push(`${distDir}/index.html: no Content-Security-Policy (build first)`);
   const ids = new Map();
@@ -193,7 +196,7 @@ export function privacyBuildProblems(distDir, pages) {
       problems.push(`${page}: missing from the build`);
       continue;
     }
-    if (appPolicy && contentSecurityPolicyOf(html) !== appPolicy)
+    if (appPolicy && sharedPolicyOf(html) !== appPolicy)
       problems.push(`${page}: its Content-Security-Policy is not the app's`);
     if (!new RegExp(`<html lang="${lang}"`).test(html)) problems.push(`${page}: not marked lang="${lang}"`);
     if (/<script\b/i.test(html)) problems.push(`${page}: has a script`);

@@ -1,9 +1,13 @@
-/** What the page logs once its first light is painted (the probes' argument). */
-export const lightMessage = 'bench: first light';
+/** What the page logs at its start-up's milestones (the probes' argument); the harness listens for them. */
+export const probeMessages = {
+  light: 'bench: first light',
+  bulbs: 'bench: bulbs decoded',
+  interactive: 'bench: interactive',
+};
 
 /**
- * In-page probes, installed with `context.addInitScript(installProbes, lightMessage)` before any of the
- * page's scripts.
+ * In-page probes, installed with `context.addInitScript(installProbes, probeMessages)` before any of
+ * the page's scripts.
  * Everything lands on `window.benchProbe`; the harness reads it with `page.evaluate`.
  *
  * - DOM mutations: renderer-independent evidence of what a move or a tick rewrote. Off until the harness
@@ -13,13 +17,22 @@ export const lightMessage = 'bench: first light';
  *   `changes()` is a cheap running count, from its first call, for waiting until start-up has gone quiet.
  * - Timer callbacks: counts of setTimeout / setInterval / requestAnimationFrame callbacks the page runs,
  *   and of `input` events (a slider move that changed the value).
- * - First light: when `.light-area` first enters the document, one rAF then a message task later
- *   (the message runs after that frame's rendering), `performance.now()` is stored as `lightAt` and
- *   the probes' argument (`lightMessage`) is logged; the same for the splash (`.splash`) as
- *   `splashAt`, not logged.
+ * - First light: checked at every frame from the document's start until the first frame that paints
+ *   the light: `.light-area` in the page and rendered (not `display: none` or hidden), and no `.splash`
+ *   shown over it. After that frame's rendering (a message task queued from its rAF), `performance.now()`
+ *   is stored as `lightAt` and `messages.light` logged. The first frame that shows the splash likewise
+ *   gives `splashAt` (not logged).
+ * - Bulbs: the `.light-bulb` pictures of that first light, once each has been loaded and decoded
+ *   (`decode()`), at the end of the next frame: `bulbsAt`, `messages.bulbs` logged. `bulbCount` is
+ *   their number (0 on a page without them, which logs nothing).
+ * - Interactive: the first `input` listener added to a range input (the slider's own handler, not the
+ *   browser's native move), at the start of the next task (the one that attached it has ended):
+ *   `interactiveAt`, `messages.interactive` logged.
  * - Frame probe: `startFrames()` / `stopFrames()` record rAF timestamps on the page's own clock.
  */
-export function installProbes(lightLine) {
+// Serialised into the page whole: its helpers cannot live outside it.
+// oxlint-disable unicorn/consistent-function-scoping
+export function installProbes(messages) {
   const bench = {
     timeouts: 0,
     intervals: 0,
@@ -27,6 +40,9 @@ export function installProbes(lightLine) {
     inputs: 0,
     lightAt: null,
     splashAt: null,
+    bulbsAt: null,
+    bulbCount: null,
+    interactiveAt: null,
     frames: null,
   };
   Object.defineProperty(window, 'benchProbe', { value: bench });
@@ -106,29 +122,70 @@ export function installProbes(lightLine) {
 
   document.addEventListener('input', () => bench.inputs++, true);
 
-  const afterPaint = (done) =>
-    raf(() => {
-      const channel = new MessageChannel();
-      channel.port1.addEventListener('message', () => done(performance.now()));
-      channel.port1.start();
-      channel.port2.postMessage(0);
-    });
-  const watch = new MutationObserver(() => {
-    if (bench.splashAt === null && document.querySelector('.splash')) {
+  /** Calls `done(now)` in a task of its own: after the current task, or after the frame it is queued in. */
+  const nextTask = (done) => {
+    const channel = new MessageChannel();
+    channel.port1.addEventListener('message', () => done(performance.now()));
+    channel.port1.start();
+    channel.port2.postMessage(0);
+  };
+  const afterFrame = (done) => raf(() => nextTask(done));
+
+  const shown = (element, opacity = false) =>
+    element.checkVisibility({ visibilityProperty: true, opacityProperty: opacity });
+  const splashShown = () => {
+    const splash = document.querySelector('.splash');
+    return Boolean(splash && shown(splash, true));
+  };
+  // At each frame, the state that frame paints (rAF callbacks run right before its style and layout).
+  const watchFrame = () => {
+    if (bench.splashAt === null && splashShown()) {
       bench.splashAt = -1;
-      afterPaint((t) => {
+      nextTask((t) => {
         bench.splashAt = t;
       });
     }
-    if (!document.querySelector('.light-area')) return;
-    watch.disconnect();
-    afterPaint((t) => {
+    const light = document.querySelector('.light-area');
+    if (!light || !shown(light) || splashShown()) {
+      raf(watchFrame);
+      return;
+    }
+    const bulbs = [...light.querySelectorAll('img.light-bulb')];
+    bench.bulbCount = bulbs.length;
+    nextTask((t) => {
       bench.lightAt = t;
       // Told over the console, so that the harness runs no script in the page while it starts.
-      console.debug(lightLine);
+      console.debug(messages.light);
     });
-  });
-  watch.observe(document, { childList: true, subtree: true });
+    if (bulbs.length === 0) return;
+    Promise.all(bulbs.map((b) => b.decode())).then(
+      () =>
+        afterFrame((t) => {
+          bench.bulbsAt = t;
+          console.debug(messages.bulbs);
+        }),
+      () => undefined,
+    );
+  };
+  raf(watchFrame);
+
+  // oxlint-disable-next-line typescript/unbound-method -- called with the target as `this` below
+  const add = EventTarget.prototype.addEventListener;
+  EventTarget.prototype.addEventListener = function (type, listener, options) {
+    if (
+      bench.interactiveAt === null &&
+      type === 'input' &&
+      this instanceof HTMLInputElement &&
+      this.type === 'range'
+    ) {
+      bench.interactiveAt = -1;
+      nextTask((t) => {
+        bench.interactiveAt = t;
+        console.debug(messages.interactive);
+      });
+    }
+    return add.call(this, type, listener, options);
+  };
 
   bench.startFrames = () => {
     const stamps = [];

@@ -1,88 +1,5 @@
-import { gzipSync } from 'node:zlib';
-import { installProbes, lightMessage } from './probes.mjs';
-
-/** A phone: the same shape as the browser tests use. */
-export const phone = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: Number(process.env.BENCH_DPR ?? 1),
-  isMobile: true,
-  hasTouch: true,
-  locale: 'en-US',
-};
-
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
-
-/** A fresh context (empty cache, empty storage) with the probes, and a CDP session on its page. */
-async function openPage(browser) {
-  const context = await browser.newContext(phone);
-  await context.addInitScript(installProbes, lightMessage);
-  const page = await context.newPage();
-  // Heard from the console: a polled wait would run the harness's own script in the page while it starts.
-  lightSignals.set(
-    page,
-    new Promise((resolve) => {
-      page.on('console', (message) => {
-        if (message.text() === lightMessage) resolve();
-      });
-    }),
-  );
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  return { context, page, cdp, close: () => context.close() };
-}
-
-const lightSignals = new WeakMap();
-
-async function metrics(cdp, page) {
-  const { metrics: list } = await cdp.send('Performance.getMetrics');
-  const m = Object.fromEntries(list.map(({ name, value }) => [name, value]));
-  const b = await page.evaluate(() => {
-    const { timeouts, intervals, rafs, inputs } = window.benchProbe;
-    return { timeouts, intervals, rafs, inputs };
-  });
-  return {
-    taskMs: m.TaskDuration * 1000,
-    scriptMs: m.ScriptDuration * 1000,
-    layouts: m.LayoutCount,
-    styleRecalcs: m.RecalcStyleCount,
-    ...b,
-  };
-}
-
-const delta = (a, b) => Object.fromEntries(Object.keys(a).map((k) => [k, b[k] - a[k]]));
-
-async function waitForLight(page, timeout = 20_000) {
-  let timer;
-  const late = new Promise((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no first light within ${timeout} ms`)), timeout);
-  });
-  try {
-    await Promise.race([lightSignals.get(page), late]);
-  } finally {
-    clearTimeout(timer);
-  }
-  return page.evaluate(() => window.benchProbe.lightAt);
-}
-
-/**
- * Waits until the DOM has been quiet for `quietMs`, no sooner than `minMs`, no later than `maxMs`; then
- * stops the start-up observer, so that the figures measured next carry none.
- */
-async function settle(page, { minMs = 6000, quietMs = 2000, maxMs = 12_000 } = {}) {
-  const start = Date.now();
-  const changes = () => page.evaluate(() => window.benchProbe.changes());
-  let last = await changes();
-  let lastChange = Date.now();
-  while (Date.now() - start < maxMs) {
-    await sleep(250);
-    const now = await changes();
-    if (now !== last) {
-      last = now;
-      lastChange = Date.now();
-    } else if (Date.now() - start >= minMs && Date.now() - lastChange >= quietMs) break;
-  }
-  await page.evaluate(() => window.benchProbe.stopChanges());
-}
+import { delta, metrics, openPage, reached, settle, sleep } from './page.mjs';
+import { traceBreakdown } from './trace.mjs';
 
 /**
  * V8's memory reducer runs a few major GCs in the first 40 s or so after a load (10-20 ms each on
@@ -96,9 +13,58 @@ const steadyAfterMs = 45_000;
  */
 const controlsSettledAfterMs = 70_000;
 
-async function untilSteady(loadedAt, afterMs = steadyAfterMs) {
-  const wait = loadedAt + afterMs - Date.now();
+const until = async (at) => {
+  const wait = at - Date.now();
   if (wait > 0) await sleep(wait);
+};
+
+/**
+ * Opens a page for each of `openers` (each resolves to a page with `readyAt` and `close`), one after
+ * another; once the last is ready (past its load's tail), times each with `time`, one at a time, and
+ * closes it. So no timed window overlaps another or a load, and the pages waiting beside it do nothing.
+ * Settles like `Promise.allSettled`, in the order of `openers`.
+ */
+export async function oneAtATime(openers, time) {
+  const opened = [];
+  for (const open of openers) {
+    try {
+      opened.push({ status: 'fulfilled', value: await open() });
+    } catch (reason) {
+      opened.push({ status: 'rejected', reason });
+    }
+  }
+  await until(Math.max(0, ...opened.filter((o) => o.status === 'fulfilled').map((o) => o.value.readyAt)));
+  const results = [];
+  for (const o of opened) {
+    if (o.status === 'rejected') {
+      results.push(o);
+      continue;
+    }
+    try {
+      results.push({ status: 'fulfilled', value: await time(o.value) });
+    } catch (reason) {
+      results.push({ status: 'rejected', reason });
+    } finally {
+      await o.value.close();
+    }
+  }
+  return results;
+}
+
+/** Loads `url` in a fresh context and waits for its start-up to settle. */
+async function loadSettled(browser, url, { clock = null } = {}) {
+  const opened = await openPage(browser);
+  try {
+    if (clock) await opened.page.clock.install(clock === true ? undefined : clock);
+    const loadedAt = Date.now();
+    await opened.page.goto(url);
+    await reached(opened.milestones, 'light');
+    await settle(opened.page);
+    return { ...opened, loadedAt };
+  } catch (error) {
+    await opened.close();
+    throw error;
+  }
 }
 
 /** DOM mutations by zone while `action` runs (see the probe's `observe`); not during the timed figures. */
@@ -106,112 +72,6 @@ async function countMutations(page, zones, action) {
   await page.evaluate((z) => window.benchProbe.observe(z), zones);
   await action();
   return page.evaluate(() => window.benchProbe.mutations());
-}
-
-const kindOf = (type) =>
-  type === 'script'
-    ? 'js'
-    : type === 'stylesheet'
-      ? 'css'
-      : type === 'image'
-        ? 'img'
-        : type === 'document'
-          ? 'html'
-          : 'other';
-
-/**
- * One cold load: bytes of every response until the light is painted and the network has been quiet,
- * in `totals` by kind (`js`, `css`, `img`, `html`, `other`; `later-*` for requests started after the light).
- */
-export async function firstLoad(browser, url) {
-  const { context, page, cdp, close } = await openPage(browser);
-  try {
-    // The service worker's own fetches (a precache) do not show on the page's network; count them apart.
-    const workerFetches = [];
-    context.on('requestfinished', (request) => {
-      if (request.serviceWorker()) {
-        workerFetches.push(
-          request
-            .sizes()
-            .then((sizes) => sizes.responseBodySize)
-            .catch(() => 0),
-        );
-      }
-    });
-    const seen = new Map();
-    const finished = [];
-    await cdp.send('Network.enable', { maxTotalBufferSize: 64e6, maxResourceBufferSize: 16e6 });
-    cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
-      if (response.url.startsWith('http')) {
-        const encoding = response.headers['content-encoding'] ?? response.headers['Content-Encoding'];
-        seen.set(requestId, {
-          url: response.url,
-          kind: kindOf(type.toLowerCase()),
-          encoding: encoding ?? 'identity',
-        });
-      }
-    });
-    cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
-      const entry = seen.get(requestId);
-      if (entry) finished.push({ requestId, ...entry, transfer: encodedDataLength });
-    });
-    await page.goto(url);
-    const lightMs = await waitForLight(page);
-    // Scripts requested before the light: the first screen waited for them, not for parts fetched after it.
-    const phases = await page.evaluate((light) => {
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((e) => (e.initiatorType === 'script' || e.name.endsWith('.js')) && e.startTime <= light);
-      return {
-        scriptsLoadedMs: Math.max(0, ...scripts.map((e) => e.responseEnd)),
-        splashMs: window.benchProbe.splashAt,
-      };
-    }, lightMs);
-    let count = -1;
-    for (let i = 0; i < 20 && (count !== finished.length || finished.length < seen.size); i++) {
-      count = finished.length;
-      await sleep(300);
-    }
-    // What the first screen needed: requests started before the light was painted. Later ones (pictures
-    // fetched ahead of use, the icon) are counted apart.
-    const started = new Map(
-      await page.evaluate(() => performance.getEntriesByType('resource').map((e) => [e.name, e.startTime])),
-    );
-    const resources = [];
-    for (const { requestId, ...entry } of finished) {
-      const { body, base64Encoded } = await cdp
-        .send('Network.getResponseBody', { requestId })
-        .catch(() => ({ body: '', base64Encoded: false }));
-      const bytes = Buffer.from(body, base64Encoded ? 'base64' : 'utf8');
-      const startMs = started.get(entry.url) ?? 0;
-      resources.push({
-        ...entry,
-        phase: startMs <= lightMs ? 'first' : 'later',
-        startMs: Math.round(startMs),
-        raw: bytes.length,
-        gzip: bytes.length ? gzipSync(bytes, { level: 9 }).length : 0,
-      });
-    }
-    const totals = {};
-    for (const r of resources) {
-      const key = r.phase === 'first' ? r.kind : `later-${r.kind}`;
-      const t = (totals[key] ??= { raw: 0, gzip: 0, transfer: 0, count: 0 });
-      t.raw += r.raw;
-      t.gzip += r.gzip;
-      t.transfer += r.transfer;
-      t.count++;
-    }
-    const workerBytes = await Promise.all(workerFetches);
-    totals.worker = {
-      raw: workerBytes.reduce((a, b) => a + b, 0),
-      gzip: 0,
-      transfer: 0,
-      count: workerBytes.length,
-    };
-    return { lightMs, ...phases, totals, resources };
-  } finally {
-    await close();
-  }
 }
 
 /**
@@ -230,33 +90,35 @@ const idleZones = { countdown: '.countdown', light: '.light-area' };
 export const mutationSeconds = 10;
 
 /**
- * `seconds` with no input, after start-up has settled; `countdown` arms the timer first. Then
- * `mutationSeconds` more with a DOM observer (`mutations`, per zone of `idleZones`), apart from the
- * timed figures.
+ * A page for `timeIdle`: loaded and settled; ready once past its load's GCs (and, with no countdown
+ * to arm, once its controls have hidden).
  */
-export async function idle(browser, url, { seconds, countdown = false, trace = false }) {
-  const { page, cdp, close } = await openPage(browser);
-  try {
-    const loadedAt = Date.now();
-    await page.goto(url);
-    await waitForLight(page);
-    await settle(page);
-    // The traced seconds come before the memory reducer's GCs, and need not wait for them.
-    if (!trace) await untilSteady(loadedAt, countdown ? steadyAfterMs : controlsSettledAfterMs);
-    if (countdown) {
-      await armCountdown(page);
-      await sleep(2000);
-    }
-    const before = await metrics(cdp, page);
-    await sleep(seconds * 1000);
-    const after = await metrics(cdp, page);
-    const mutations = await countMutations(page, idleZones, () => sleep(mutationSeconds * 1000));
-    // Five more seconds, traced, say where the time goes (per second); not part of the figures above.
-    const breakdown = trace ? await traceBreakdown(cdp, () => sleep(5000), 5) : undefined;
-    return { figures: { ...delta(before, after), ...prefixed('mutations', mutations) }, breakdown };
-  } finally {
-    await close();
+export async function openIdle(browser, url, { countdown = false } = {}) {
+  const loaded = await loadSettled(browser, url);
+  return {
+    ...loaded,
+    countdown,
+    readyAt: loaded.loadedAt + (countdown ? steadyAfterMs : controlsSettledAfterMs),
+  };
+}
+
+/**
+ * `seconds` with no input on a page of `openIdle`; a countdown page arms the timer first. Then
+ * `mutationSeconds` more with a DOM observer (`mutations`, per zone of `idleZones`), apart from the
+ * timed figures. With `trace`, five more seconds traced say where the time goes (per second).
+ */
+export async function timeIdle({ page, cdp, countdown }, { seconds, trace = false }) {
+  if (countdown) {
+    // Its turn may come after the controls have hidden: a tap on the light brings them back first.
+    await showControlsAndArm(page);
+    await sleep(2000);
   }
+  const before = await metrics(cdp, page);
+  await sleep(seconds * 1000);
+  const after = await metrics(cdp, page);
+  const mutations = await countMutations(page, idleZones, () => sleep(mutationSeconds * 1000));
+  const breakdown = trace ? await traceBreakdown(cdp, () => sleep(5000), 5) : undefined;
+  return { figures: { ...delta(before, after), ...prefixed('mutations', mutations) }, breakdown };
 }
 
 /** { total, other, countdown } as { mutationsTotal, mutationsOther, mutationsCountdown }, each / per. */
@@ -268,57 +130,49 @@ const prefixed = (prefix, counts, per = 1) =>
     ]),
   );
 
-/** Where a slider move's mutations are told apart: the slider itself, the light, the brightness layer. */
-const sliderZones = { slider: '.brightness-slider', light: '.light-area', dimmer: '.brightness-dimmer' };
+/** A page for `timeFade`: on the page clock, loaded and settled; ready once past its load's GCs. */
+export async function openFade(browser, url) {
+  const loaded = await loadSettled(browser, url, { clock: true });
+  return { ...loaded, readyAt: loaded.loadedAt + steadyAfterMs };
+}
 
 /**
  * `seconds` of a 5-minute countdown in its second minute, then as many in its last one (the fade),
- * on one page with no input in either window: once with the controls (and so the countdown) shown in
- * both, once with them hidden in both. Before each window a tap on the light, 10 s ahead (so not in
- * the fade), puts the controls where they should be; the auto-hide's minute outlasts the window. The
- * page clock runs at real speed and jumps over the rest; the probes' timer counts do not see the page
- * clock's timers, so only the CDP figures count here.
+ * on one page of `openFade` with no input in either window: once with the controls (and so the
+ * countdown) shown in both, once with them hidden in both. Before each window a tap on the light, 10 s
+ * ahead (so not in the fade), puts the controls where they should be; the auto-hide's minute outlasts
+ * the window. The page clock runs at real speed and jumps over the rest; the probes' timer counts do
+ * not see the page clock's timers, so only the CDP figures count here.
  */
-export async function fadeMinute(browser, url, { seconds }) {
-  const { page, cdp, close } = await openPage(browser);
-  try {
-    await page.clock.install();
-    const loadedAt = Date.now();
-    await page.goto(url);
-    await waitForLight(page);
-    await settle(page);
-    await untilSteady(loadedAt);
-    await armCountdown(page);
-    const now = () => page.evaluate(() => performance.now());
-    const armedAt = await now();
-    const jumpTo = async (atS) => page.clock.fastForward(Math.max(0, armedAt + atS * 1000 - (await now())));
-    const measure = async (fromS, shown) => {
-      await jumpTo(fromS - 10);
-      await sleep(300);
-      if ((await page.locator('.top-bar').count()) > 0 !== shown) await page.locator('.light-tap').tap();
-      await sleep(300);
-      // A jump fires the ticker once; a second to settle after it.
-      await jumpTo(fromS);
-      await sleep(1000);
-      const before = await metrics(cdp, page);
-      await sleep(seconds * 1000);
-      return delta(before, await metrics(cdp, page));
-    };
-    const result = {};
-    for (const [name, shown] of [
-      ['shown', true],
-      ['hidden', false],
-    ]) {
-      // A new countdown for each: Stop Timer, then 5 minutes again, from the sheet.
-      if (name === 'hidden') await restartCountdown(page);
-      const startedAt = await now();
-      const at = (s) => (startedAt - armedAt) / 1000 + s;
-      result[name] = { other: await measure(at(70), shown), last: await measure(at(245), shown) };
-    }
-    return result;
-  } finally {
-    await close();
+export async function timeFade({ page, cdp }, { seconds }) {
+  await showControlsAndArm(page);
+  const now = () => page.evaluate(() => performance.now());
+  const armedAt = await now();
+  const jumpTo = async (atS) => page.clock.fastForward(Math.max(0, armedAt + atS * 1000 - (await now())));
+  const measure = async (fromS, shown) => {
+    await jumpTo(fromS - 10);
+    await sleep(300);
+    if ((await page.locator('.top-bar').count()) > 0 !== shown) await page.locator('.light-tap').tap();
+    await sleep(300);
+    // A jump fires the ticker once; a second to settle after it.
+    await jumpTo(fromS);
+    await sleep(1000);
+    const before = await metrics(cdp, page);
+    await sleep(seconds * 1000);
+    return delta(before, await metrics(cdp, page));
+  };
+  const result = {};
+  for (const [name, shown] of [
+    ['shown', true],
+    ['hidden', false],
+  ]) {
+    // A new countdown for each: Stop Timer, then 5 minutes again, from the sheet.
+    if (name === 'hidden') await showControlsAndArm(page);
+    const startedAt = await now();
+    const at = (s) => (startedAt - armedAt) / 1000 + s;
+    result[name] = { other: await measure(at(70), shown), last: await measure(at(245), shown) };
   }
+  return result;
 }
 
 /** Sets the wake-up light from its sheet as it opens (07:00, a 30-minute sunrise), with taps. */
@@ -328,8 +182,22 @@ async function setWakeUp(page) {
   await page.getByRole('button', { name: 'Set', exact: true }).tap({ timeout: 5000 });
 }
 
+/** The night's start: 23:00 on the page's clock. */
+function nightStart() {
+  const start = new Date();
+  start.setHours(23, 0, 0, 0);
+  return start;
+}
+
+/** A page for `timeWakeUp`: its clock at 23:00, loaded and settled; ready once past its load's GCs. */
+export async function openWakeUp(browser, url) {
+  const start = nightStart();
+  const loaded = await loadSettled(browser, url, { clock: { time: start } });
+  return { ...loaded, start, readyAt: loaded.loadedAt + steadyAfterMs };
+}
+
 /**
- * A night under the wake-up light, on one page whose clock starts at 23:00: set for 07:00 with a
+ * A night under the wake-up light, on one page of `openWakeUp` (its clock at 23:00): set for 07:00 with a
  * 30-minute sunrise, then a 5-minute countdown. Measured, with no input, as the fade's 20 s are:
  * `nightSeconds` of the lamp alone before (its controls hidden), the night's anchor; `fadeSeconds` of
  * the countdown's last minute (the controls hidden), the sunrise's anchor; 2 x `nightSeconds`
@@ -338,115 +206,105 @@ async function setWakeUp(page) {
  * runs at real speed and jumps over the rest; the night's timer callbacks are counted around the page
  * clock's own functions, which the app looks up at each call.
  */
-export async function wakeUpNight(browser, url, { fadeSeconds, nightSeconds }) {
-  const { page, cdp, close } = await openPage(browser);
-  try {
-    const start = new Date();
-    start.setHours(23, 0, 0, 0);
-    await page.clock.install({ time: start });
-    const loadedAt = Date.now();
-    await page.goto(url);
-    await waitForLight(page);
-    await settle(page);
-    await untilSteady(loadedAt);
-    const now = () => page.evaluate(() => Date.now());
-    const jumpTo = async (at) => page.clock.fastForward(Math.max(0, at - (await now())));
-    const measure = async (ms) => {
-      const before = await metrics(cdp, page);
-      await sleep(ms);
-      return delta(before, await metrics(cdp, page));
-    };
-    // The anchor of the night: the lamp left alone, on this page's clock too, its controls hidden.
-    await jumpTo((await now()) + 70_000);
-    await sleep(8000);
-    const lamp = await measure(nightSeconds * 1000);
-    await page.locator('.light-tap').tap();
-    await setWakeUp(page);
-    await armCountdown(page);
-    const armedAt = await now();
-    // The fade, 4:05 into the countdown, its controls hidden 10 s ahead (a tap in the fade stops it).
-    await jumpTo(armedAt + 235_000);
-    await sleep(300);
-    if ((await page.locator('.top-bar').count()) > 0) await page.locator('.light-tap').tap();
-    await sleep(300);
-    await jumpTo(armedAt + 245_000);
-    await sleep(1000);
-    const fade = await measure(fadeSeconds * 1000);
-    // The end, then the controls' minute and banner slot 1's 5 s; the counter in place before the
-    // night's first check is set again.
-    await jumpTo(armedAt + 302_000);
-    await sleep(500);
-    await page.evaluate(() => {
-      const counted = { timers: 0, frames: 0 };
-      window.nightProbe = counted;
-      const frame = window.requestAnimationFrame.bind(window);
-      window.requestAnimationFrame = (fn) =>
-        frame((t) => {
-          counted.frames++;
-          fn(t);
-        });
-      for (const name of ['setTimeout', 'setInterval']) {
-        const original = window[name].bind(window);
-        window[name] = (fn, ...rest) =>
-          original(
-            typeof fn === 'function'
-              ? (...args) => {
-                  counted.timers++;
-                  fn(...args);
-                }
-              : fn,
-            ...rest,
-          );
-      }
-    });
-    await jumpTo(armedAt + 380_000);
-    // The snack bars queued meanwhile (set, good night) have their 2 s each, on real time.
-    await sleep(8000);
-    await page.evaluate(() => Object.assign(window.nightProbe, { timers: 0, frames: 0 }));
-    let night = {};
-    // No DOM change is expected: the observer has nothing to do in the timed figures.
-    const mutations = await countMutations(page, idleZones, async () => {
-      night = await measure(2 * nightSeconds * 1000);
-    });
-    const counted = await page.evaluate(() => window.nightProbe);
-    // 06:40: a third into the rise, in its red.
-    const dawn = new Date(start);
-    dawn.setDate(dawn.getDate() + 1);
-    dawn.setHours(6, 40, 0, 0);
-    await jumpTo(dawn.getTime());
-    await sleep(1500);
-    const sunrise = await measure(fadeSeconds * 1000);
-    return {
-      lamp,
-      fade,
-      night: {
-        ...perHalf(night),
-        ...prefixed('mutations', mutations, 2),
-        timerCallbacks: counted.timers / 2,
-        frames: counted.frames / 2,
-      },
-      sunrise,
-    };
-  } finally {
-    await close();
-  }
+export async function timeWakeUp({ page, cdp, start }, { fadeSeconds, nightSeconds }) {
+  const now = () => page.evaluate(() => Date.now());
+  const jumpTo = async (at) => page.clock.fastForward(Math.max(0, at - (await now())));
+  const measure = async (ms) => {
+    const before = await metrics(cdp, page);
+    await sleep(ms);
+    return delta(before, await metrics(cdp, page));
+  };
+  // The anchor of the night: the lamp left alone, on this page's clock too, its controls hidden.
+  await jumpTo((await now()) + 70_000);
+  await sleep(8000);
+  const lamp = await measure(nightSeconds * 1000);
+  await page.locator('.light-tap').tap();
+  await setWakeUp(page);
+  await armCountdown(page);
+  const armedAt = await now();
+  // The fade, 4:05 into the countdown, its controls hidden 10 s ahead (a tap in the fade stops it).
+  await jumpTo(armedAt + 235_000);
+  await sleep(300);
+  if ((await page.locator('.top-bar').count()) > 0) await page.locator('.light-tap').tap();
+  await sleep(300);
+  await jumpTo(armedAt + 245_000);
+  await sleep(1000);
+  const fade = await measure(fadeSeconds * 1000);
+  // The end, then the controls' minute and banner slot 1's 5 s; the counter in place before the
+  // night's first check is set again.
+  await jumpTo(armedAt + 302_000);
+  await sleep(500);
+  await page.evaluate(() => {
+    const counted = { timers: 0, frames: 0 };
+    window.nightProbe = counted;
+    const frame = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (fn) =>
+      frame((t) => {
+        counted.frames++;
+        fn(t);
+      });
+    for (const name of ['setTimeout', 'setInterval']) {
+      const original = window[name].bind(window);
+      window[name] = (fn, ...rest) =>
+        original(
+          typeof fn === 'function'
+            ? (...args) => {
+                counted.timers++;
+                fn(...args);
+              }
+            : fn,
+          ...rest,
+        );
+    }
+  });
+  await jumpTo(armedAt + 380_000);
+  // The snack bars queued meanwhile (set, good night) have their 2 s each, on real time.
+  await sleep(8000);
+  await page.evaluate(() => Object.assign(window.nightProbe, { timers: 0, frames: 0 }));
+  let night = {};
+  // No DOM change is expected: the observer has nothing to do in the timed figures.
+  const mutations = await countMutations(page, idleZones, async () => {
+    night = await measure(2 * nightSeconds * 1000);
+  });
+  const counted = await page.evaluate(() => window.nightProbe);
+  // 06:40: a third into the rise, in its red.
+  const dawn = new Date(start);
+  dawn.setDate(dawn.getDate() + 1);
+  dawn.setHours(6, 40, 0, 0);
+  await jumpTo(dawn.getTime());
+  await sleep(1500);
+  const sunrise = await measure(fadeSeconds * 1000);
+  return {
+    lamp,
+    fade,
+    night: {
+      ...perHalf(night),
+      ...prefixed('mutations', mutations, 2),
+      timerCallbacks: counted.timers / 2,
+      frames: counted.frames / 2,
+    },
+    sunrise,
+  };
 }
 
 const perHalf = (figures) => Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, v / 2]));
 
-async function restartCountdown(page) {
+async function showControlsAndArm(page) {
   if ((await page.locator('.top-bar').count()) === 0) await page.locator('.light-tap').tap();
   await armCountdown(page);
 }
+
+/** Where a slider move's mutations are told apart: the slider itself, the light, the brightness layer. */
+const sliderZones = { slider: '.brightness-slider', light: '.light-area', dimmer: '.brightness-dimmer' };
 
 const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 
 /** `moves` touch moves along the slider, 60 a second, with the CPU throttled `rate` times. */
 export async function sliderDrag(browser, url, { moves, rate, trace = false }) {
-  const { page, cdp, close } = await openPage(browser);
+  const { page, cdp, milestones, close } = await openPage(browser);
   try {
     await page.goto(url);
-    await waitForLight(page);
+    await reached(milestones, 'light');
     await settle(page, { minMs: 1000, quietMs: 1000, maxMs: 8000 });
     const slider = page.getByRole('slider', { name: 'Brightness level' });
     const box = await slider.boundingBox({ timeout: 5000 });
@@ -512,55 +370,3 @@ export async function sliderDrag(browser, url, { moves, rate, trace = false }) {
     await close();
   }
 }
-
-/**
- * Traces the renderer's main thread while `action` runs and sums the trace events by name (inclusive
- * milliseconds and counts, the largest first), divided by `per` (ticks, moves); and the layout roots
- * (node and size: a small root means the layout stayed inside a contained box).
- */
-export async function traceBreakdown(cdp, action, per = 1) {
-  const events = [];
-  const collect = ({ value }) => events.push(...value);
-  cdp.on('Tracing.dataCollected', collect);
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: {
-      includedCategories: ['toplevel', 'blink', 'devtools.timeline', 'disabled-by-default-devtools.timeline'],
-    },
-  });
-  await action();
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', collect);
-  const main = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const sums = {};
-  const layoutRoots = {};
-  for (const e of events) {
-    if (e.ph !== 'X' || !main.has(`${e.pid}:${e.tid}`)) continue;
-    if (e.name === 'LocalFrameView::layout') {
-      for (const r of e.args?.endData?.layoutRoots ?? []) {
-        const quad = r.quads?.[0];
-        const size = quad ? `${Math.round(quad[2] - quad[0])}x${Math.round(quad[5] - quad[1])}` : '?';
-        const key = `${r.nodeName} ${size}`;
-        layoutRoots[key] = round((layoutRoots[key] ?? 0) + 1 / per, 2);
-      }
-    }
-    const s = (sums[e.name] ??= { ms: 0, count: 0 });
-    s.ms += (e.dur ?? 0) / 1000 / per;
-    s.count += 1 / per;
-  }
-  const byName = Object.fromEntries(
-    Object.entries(sums)
-      .toSorted((a, b) => b[1].ms - a[1].ms)
-      .slice(0, 16)
-      .map(([name, { ms, count }]) => [name, { ms: round(ms, 3), count: round(count, 2) }]),
-  );
-  return { events: byName, layoutRoots };
-}
-
-const round = (x, digits) => Math.round(x * 10 ** digits) / 10 ** digits;

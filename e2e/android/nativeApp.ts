@@ -4,8 +4,8 @@ import type { AdmobFake, AdmobScenario } from '../../src/test/plugins/admob';
 import { pluginFakes, type PluginFakes } from '../../src/test/plugins/index';
 import { AndroidBridge } from './bridge';
 
-/** The production build, which `npm run android:sync` copies into the APK. */
-export const androidDist = process.env.LUMELLO_DIST ?? 'dist';
+/** The Android build (`npm run build:android`), which `npm run android:sync` copies into the APK. */
+export const androidDist = process.env.LUMELLO_ANDROID_DIST ?? 'dist-android';
 
 export interface NativeApp {
   bridge: AndroidBridge;
@@ -26,7 +26,7 @@ export async function nativeApp(
   injection: 'document-start' | 'inline' = 'document-start',
 ): Promise<NativeApp> {
   if (!existsSync(androidDist)) {
-    throw new Error(`No Android build in ${androidDist}: run \`npm run build\` first`);
+    throw new Error(`No Android build in ${androidDist}: run \`npm run build:android\` first`);
   }
   const plugins = pluginFakes({ admob: scenario });
   const bridge = new AndroidBridge(plugins.all);

@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, expectAdLinesAfterInitialisation, test, type AppHarness } from '../fixtures';
 import type { AndroidBridge, PluginCall } from './bridge';
-import { nativeApp } from './nativeApp';
+import { androidDist, nativeApp } from './nativeApp';
 
 // Start-up of the Android build over the scripted bridge: the plugin calls the app makes, in order,
 // and what it shows while the consent flow runs.
@@ -132,4 +134,14 @@ test('the native chunk failing to arrive: the lamp lights on the browser adapter
   await app.waitForLog(/^Loading the native adapters failed: .*\/native-/, '');
   // The browser's adapters, with no ads and no consent asked: no plugin is reached.
   expect(bridge.calls).toEqual([]);
+});
+
+test('the Android page is the splash page: no prerendered screen, nothing inline but the policy', () => {
+  const html = readFileSync(join(androidDist, 'index.html'), 'utf8');
+  const root = html.slice(html.indexOf('<div id="root">'));
+  expect(root).toMatch(/^<div id="root">\s*<div class="splash">/);
+  expect(html).not.toContain('<main');
+  expect(html).not.toMatch(/<style|<script>/);
+  expect(html).toMatch(/<link rel="stylesheet"/);
+  expect(html).toContain("style-src &#39;self&#39;; ");
 });

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fake';
 import { deferred } from '../platform/fake/deferred';
+import { en } from '../i18n/en';
 import ar from '../i18n/locales/ar';
 import type { AppLanguage } from './startup';
 import { AppRoot } from './AppRoot';
@@ -75,5 +76,27 @@ describe('AppRoot', () => {
       />,
     );
     expect(await screen.findByRole('progressbar', { name: ar.loading })).toBeInTheDocument();
+  });
+
+  it('taking over the page shows the app at its first render, in the texts given, then in the device’s', () => {
+    const platform = createFakePlatform();
+    const never = new Promise<void>(() => undefined);
+    const device: AppLanguage = { locale: 'ar', messages: ar };
+    const view = render(
+      <AppRoot
+        startupFuture={never}
+        platform={platform}
+        takeOver={{ language: device, shownMessages: en }}
+      />,
+    );
+    const slider = screen.getByRole('slider', { name: en.brightnessLevel });
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: en.brightness })).toBeInTheDocument();
+    view.rerender(<AppRoot startupFuture={never} platform={platform} takeOver={{ language: device }} />);
+    expect(screen.getByRole('button', { name: ar.brightness })).toBeInTheDocument();
+    for (const label of [ar.tabImage, ar.tabScreenMode, ar.tabColorize])
+      expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
+    // The same screen: no node of it made again.
+    expect(screen.getByRole('slider', { name: ar.brightnessLevel })).toBe(slider);
   });
 });

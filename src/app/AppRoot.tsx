@@ -3,12 +3,23 @@ import { ModelScope } from '../core/modelScope';
 import type { LayerRegistry } from '../core/openLayers';
 import { globalTimers, type Timers } from '../core/timers';
 import { TimersContext } from '../core/useTimers';
+import type { Messages } from '../i18n/messages';
 import type { Platform } from '../platform/ports';
 import { AppShell } from './AppShell';
 import { appModels } from './appModels';
 import { displayServices } from './displayServices';
 import { SplashView } from './SplashView';
 import { englishLanguage, type AppLanguage } from './startup';
+
+/**
+ * The page's first frame, drawn before any script (the web build): the app is shown from the first
+ * render, over that frame, in `language`; `shownMessages` are the texts that render shows (the page's
+ * English, which the first render must match), the device's own from the next render on.
+ */
+export interface TakeOver {
+  language: AppLanguage;
+  shownMessages?: Messages;
+}
 
 export interface AppRootProps {
   startupFuture: Promise<void>;
@@ -18,13 +29,17 @@ export interface AppRootProps {
   timers?: Timers;
   /** Where the screen's layers tell that they are open, so that Back closes them. */
   layers?: LayerRegistry;
+  /** Taking over the page's first frame: no splash, the start-up task runs on unawaited. */
+  takeOver?: TakeOver;
 }
 
 const english = Promise.resolve(englishLanguage);
 
 /**
  * The splash until the start-up task completes, however it completes, and the device's language has
- * arrived (both run at once); then the models and the app in that language.
+ * arrived (both run at once); then the models and the app in that language. On the web build, whose
+ * page draws the screen's first frame itself (nothing stands before the light there: consent and ads
+ * are inert), `takeOver` shows the app at once.
  */
 export function AppRoot({
   startupFuture,
@@ -32,16 +47,18 @@ export function AppRoot({
   language: languageFuture = english,
   timers = globalTimers,
   layers,
+  takeOver,
 }: AppRootProps) {
-  const [done, setDone] = useState(false);
-  const [language, setLanguage] = useState<AppLanguage | null>(null);
+  const [done, setDone] = useState(takeOver !== undefined);
+  const [language, setLanguage] = useState<AppLanguage | null>(takeOver?.language ?? null);
   useEffect(() => {
     const finish = () => setDone(true);
     startupFuture.then(finish, finish);
   }, [startupFuture]);
+  const given = takeOver !== undefined;
   useEffect(() => {
-    languageFuture.then(setLanguage, () => setLanguage(englishLanguage));
-  }, [languageFuture]);
+    if (!given) languageFuture.then(setLanguage, () => setLanguage(englishLanguage));
+  }, [languageFuture, given]);
   const models = useMemo(() => appModels(platform, timers), [platform, timers]);
   const services = useMemo(
     () => (language ? displayServices(platform, timers, language.messages, language.locale, layers) : null),
@@ -52,7 +69,11 @@ export function AppRoot({
   return (
     <TimersContext.Provider value={timers}>
       <ModelScope models={models}>
-        <AppShell services={services} locale={language.locale} />
+        <AppShell
+          services={services}
+          locale={language.locale}
+          messages={takeOver?.shownMessages ?? language.messages}
+        />
       </ModelScope>
     </TimersContext.Provider>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { shallowMemo } from '../core/shallowMemo';
 import { BannerStrip } from './BannerStrip';
 import { AppearanceTabBar } from './controls/AppearanceTabBar';
@@ -18,11 +18,15 @@ const doNothing = () => undefined;
 export function BottomControls({ controller }: { controller: DisplayController }) {
   const { visibility } = controller;
   const messages = useMessages();
-  const [tabs] = useState<AppearanceTab[]>(() => [
-    { icon: imageIcon, label: messages.tabImage, action: controller.tapImage },
-    { icon: screenModeIcon, label: messages.tabScreenMode, action: controller.tapScreenMode },
-    { icon: colorizeIcon, label: messages.tabColorize, action: controller.tapColorize },
-  ]);
+  // Made again only when the table does (the device's language arriving after the page's first frame).
+  const tabs = useMemo<AppearanceTab[]>(
+    () => [
+      { icon: imageIcon, label: messages.tabImage, action: controller.tapImage },
+      { icon: screenModeIcon, label: messages.tabScreenMode, action: controller.tapScreenMode },
+      { icon: colorizeIcon, label: messages.tabColorize, action: controller.tapColorize },
+    ],
+    [messages, controller],
+  );
   return (
     <div className="bottom-controls">
       <div className="slider-row">
@@ -59,7 +63,8 @@ const arrowDirections: Readonly<Record<string, 1 | -1>> = {
 /**
  * The brightness slider starts at its level and then moves under the finger: a move sets the level
  * (and with it the light), the track's fill and the position it announces, and renders no component.
- * An arrow key moves it 0.05 (the range's own step is left free, so that a drag stays continuous).
+ * An arrow key moves it 0.05 (the range's own step is left free, so that a drag stays continuous). A
+ * slider that was moved before the app took the page over (the page's own, natively) is a move too.
  */
 const BrightnessSlider = shallowMemo(function BrightnessSlider({
   level,
@@ -75,8 +80,22 @@ const BrightnessSlider = shallowMemo(function BrightnessSlider({
     if (slider.getAttribute('aria-valuetext') !== text) slider.setAttribute('aria-valuetext', text);
     onMove(value);
   };
+  const input = useRef<HTMLInputElement>(null);
+  const mounted = useRef({ level, moved });
+  useLayoutEffect(() => {
+    // Once, at the mount: later moves are the handler's.
+    const slider = input.current;
+    if (!slider) return;
+    const { level: first, moved: move } = mounted.current;
+    const value = slider.valueAsNumber;
+    if (Number.isFinite(value) && value !== first.value) move(slider, value);
+    // A page taken over in another language carries the position as the page announced it (English).
+    else if (slider.getAttribute('aria-valuetext') !== first.valueText())
+      slider.setAttribute('aria-valuetext', first.valueText());
+  }, []);
   return (
     <input
+      ref={input}
       className="brightness-slider"
       type="range"
       min={0}

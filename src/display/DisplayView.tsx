@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { useModelRegistry, useNotifications } from '../core/modelScope';
 import { useTimers } from '../core/useTimers';
-import { MessagesContext } from '../i18n/useMessages';
+import { useMessages } from '../i18n/useMessages';
 import { BottomControls } from './BottomControls';
 import { HiddenBannerStrip } from './BannerStrip';
 import { DisplayController, type DisplayServices } from './displayController';
@@ -53,41 +53,30 @@ export function DisplayView({ services }: { services: DisplayServices }) {
   );
   useEffect(() => () => controller.dispose(), [controller]);
 
-  const { messages } = services;
+  const messages = useMessages();
   return (
-    <MessagesContext.Provider value={messages}>
-      <main ref={screen.set} className="display" aria-label={messages.lamp}>
-        <LightArea
-          engine={controller.engine}
-          catalogue={controller.catalogue}
-          fade={timer.fade}
-          dawn={controller.wakeUp.dawn}
-        />
-        <button
-          type="button"
-          className="light-tap"
-          aria-label={messages.light}
-          onClick={controller.tapLight}
-        />
-        {!visibility.controlsHidden && <TopBar controller={controller} />}
-        <div className="bottom-layer">
-          {!visibility.controlsHidden ? (
-            <BottomControls controller={controller} />
-          ) : controller.sheetsClosed ? (
-            <HiddenBannerStrip wait={visibility.bannerWait} ads={controller.ads} />
-          ) : (
-            <div className="banner-strip" />
-          )}
-        </div>
-        <TimerSheetLayer flow={timer} />
-        <WakeUpSheetLayer
-          flow={controller.wakeUpSheet}
-          slot={controller.wakeUp}
-          make={controller.makeWakeUp}
-        />
-        <PrivacyPolicyLayer viewer={privacyPolicy} />
-        <SnackBarLayer queue={controller.snackBars} />
-      </main>
-    </MessagesContext.Provider>
+    <main ref={screen.set} className="display" aria-label={messages.lamp}>
+      <LightArea
+        engine={controller.engine}
+        catalogue={controller.catalogue}
+        fade={timer.fade}
+        dawn={controller.wakeUp.dawn}
+      />
+      <button type="button" className="light-tap" aria-label={messages.light} onClick={controller.tapLight} />
+      {!visibility.controlsHidden && <TopBar controller={controller} />}
+      <div className="bottom-layer">
+        {!visibility.controlsHidden ? (
+          <BottomControls controller={controller} />
+        ) : controller.sheetsClosed ? (
+          <HiddenBannerStrip wait={visibility.bannerWait} ads={controller.ads} />
+        ) : (
+          <div className="banner-strip" />
+        )}
+      </div>
+      <TimerSheetLayer flow={timer} />
+      <WakeUpSheetLayer flow={controller.wakeUpSheet} slot={controller.wakeUp} make={controller.makeWakeUp} />
+      <PrivacyPolicyLayer viewer={privacyPolicy} />
+      <SnackBarLayer queue={controller.snackBars} />
+    </main>
   );
 }

@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ScreenMetricsContext } from '../core/screenMetrics';
 import { captureLog } from '../core/debugLog';
 import { ChangeNotifier } from '../core/changeNotifier';
 import { countRenders } from '../test/renderCount';
@@ -24,15 +23,13 @@ class StubFade extends ChangeNotifier {
   }
 }
 
-/** LightArea as the display places it, with the screen's metrics. */
-function renderArea(width = 390, height = 844) {
+/** LightArea as the display places it. */
+function renderArea() {
   const engine = new EngineProvider(new FakeBrightness(), new FakeKeepAwake());
   const fade = new StubFade();
   const dawn = new DawnLight();
   const view = render(
-    <ScreenMetricsContext.Provider value={{ width, height }}>
-      <LightArea engine={engine} catalogue={new LightStyleModel()} fade={fade} dawn={dawn} />
-    </ScreenMetricsContext.Provider>,
+    <LightArea engine={engine} catalogue={new LightStyleModel()} fade={fade} dawn={dawn} />,
   );
   const area = view.container.querySelector<HTMLElement>('.light-area')!;
   const [fill, unlit, lit] = Array.from(area.children) as [HTMLElement, HTMLImageElement, HTMLImageElement];
@@ -46,7 +43,7 @@ describe('LightArea', () => {
   });
   afterEach(() => log.restore());
 
-  it('draws the start state: radial fill at 0.1, bulb pair 0 cross-faded, half the height tall', () => {
+  it('draws the start state: the fill at 0.1, bulb pair 0 cross-faded', () => {
     const { area, fill, unlit, lit } = renderArea();
     expect(area).toHaveAttribute('aria-hidden', 'true');
     expect(fill.style.background).toContain('radial-gradient');
@@ -56,7 +53,6 @@ describe('LightArea', () => {
     expect(Number(unlit.style.opacity)).toBeCloseTo(0.396, 3);
     expect(Number(lit.style.opacity)).toBeCloseTo(0.604, 3);
     for (const picture of [unlit, lit]) {
-      expect(picture.style.height).toBe('422px');
       expect(picture).toHaveAttribute('alt', '');
       expect(picture).toHaveAttribute('decoding', 'async');
     }
@@ -82,7 +78,7 @@ describe('LightArea', () => {
       engine.setPictureIndex(5);
     });
     expect(Array.from(area.children)).toEqual([fill, unlit, lit]);
-    expect(fill.style.background).toBe(fillBackground('WithoutGradient', 0xff6e7700, 0xffffff00, 390, 844));
+    expect(fill.style.background).toBe(fillBackground('WithoutGradient', 0xff6e7700, 0xffffff00));
     expect(unlit.getAttribute('src')).toBe('assets/bulb_images/bulb_dark.png');
     expect(lit.getAttribute('src')).toBe('assets/bulb_images/bulb_light.png');
   });
@@ -117,7 +113,7 @@ describe("LightArea under the sleep timer's fade", () => {
 
 describe("LightArea under the wake-up light's rise", () => {
   const base = 0xffffff00;
-  const radial = (colour: number) => fillBackground('RadialGradient', colour, base, 390, 844);
+  const radial = (colour: number) => fillBackground('RadialGradient', colour, base);
   const opacities = (...elements: HTMLElement[]) => elements.map((e) => Number(e.style.opacity));
 
   it('draws the dawn over black at its own level, the bulb following it, in the lamp’s gradient kind', () => {

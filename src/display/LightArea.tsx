@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { shallowMemo } from '../core/shallowMemo';
 import { useRedraw } from '../core/useRedraw';
-import { useScreenMetrics } from '../core/screenMetrics';
 import type { Timers } from '../core/timers';
 import { useTimers } from '../core/useTimers';
 import type { EngineProvider } from '../services/engineProvider';
@@ -75,7 +74,6 @@ export const LightArea = shallowMemo(function LightArea({
   dawn: LightDawn;
 }) {
   const redraw = useRedraw();
-  const { width, height } = useScreenMetrics();
   const timers = useTimers();
   const area = useRef<HTMLDivElement>(null);
   const fill = useRef<HTMLDivElement>(null);
@@ -138,7 +136,6 @@ export const LightArea = shallowMemo(function LightArea({
   const lit = lookUp(catalogue.lightPictureNames, engine.pictureIndex, 'lit picture');
   const unlit = lookUp(catalogue.darkPictureNames, engine.pictureIndex, 'unlit picture');
   const eased = bulbEase(level);
-  const pictureHeight = height * 0.5;
 
   useEffect(
     () => preloadPictures(catalogue, [unlitPicture.current, litPicture.current], timers),
@@ -150,16 +147,13 @@ export const LightArea = shallowMemo(function LightArea({
       <div
         ref={fill}
         className="light-fill"
-        style={{ background: fillBackground(kind, colour, base, width, height), opacity: level }}
+        style={{ background: fillBackground(kind, colour, base), opacity: level }}
       >
         {nextColour !== null && (
           <div
             ref={nextFill}
             className="light-fill-next"
-            style={{
-              background: fillBackground(kind, nextColour, base, width, height),
-              opacity: dawn.colours.blend,
-            }}
+            style={{ background: fillBackground(kind, nextColour, base), opacity: dawn.colours.blend }}
           />
         )}
       </div>
@@ -170,7 +164,7 @@ export const LightArea = shallowMemo(function LightArea({
         alt=""
         decoding="async"
         draggable={false}
-        style={{ height: pictureHeight, opacity: 1 - eased }}
+        style={{ opacity: 1 - eased }}
       />
       <img
         ref={litPicture}
@@ -179,7 +173,7 @@ export const LightArea = shallowMemo(function LightArea({
         alt=""
         decoding="async"
         draggable={false}
-        style={{ height: pictureHeight, opacity: eased }}
+        style={{ opacity: eased }}
       />
     </div>
   );

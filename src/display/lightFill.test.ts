@@ -7,7 +7,7 @@ describe('fillBackground', () => {
   it.each([
     [
       'RadialGradient',
-      'radial-gradient(circle 273px at 50% 50%, #ffffff 20%, #fbd84a 50%, #ffff00 70%, #fbd84a 100%)',
+      'radial-gradient(circle closest-side at 50% 50%, #ffffff 28%, #fbd84a 70%, #ffff00 98%, #fbd84a 140%)',
     ],
     [
       'LinearGradient',
@@ -19,8 +19,8 @@ describe('fillBackground', () => {
     ],
     ['WithoutGradient', '#fbd84a'],
   ] as const)('%s', (kind, css) => {
-    // 390 x 844: the radius is 0.7 of the shorter side.
-    expect(fillBackground(kind, c, b, 390, 844)).toBe(css);
+    // The radius is 0.7 of the screen's shorter side: 1.4 of the closest side from the centre.
+    expect(fillBackground(kind, c, b)).toBe(css);
   });
 
   it('writes translucent colours with their alpha', () => {

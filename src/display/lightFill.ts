@@ -3,15 +3,18 @@ import type { Argb, GradientKind } from './lightStyleModel';
 /** Mixed into the sweep gradient whatever colour is chosen. */
 export const sweepAccent: Argb = 0xfff57c00;
 
-/** The CSS background of the fill layer for a gradient kind, colour c and base colour b, in a W x H area. */
-export function fillBackground(kind: GradientKind, c: Argb, b: Argb, width: number, height: number): string {
+/**
+ * The CSS background of the fill layer (the whole screen) for a gradient kind, colour c and base colour
+ * b. Its sizes are the screen's own, as CSS has them, not pixels of the moment.
+ */
+export function fillBackground(kind: GradientKind, c: Argb, b: Argb): string {
   const cc = cssColour(c);
   const bb = cssColour(b);
   switch (kind) {
     case 'RadialGradient': {
-      // Stops are fractions of the radius; beyond it the last colour continues.
-      const radius = 0.7 * Math.min(width, height);
-      return `radial-gradient(circle ${radius}px at 50% 50%, #ffffff 20%, ${cc} 50%, ${bb} 70%, ${cc} 100%)`;
+      // A radius of 0.7 of the shorter side, stops at 20, 50, 70 and 100 % of it, and beyond it the last
+      // colour: drawn on the closest side (half the shorter side), the stops scaled by 1.4.
+      return `radial-gradient(circle closest-side at 50% 50%, #ffffff 28%, ${cc} 70%, ${bb} 98%, ${cc} 140%)`;
     }
     case 'LinearGradient':
       // Seven colours spread evenly from top to bottom.

@@ -14,6 +14,7 @@ import { BrowserPreferences, noConsentPreferences } from './web/browserPreferenc
 import { BrowserShare } from './web/browserShare';
 import { BrowserStoreReview } from './web/browserStoreReview';
 import { BrowserSystemUi } from './web/browserSystemUi';
+import { removePageDimmer } from './web/firstFrame';
 import { registerServiceWorker } from './web/serviceWorker';
 
 /**
@@ -124,11 +125,17 @@ async function standIn<T>(name: string, instead: string, load: () => Promise<T>)
   return loaded;
 }
 
+function refusingBrightness(): RefusingBrightness {
+  removePageDimmer();
+  return new RefusingBrightness();
+}
+
 function browserPlatform(request: PreviewRequest, services: AdsAndConsent): Platform {
   return {
     systemUi: new BrowserSystemUi(),
-    // `?faults=brightness` makes every brightness request fail, to try that path in a browser.
-    brightness: request.faults.has('brightness') ? new RefusingBrightness() : new BrowserBrightness(),
+    // `?faults=brightness` makes every brightness request fail, to try that path in a browser; nothing
+    // dims the window then, the page's first frame's dimmer neither.
+    brightness: request.faults.has('brightness') ? refusingBrightness() : new BrowserBrightness(),
     keepAwake: new BrowserKeepAwake(),
     share: new BrowserShare(),
     storeReview: new BrowserStoreReview(),

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { shallowMemo } from '../core/shallowMemo';
 import { useRedraw } from '../core/useRedraw';
 import { useMessages } from '../i18n/useMessages';
@@ -28,7 +28,7 @@ export const CountdownView = shallowMemo(function CountdownView({ engine }: { en
   const relayout = useRedraw();
   const timer = useRef<HTMLDivElement>(null);
   const messages = useMessages();
-  const [labels] = useState(() => countdownLabelsOf(messages));
+  const labels = useMemo(() => countdownLabelsOf(messages), [messages]);
   const { countdownRemaining } = messages;
   const groups = countdownGroups(engine, 'normal', labels);
   // What the DOM shows, as of the last render (ticks rewrite it in between): the digits' text nodes

@@ -14,7 +14,7 @@ export const AppearanceTabBar = shallowMemo(function AppearanceTabBar({
     <div className="tab-bar-outer">
       <div className="tab-bar" role="toolbar" aria-label={messages.appearance}>
         {tabs.map((tab) => (
-          <TabButton key={tab.label} {...tab} />
+          <TabButton key={tab.icon} {...tab} />
         ))}
       </div>
     </div>

@@ -5,6 +5,12 @@ export const switchNames = ['ads', 'consent', 'gdpr', 'consentDelay', 'faults'] 
 
 export type SwitchName = (typeof switchNames)[number];
 
+/**
+ * The switches that swap in a stand-in of the ads or consent SDK. A page that asks for one starts as
+ * the Android app does, with the splash until consent has been gathered; a plain web page has neither.
+ */
+export const sdkStandInSwitches: readonly SwitchName[] = ['ads', 'consent', 'gdpr', 'consentDelay'];
+
 /** The switches named in a query (`location.search`), in the order of `switchNames`. */
 export function switchesIn(search: string): SwitchName[] {
   const query = new URLSearchParams(search);

@@ -1,4 +1,5 @@
 import type { BrightnessPort, SetBrightnessOptions } from '../ports';
+import { dimmerClass } from './firstFrame';
 
 /**
  * How dark the dimmer layer must be to look like window brightness x. Brightness scales emitted
@@ -8,6 +9,17 @@ import type { BrightnessPort, SetBrightnessOptions } from '../ports';
 export function dimmerOpacity(brightness: number): number {
   return 1 - Math.pow(brightness, 1 / 2.2);
 }
+
+/** The dimmer layer: fixed over the whole app, black, letting pointer events through. */
+export const dimmerLayerStyle = {
+  position: 'fixed',
+  inset: '0',
+  background: '#000',
+  pointerEvents: 'none',
+  zIndex: '2147483647',
+  // Its own compositor layer: a brightness change is an opacity change only.
+  willChange: 'opacity',
+} as const;
 
 /** The root element's custom property that carries the dimmer layer's opacity to the top layer. */
 export const dimmerOpacityProperty = '--dimmer-opacity';
@@ -66,21 +78,17 @@ export class BrowserBrightness implements BrightnessPort {
     this.unpublished = null;
   };
 
+  /** The page's own layer where it draws one (the web build's first frame), else a new one. */
   private getLayer(): HTMLElement {
     if (this.layer) return this.layer;
-    const layer = this.doc.createElement('div');
-    layer.className = 'brightness-dimmer';
-    layer.setAttribute('aria-hidden', 'true');
-    Object.assign(layer.style, {
-      position: 'fixed',
-      inset: '0',
-      background: '#000',
-      pointerEvents: 'none',
-      zIndex: '2147483647',
-      // Its own compositor layer: a brightness change is an opacity change only.
-      willChange: 'opacity',
-    });
-    (this.doc.body ?? this.doc.documentElement).append(layer);
+    let layer = this.doc.querySelector<HTMLElement>(`body > .${dimmerClass}`);
+    if (!layer) {
+      layer = this.doc.createElement('div');
+      layer.className = dimmerClass;
+      layer.setAttribute('aria-hidden', 'true');
+      Object.assign(layer.style, dimmerLayerStyle);
+      (this.doc.body ?? this.doc.documentElement).append(layer);
+    }
     this.layer = layer;
     // Whatever a click opens, and a popover about to show, find the root's value written.
     this.doc.addEventListener('click', this.publish, { capture: true, passive: true });

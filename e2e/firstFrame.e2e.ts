@@ -1,0 +1,214 @@
+import type { Page, Route } from '@playwright/test';
+import { PNG } from 'pngjs';
+import de from '../src/i18n/locales/de';
+import { expect, test } from './fixtures';
+
+// The web build's page draws the display screen before any script; the bundle takes it over.
+
+const bundle = /\/static\/index-[\w-]{8}\.js$/;
+
+/** Holds the bundle back until `release()`: the page stands on its own until then. */
+async function holdBundle(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(bundle, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The app has taken the page over: the root carries the renderer's own property (its rendered children). */
+const takenOver = (page: Page) =>
+  page.waitForFunction(() => '__k' in (document.getElementById('root') ?? {}));
+
+const picturesLoaded = (page: Page) =>
+  page.waitForFunction(() =>
+    Array.from(document.querySelectorAll<HTMLImageElement>('.light-bulb')).every(
+      (img) => img.complete && img.naturalWidth > 0,
+    ),
+  );
+
+test('the built page holds the screen, its CSS and its prelude, each allowed by its hash alone', async ({
+  request,
+}) => {
+  const html = await (await request.get('./')).text();
+  expect(html).toContain('<main class="display" aria-label="Lamp">');
+  expect(html).toContain('class="brightness-slider"');
+  // No style attribute (the policy refuses them) and no stylesheet to wait for.
+  expect(html).not.toMatch(/\sstyle="/);
+  expect(html).not.toMatch(/<link rel="stylesheet"/);
+  const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/
+    .exec(html)![1]!
+    .replaceAll('&#39;', "'");
+  expect(policy).toMatch(/script-src 'self' 'sha256-[\w+/=]+';/);
+  expect(policy).toMatch(/style-src 'self' 'sha256-[\w+/=]+';/);
+  expect(policy).not.toContain('unsafe');
+});
+
+test('with scripts off the page looks as the running app does, to the pixel', async ({ browser, page }) => {
+  const still = await browser.newContext({
+    javaScriptEnabled: false,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const bare = await still.newPage();
+  await bare.goto(test.info().project.use.baseURL!);
+  await expect
+    .poll(() =>
+      bare.locator('.light-bulb').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
+    )
+    .toBe(true);
+  const withoutScripts = PNG.sync.read(await bare.screenshot());
+  await still.close();
+
+  await page.goto('./');
+  await takenOver(page);
+  await picturesLoaded(page);
+  const running = PNG.sync.read(await page.screenshot({ animations: 'disabled' }));
+  let largest = 0;
+  for (let i = 0; i < running.data.length; i++)
+    largest = Math.max(largest, Math.abs(running.data[i]! - withoutScripts.data[i]!));
+  expect(largest, 'largest channel difference').toBeLessThanOrEqual(2);
+});
+
+/** Every element of the prerendered screen: the root's and the dimmer layer over it. */
+const screenNodes = '#root *, body > .brightness-dimmer';
+
+test.describe('on a German phone', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the take-over keeps every node and picture of the page, and names the controls in German', async ({
+    page,
+    app,
+  }) => {
+    // The page's nodes as parsed, before the bundle runs (module scripts run after this state).
+    await page.addInitScript((selector) => {
+      document.addEventListener('readystatechange', () => {
+        if (document.readyState === 'interactive')
+          Object.assign(window, { parsedNodes: [...document.querySelectorAll(selector)] });
+      });
+    }, screenNodes);
+    const bulbFetches: string[] = [];
+    page.on('request', (request) => {
+      if (/bulb_(dark|light)_1\.png$/.test(request.url())) bulbFetches.push(request.url());
+    });
+    await app.open();
+    await expect(page.getByRole('button', { name: de.brightness, exact: true })).toBeVisible();
+    for (const name of [de.timer, de.tabImage, de.tabColorize, de.light, de.menu])
+      await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+    const slider = page.getByRole('slider', { name: de.brightnessLevel });
+    await expect(slider).toBeVisible();
+    // The position as announced in German too (the page was built in English).
+    await expect(slider).toHaveAttribute(
+      'aria-valuetext',
+      new Intl.NumberFormat('de', { style: 'percent' }).format(0.1),
+    );
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    await expect(page.locator('html')).not.toHaveClass(/labels-pending/);
+    const kept = await page.evaluate((selector) => {
+      const screen = (window as unknown as { parsedNodes: Element[] }).parsedNodes;
+      const now = [...document.querySelectorAll(selector)];
+      return {
+        screen: screen.length,
+        kept: screen.filter((node, i) => now[i] === node).length,
+        dimmers: document.querySelectorAll('.brightness-dimmer').length,
+      };
+    }, screenNodes);
+    expect(kept.screen).toBeGreaterThan(40);
+    expect(kept.kept).toBe(kept.screen);
+    expect(kept.dimmers).toBe(1);
+    // The page's pictures are the app's: fetched once each.
+    await picturesLoaded(page);
+    expect(bulbFetches).toHaveLength(2);
+  });
+
+  test('before the German table has arrived, the page shows no English label', async ({ page }) => {
+    await page.route(bundle, (route) => route.abort());
+    await page.goto('./');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    for (const label of await page.locator('.glow-label, .tab-label').all())
+      await expect(label).toHaveCSS('visibility', 'hidden');
+  });
+});
+
+test.describe('taps before the take-over', () => {
+  const cases: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
+    [
+      'a tap on the light hides the controls once',
+      (page) => page.locator('.light-tap').tap(),
+      // Replayed twice, the second tap would show them again (the replay ends with the take-over).
+      (page) => expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0),
+    ],
+    [
+      'a tap on Timer opens the timer sheet',
+      (page) => page.getByRole('button', { name: 'Timer', exact: true }).tap(),
+      (page) => expect(page.getByRole('dialog')).toBeVisible(),
+    ],
+    [
+      'a slider moved natively sets the light',
+      (page) => page.getByRole('slider', { name: 'Brightness level' }).fill('0.8'),
+      (page) =>
+        expect
+          .poll(() => page.locator('.light-fill').evaluate((fill) => Number(getComputedStyle(fill).opacity)))
+          .toBeCloseTo(0.8, 2),
+    ],
+  ];
+  for (const [name, act, check] of cases) {
+    test(name, async ({ page, app }) => {
+      const release = await holdBundle(page);
+      await page.goto('./', { waitUntil: 'commit' });
+      await expect(page.locator('.light-tap')).toBeVisible();
+      await act(page);
+      release();
+      await takenOver(page);
+      await check(page);
+      expect(app.errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('on an Arabic phone', () => {
+  test.use({ locale: 'ar' });
+
+  test('the page is mirrored from its first frame, before any script of the app', async ({ page }) => {
+    await page.route(bundle, (route) => route.abort());
+    await page.goto('./');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    // The Menu button stands at the left, the countdown's place at the right.
+    const menu = (await page.locator('.menu-button').boundingBox())!;
+    expect(menu.x + menu.width).toBeLessThan(100);
+    const title = (await page.locator('.top-bar-title').boundingBox())!;
+    expect(title.x).toBeGreaterThan(menu.x);
+  });
+});
+
+test('an address asking for a consent stand-in shows the splash first, not the lamp', async ({
+  page,
+  app,
+}) => {
+  const release = await holdBundle(page);
+  await page.goto('./?consent=required', { waitUntil: 'commit' });
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Lumello' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Lamp' })).toBeHidden();
+  release();
+  await expect(
+    page.getByRole('dialog', { name: 'Lumello asks for your consent to use your personal data' }),
+  ).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Lamp' })).toHaveCount(0);
+  expect(app.messages('ConsentGate')).not.toContain('Initialization of admob');
+});
+
+test('with brightness refused, the page’s dimmer goes: nothing dims a window that cannot be dimmed', async ({
+  page,
+  app,
+}) => {
+  app.allowErrors(/Failed to set brightness/);
+  await app.open({ faults: 'brightness' });
+  await takenOver(page);
+  await expect(page.getByRole('button', { name: 'Brightness', exact: true })).toBeVisible();
+  await expect(page.locator('.brightness-dimmer')).toHaveCount(0);
+});

@@ -1,0 +1,45 @@
+// The display screen's first frame as markup, for the web build's page (build/firstFrame.ts renders it
+// at build time): the app's own first render, as the bundle's take-over render draws it again.
+import { renderToString } from 'preact-render-to-string';
+import { captureLog } from '../core/debugLog';
+import type { Timers } from '../core/timers';
+import { en } from '../i18n/en';
+import { createFakePlatform } from '../platform/fake';
+import { dimmerLayerStyle, dimmerOpacity } from '../platform/web/browserBrightness';
+import { dimmerClass } from '../platform/web/firstFrame';
+import { AppRoot } from './AppRoot';
+import { englishLanguage } from './startup';
+
+const never = () => () => undefined;
+/** Nothing is started: only the first render counts, and the build must not wait for timers. */
+const stillTimers: Timers = { setTimeout: never, setInterval: never, whenIdle: never, now: () => 0 };
+
+/**
+ * The markup of AppRoot's first render when it takes over a page (`root`): the app in English at its
+ * start state, on ports that do nothing; and the browser's dimmer layer (`dimmer`, for the end of the
+ * body) at the window brightness that render asks for. Its log lines are dropped (the page's own start
+ * logs them), and so are those of what it started (this module is loaded for one render, in the build).
+ */
+export function renderFirstFrame(): { root: string; dimmer: string } {
+  captureLog();
+  const requested: number[] = [];
+  const brightness = {
+    setBrightness: ({ brightness: value }: { brightness: number }) => {
+      requested.push(value);
+      return Promise.resolve();
+    },
+  };
+  const root = renderToString(
+    <AppRoot
+      startupFuture={new Promise<void>(() => undefined)}
+      platform={createFakePlatform({ brightness })}
+      timers={stillTimers}
+      takeOver={{ language: englishLanguage, shownMessages: en }}
+    />,
+  );
+  const opacity = dimmerOpacity(requested.at(-1) ?? 1);
+  const dimmer = renderToString(
+    <div className={dimmerClass} aria-hidden="true" style={{ ...dimmerLayerStyle, opacity }} />,
+  );
+  return { root, dimmer };
+}

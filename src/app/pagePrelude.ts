@@ -1,0 +1,13 @@
+// The web page's prelude: an inline script in <head> (built by build/firstFrame.ts), run before the
+// first paint of the page's prerendered screen. Kept to what must be decided before that paint.
+import { documentLanguage, fallbackLocale, pickLocale } from '../i18n/locale';
+import { sdkStandInSwitches } from '../platform/preview/switchNames';
+import { preferredLanguages } from '../platform/web/browserPage';
+import { startPrelude } from '../platform/web/firstFrame';
+
+const locale = pickLocale(preferredLanguages());
+startPrelude({
+  ...documentLanguage(locale),
+  labelsPending: locale !== fallbackLocale,
+  splashSwitches: sdkStandInSwitches,
+});
