@@ -124,7 +124,7 @@ test.describe('a part whose code fails to load once', () => {
     page,
     app,
   }) => {
-    await page.route(/\/static\/TimerSheet-[^/]*\.js/, (route) => route.abort());
+    await page.route(/\/static\/laterParts-[^/]*\.js/, (route) => route.abort());
     await page.clock.install();
     await app.open({ ads: 'never' });
     await button(page, 'Timer').tap();
@@ -134,7 +134,7 @@ test.describe('a part whose code fails to load once', () => {
     await page.clock.runFor(60_000);
     await expect(button(page, 'Timer')).toHaveCount(0);
 
-    await page.unroute(/\/static\/TimerSheet-[^/]*\.js/);
+    await page.unroute(/\/static\/laterParts-[^/]*\.js/);
     await button(page, 'Light').tap();
     await button(page, 'Timer').tap();
     await expect(page.getByRole('dialog', { name: 'Timer' })).toBeVisible();

@@ -7,11 +7,9 @@ import { HiddenBannerStrip } from './BannerStrip';
 import { DisplayController, type DisplayServices } from './displayController';
 import { LightArea } from './LightArea';
 import { menuPopup } from './Menu';
-import { PrivacyPolicyLayer } from './PrivacyPolicyLayer';
+import { laterParts, PrivacyPolicyLayer, TimerSheetLayer, WakeUpSheetLayer } from './LaterParts';
 import { SnackBarLayer } from './SnackBar';
-import { TimerSheetLayer, timerSheet } from './TimerSheetLayer';
 import { TopBar } from './TopBar';
-import { wakeUpChunk, WakeUpSheetLayer } from './WakeUpSheetLayer';
 import './display.css';
 
 class ElementHolder {
@@ -41,13 +39,12 @@ export function DisplayView({ services }: { services: DisplayServices }) {
   useNotifications(controller.wakeUpSheet);
 
   const timers = useTimers();
-  // The first screen shows neither the sheet nor the Menu: their code is fetched when the browser idles.
+  // The first screen shows neither the sheets nor the Menu: their code is fetched when the browser idles.
   useEffect(
     () =>
       timers.whenIdle(() => {
-        timerSheet.load().catch(() => undefined);
+        laterParts.load().catch(() => undefined);
         menuPopup.load().catch(() => undefined);
-        wakeUpChunk.load().catch(() => undefined);
       }, 3000),
     [timers],
   );

@@ -18,6 +18,7 @@ import { ControlsVisibility } from './controlsVisibility';
 import { LightStyleModel } from './lightStyleModel';
 import { MenuModel, menuLabelsOf } from './menuModel';
 import { PrivacyOption, type PrivacyConsent } from './privacyOption';
+import type { LaterParts } from './LaterParts';
 import { PrivacyPolicyViewer } from './privacyPolicyViewer';
 import { SliderLevel } from './sliderLevel';
 import { type MessageArea, snackBarDurationMs, SnackBarQueue } from './snackBarQueue';
@@ -72,8 +73,8 @@ export class DisplayController {
   readonly layers: LayerRegistry | undefined;
   readonly wakeUp: WakeUpSlot;
   readonly wakeUpSheet: WakeUpSheetFlow;
-  /** Makes the wake-up light once its code has arrived (with the sheet's). */
-  readonly makeWakeUp: (chunk: typeof import('../wakeup/wakeUpChunk')) => WakeUpLight;
+  /** Makes the wake-up light once its code has arrived (with the sheets'). */
+  readonly makeWakeUp: (code: Pick<LaterParts, 'createWakeUpLight'>) => WakeUpLight;
 
   private readonly timers: OwnedTimers;
   private readonly stopListening: (() => void)[] = [];
@@ -149,8 +150,8 @@ export class DisplayController {
       layers: services.layers,
       night: this.wakeUp,
     });
-    this.makeWakeUp = (chunk) =>
-      chunk.createWakeUpLight({
+    this.makeWakeUp = (code) =>
+      code.createWakeUpLight({
         engine: this.engine,
         slider: this.slider,
         timer: this.timer,

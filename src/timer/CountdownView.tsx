@@ -4,7 +4,6 @@ import { useRedraw } from '../core/useRedraw';
 import { useMessages } from '../i18n/useMessages';
 import { countdownGroups, countdownLabelsOf, countdownText, type CountdownGroup } from './timerFormat';
 import type { TimerEngine } from './timerEngine';
-import './countdown.css';
 
 const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
 
