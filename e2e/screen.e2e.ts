@@ -116,6 +116,9 @@ test.describe('a part whose code fails to load once', () => {
       'Wake-up light',
       'Privacy policy',
     ]);
+    // Its styles came with the code fetched the second time.
+    await expect(menu).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await expect(menu).toHaveCSS('position', 'absolute');
     await menu.getByRole('menuitem', { name: 'Fullscreen' }).click();
     await expect(menuButton).toHaveCount(0);
   });
@@ -137,6 +140,11 @@ test.describe('a part whose code fails to load once', () => {
     await page.unroute(/\/static\/laterParts-[^/]*\.js/);
     await button(page, 'Light').tap();
     await button(page, 'Timer').tap();
-    await expect(page.getByRole('dialog', { name: 'Timer' })).toBeVisible();
+    const sheet = page.getByRole('dialog', { name: 'Timer' });
+    await expect(sheet).toBeVisible();
+    // Its styles came with the code fetched the second time: 0.88 W wide, over the sheets' yellow.
+    const width = await sheet.evaluate((element) => parseFloat(getComputedStyle(element).width));
+    expect(width).toBeCloseTo(0.88 * 390, 1);
+    await expect(sheet).toHaveCSS('background-color', 'rgb(255, 235, 59)');
   });
 });

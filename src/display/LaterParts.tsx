@@ -6,16 +6,11 @@ import type { WakeUpSheetFlow } from '../wakeup/wakeUpSheetFlow';
 import type { WakeUpSlot } from '../wakeup/wakeUpSlot';
 import { LazyModule, useLazyModule } from './lazyModule';
 import type { PrivacyPolicyViewer } from './privacyPolicyViewer';
-// In the first screen's CSS: a part whose code arrives on a retry finds its styles in place.
-import '../timer/countdown.css';
-import '../timer/timerSheet.css';
-import '../wakeup/wakeUpMark.css';
-import '../wakeup/wakeUpSheet.css';
 
 export type LaterParts = typeof import('./laterParts');
 
 // The first screen shows none of these parts: their code comes after first light, fetched when the
-// browser idles, or on first use.
+// browser idles, or on first use, and brings their styles.
 export const laterParts = new LazyModule(() => import('./laterParts'));
 
 // A tap on a sheet's control while the code loads is not lost: the sheet opens as soon as the code has

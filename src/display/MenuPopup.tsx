@@ -3,7 +3,11 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import { Icon } from './controls/Icon';
 import { menuEntryIcons } from './controls/icons';
 import { useMessages } from '../i18n/useMessages';
+import { adoptStyles } from '../platform/web/browserPage';
 import type { MenuModel } from './menuModel';
+import css from './menuPopup.css?inline';
+
+adoptStyles(css);
 
 /** Where each key moves the focus among `count` entries from the one at `at`. */
 const keyTargets: Readonly<Record<string, (at: number, count: number) => number>> = {

@@ -1,9 +1,12 @@
 import { mdiClose } from '@mdi/js';
 import { useEffect, useId, useRef } from 'preact/hooks';
 import { useMessages } from '../i18n/useMessages';
+import { adoptStyles } from '../platform/web/browserPage';
 import { Icon } from './controls/Icon';
 import type { PrivacyPolicyViewer } from './privacyPolicyViewer';
-import './privacyPolicy.css';
+import css from './privacyPolicy.css?inline';
+
+adoptStyles(css);
 
 /**
  * The bundled privacy policy over the whole screen: a modal dialog with a title and a close button over

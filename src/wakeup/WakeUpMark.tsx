@@ -1,6 +1,10 @@
 import { mdiAlarm } from '@mdi/js';
 import { Icon } from '../display/controls/Icon';
 import { useMessages } from '../i18n/useMessages';
+import { adoptStyles } from '../platform/web/browserPage';
+import css from './wakeUpMark.css?inline';
+
+adoptStyles(css);
 
 /** The small alarm mark with the wake time of the wake-up light that is set; one image to a screen reader. */
 export function WakeUpMark({ time }: { time: string }) {
