@@ -20,6 +20,9 @@ export default defineConfig({
     target: 'es2022',
     assetsDir: 'static',
     assetsInlineLimit: 0,
+    // No preload links, nor their polyfill: a lazy chunk imports only what is loaded already (the entry,
+    // or the native adapters' chunk), so there is nothing to fetch beside it.
+    modulePreload: false,
     // What start-up loads is one file: shared pieces of the lazy chunks stay in it rather than in small
     // common chunks of their own, which would cost requests and compress worse.
     rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial'] }] } } },
