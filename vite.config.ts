@@ -25,7 +25,12 @@ export default defineConfig({
     modulePreload: false,
     // What start-up loads is one file: shared pieces of the lazy chunks stay in it rather than in small
     // common chunks of their own, which would cost requests and compress worse.
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial'] }] } } },
+    rolldownOptions: {
+      // Constants are written where they are used: an icon's path that only a lazy chunk draws stays in
+      // that chunk, though its package's module is in the first screen's.
+      optimization: { inlineConst: { mode: 'all' } },
+      output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial'] }] } },
+    },
   },
   test: {
     environment: 'happy-dom',
