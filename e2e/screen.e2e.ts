@@ -98,14 +98,14 @@ for (const [width, height] of [
 
 test.describe('a part whose code fails to load once', () => {
   test('the Menu closes again, and the next tap opens it with every entry', async ({ page, app }) => {
-    await page.route(/\/static\/MenuPopup-[^/]*\.js/, (route) => route.abort());
+    await page.route(/\/static\/menuCode-[^/]*\.js/, (route) => route.abort());
     await app.open({ ads: 'never' });
     const menuButton = button(page, 'Menu');
     await menuButton.tap();
     await expect(menuButton).toHaveAttribute('aria-expanded', 'false');
     await expect(page.getByRole('menu')).toHaveCount(0);
 
-    await page.unroute(/\/static\/MenuPopup-[^/]*\.js/);
+    await page.unroute(/\/static\/menuCode-[^/]*\.js/);
     await menuButton.tap();
     const menu = page.getByRole('menu');
     await expect(menu).toBeVisible();

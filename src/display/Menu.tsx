@@ -11,7 +11,7 @@ import { LazyModule, useLazyModule } from './lazyModule';
 import type { MenuModel } from './menuModel';
 
 /** The popup's code and styles, which the first screen does not need; fetched on first use or when idle. */
-export const menuPopup = new LazyModule(() => import('./MenuPopup'));
+export const menuPopup = new LazyModule(() => import('./menuCode'));
 
 /**
  * The Menu button and its popup. The entries are the ones built when it opened; choosing one runs its
