@@ -125,7 +125,7 @@ describe('the rise on the screen', () => {
     expect(light.state).toBe('rising');
     const requests = screen.brightness.requests.length;
     light.turnOff();
-    screen.controller.wakeUpSheet.didClose();
+    screen.controller.wakeUpSheet.close();
     // The lamp as it was: its own brightness again, its level untouched.
     expect(screen.brightness.requests.slice(requests)).toEqual([0.1]);
     expect(screen.engine.lightLevel).toBe(0.1);
