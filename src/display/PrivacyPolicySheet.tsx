@@ -39,12 +39,7 @@ export function PrivacyPolicySheet({ page, onClose }: { page: string; onClose: (
   };
 
   return (
-    <dialog
-      ref={dialogRef}
-      className="privacy-policy"
-      aria-labelledby={titleId}
-      onClose={() => onClose()}
-    >
+    <dialog ref={dialogRef} className="privacy-policy" aria-labelledby={titleId} onClose={() => onClose()}>
       <header className="privacy-policy-bar">
         <h2 id={titleId} className="privacy-policy-title">
           {messages.menuPrivacyPolicy}

@@ -55,7 +55,11 @@ class ScreenHost implements WakeUpHost {
 }
 
 /** The display screen's wake-up light, drawing its rise into the slot's dawn, on the screen's timers. */
-export function createWakeUpLight(screen: WakeUpScreen, services: WakeUpServices, timers: Timers): WakeUpLight {
+export function createWakeUpLight(
+  screen: WakeUpScreen,
+  services: WakeUpServices,
+  timers: Timers,
+): WakeUpLight {
   const { messages } = services;
   return new WakeUpLight({
     host: new ScreenHost(screen),
