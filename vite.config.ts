@@ -20,9 +20,17 @@ export default defineConfig({
     target: 'es2022',
     assetsDir: 'static',
     assetsInlineLimit: 0,
+    // No preload links, nor their polyfill: a lazy chunk imports only what is loaded already (the entry,
+    // or the native adapters' chunk), so there is nothing to fetch beside it.
+    modulePreload: false,
     // What start-up loads is one file: shared pieces of the lazy chunks stay in it rather than in small
     // common chunks of their own, which would cost requests and compress worse.
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial'] }] } } },
+    rolldownOptions: {
+      // Constants are written where they are used: an icon's path that only a lazy chunk draws stays in
+      // that chunk, though its package's module is in the first screen's.
+      optimization: { inlineConst: { mode: 'all' } },
+      output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial'] }] } },
+    },
   },
   test: {
     environment: 'happy-dom',

@@ -98,14 +98,14 @@ for (const [width, height] of [
 
 test.describe('a part whose code fails to load once', () => {
   test('the Menu closes again, and the next tap opens it with every entry', async ({ page, app }) => {
-    await page.route(/\/static\/MenuPopup-[^/]*\.js/, (route) => route.abort());
+    await page.route(/\/static\/menuCode-[^/]*\.js/, (route) => route.abort());
     await app.open({ ads: 'never' });
     const menuButton = button(page, 'Menu');
     await menuButton.tap();
     await expect(menuButton).toHaveAttribute('aria-expanded', 'false');
     await expect(page.getByRole('menu')).toHaveCount(0);
 
-    await page.unroute(/\/static\/MenuPopup-[^/]*\.js/);
+    await page.unroute(/\/static\/menuCode-[^/]*\.js/);
     await menuButton.tap();
     const menu = page.getByRole('menu');
     await expect(menu).toBeVisible();
@@ -116,6 +116,9 @@ test.describe('a part whose code fails to load once', () => {
       'Wake-up light',
       'Privacy policy',
     ]);
+    // Its styles came with the code fetched the second time.
+    await expect(menu).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await expect(menu).toHaveCSS('position', 'absolute');
     await menu.getByRole('menuitem', { name: 'Fullscreen' }).click();
     await expect(menuButton).toHaveCount(0);
   });
@@ -124,7 +127,7 @@ test.describe('a part whose code fails to load once', () => {
     page,
     app,
   }) => {
-    await page.route(/\/static\/TimerSheet-[^/]*\.js/, (route) => route.abort());
+    await page.route(/\/static\/laterParts-[^/]*\.js/, (route) => route.abort());
     await page.clock.install();
     await app.open({ ads: 'never' });
     await button(page, 'Timer').tap();
@@ -134,9 +137,14 @@ test.describe('a part whose code fails to load once', () => {
     await page.clock.runFor(60_000);
     await expect(button(page, 'Timer')).toHaveCount(0);
 
-    await page.unroute(/\/static\/TimerSheet-[^/]*\.js/);
+    await page.unroute(/\/static\/laterParts-[^/]*\.js/);
     await button(page, 'Light').tap();
     await button(page, 'Timer').tap();
-    await expect(page.getByRole('dialog', { name: 'Timer' })).toBeVisible();
+    const sheet = page.getByRole('dialog', { name: 'Timer' });
+    await expect(sheet).toBeVisible();
+    // Its styles came with the code fetched the second time: 0.88 W wide, over the sheets' yellow.
+    const width = await sheet.evaluate((element) => parseFloat(getComputedStyle(element).width));
+    expect(width).toBeCloseTo(0.88 * 390, 1);
+    await expect(sheet).toHaveCSS('background-color', 'rgb(255, 235, 59)');
   });
 });

@@ -18,7 +18,7 @@ function scriptsRequested(page: Page): string[] {
 }
 
 /**
- * Fails the first request for the chunk (`previewAds`, `previewAds.css`), as a dropped connection
+ * Fails the first request for the chunk (`previewAds`, `previewConsentForm`), as a dropped connection
  * would; later ones go through.
  */
 async function failOnce(page: Page, chunk: string): Promise<void> {
@@ -49,9 +49,7 @@ for (const query of [{ utm_source: 'x' }, { fbclid: 'y' }] as Record<string, str
     await app.open(query);
     await expectWorkingLamp(page);
     // The sheets' and the Menu's code come when the browser idles, after the light.
-    expect(scripts.filter((name) => !['TimerSheet', 'MenuPopup', 'wakeUpChunk'].includes(name))).toEqual([
-      'index',
-    ]);
+    expect(scripts.filter((name) => !['laterParts', 'menuCode'].includes(name))).toEqual(['index']);
     expect(app.warnings).toEqual([]);
   });
 }
@@ -78,13 +76,6 @@ const cases: {
     chunk: 'previewAds',
     query: { ads: 'fill' },
     line: /^Loading the ads stand-in \(\?ads=\) failed: .*previewAds/,
-    warning: 'Dropped the ads stand-in (?ads=): it failed to load, so the app serves no ads.',
-  },
-  {
-    // Its style sheet is part of it: the import fails when the sheet does.
-    chunk: 'previewAds.css',
-    query: { ads: 'fill' },
-    line: /^Loading the ads stand-in \(\?ads=\) failed: .*previewAds.*\.css/,
     warning: 'Dropped the ads stand-in (?ads=): it failed to load, so the app serves no ads.',
   },
   {

@@ -167,6 +167,8 @@ test.describe('the wake-up light', () => {
     await armTimer(page, '1 hour');
     const countdown = (await page.getByRole('timer').boundingBox())!;
     expect((await mark.boundingBox())!.y).toBeGreaterThanOrEqual(countdown.y + countdown.height - 1);
+    // Without one it stood in the countdown's place.
+    expect(box.y).toBeCloseTo(countdown.y, 0);
     await page.getByRole('button', { name: 'Light' }).click();
     await expect(mark).toBeHidden();
   });

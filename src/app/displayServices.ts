@@ -2,6 +2,7 @@ import { ConsentGate } from '../ads/consentGate';
 import type { LayerRegistry } from '../core/openLayers';
 import type { Timers } from '../core/timers';
 import type { DisplayServices } from '../display/displayController';
+import { menuPopup } from '../display/Menu';
 import { en } from '../i18n/en';
 import { fallbackLocale, type Locale } from '../i18n/locale';
 import type { Messages } from '../i18n/messages';
@@ -9,8 +10,8 @@ import { privacyPolicyPage } from '../i18n/privacyPolicy/pages';
 import type { Platform } from '../platform/ports';
 import { subscribeToPageShown } from '../platform/web/pageVisibility';
 import { subscribeToUserInput } from '../platform/web/userInput';
-import { launchReview } from '../services/launchReview';
-import { shareApp } from '../services/shareApp';
+
+const doNothing = () => undefined;
 
 /** What the display screen reaches, built with the platform's ports. */
 export function displayServices(
@@ -22,8 +23,13 @@ export function displayServices(
 ): DisplayServices {
   return {
     consent: new ConsentGate(platform.consent, platform.ads, platform.preferences),
-    shareApp: (origin, notices) => void shareApp(platform.share, origin, notices, messages),
-    launchReview: () => void launchReview(platform.storeReview),
+    // Only the Menu's entries reach these: their code has come with the open Menu's.
+    shareApp: (origin, notices) =>
+      void menuPopup
+        .load()
+        .then(({ shareApp }) => shareApp(platform.share, origin, notices, messages), doNothing),
+    launchReview: () =>
+      void menuPopup.load().then(({ launchReview }) => launchReview(platform.storeReview), doNothing),
     fullscreen: () => void platform.systemUi.setEnabledOverlays({ overlays: [] }).catch(() => undefined),
     timers,
     pageShown: subscribeToPageShown,

@@ -7,11 +7,9 @@ import { HiddenBannerStrip } from './BannerStrip';
 import { DisplayController, type DisplayServices } from './displayController';
 import { LightArea } from './LightArea';
 import { menuPopup } from './Menu';
-import { PrivacyPolicyLayer } from './PrivacyPolicyLayer';
+import { LaterPart, laterParts } from './LaterParts';
 import { SnackBarLayer } from './SnackBar';
-import { TimerSheetLayer, timerSheet } from './TimerSheetLayer';
 import { TopBar } from './TopBar';
-import { wakeUpChunk, WakeUpSheetLayer } from './WakeUpSheetLayer';
 import './display.css';
 
 class ElementHolder {
@@ -33,21 +31,20 @@ export function DisplayView({ services }: { services: DisplayServices }) {
   const [screen] = useState(() => new ElementHolder());
   // Made before any model is looked up: its set-up is the first look-up of each.
   const [controller] = useState(() => new DisplayController(registry, services, screen.get));
-  const { visibility, timer, privacyPolicy } = controller;
+  const { visibility, timer, privacyPolicy, wakeUpSheet, wakeUp } = controller;
   useNotifications(visibility);
   useNotifications(timer);
+  // The sheets' layers; the banner strips are empty while one is open.
   useNotifications(privacyPolicy);
-  // The banner strips are empty while the wake-up light's sheet is open.
-  useNotifications(controller.wakeUpSheet);
+  useNotifications(wakeUpSheet);
 
   const timers = useTimers();
-  // The first screen shows neither the sheet nor the Menu: their code is fetched when the browser idles.
+  // The first screen shows neither the sheets nor the Menu: their code is fetched when the browser idles.
   useEffect(
     () =>
       timers.whenIdle(() => {
-        timerSheet.load().catch(() => undefined);
+        laterParts.load().catch(() => undefined);
         menuPopup.load().catch(() => undefined);
-        wakeUpChunk.load().catch(() => undefined);
       }, 3000),
     [timers],
   );
@@ -60,7 +57,7 @@ export function DisplayView({ services }: { services: DisplayServices }) {
         engine={controller.engine}
         catalogue={controller.catalogue}
         fade={timer.fade}
-        dawn={controller.wakeUp.dawn}
+        dawn={wakeUp.dawn}
       />
       <button type="button" className="light-tap" aria-label={messages.light} onClick={controller.tapLight} />
       {!visibility.controlsHidden && <TopBar controller={controller} />}
@@ -73,9 +70,24 @@ export function DisplayView({ services }: { services: DisplayServices }) {
           <div className="banner-strip" />
         )}
       </div>
-      <TimerSheetLayer flow={timer} />
-      <WakeUpSheetLayer flow={controller.wakeUpSheet} slot={controller.wakeUp} make={controller.makeWakeUp} />
-      <PrivacyPolicyLayer viewer={privacyPolicy} />
+      {/* A sheet whose code could not be fetched ends its flow as a closed sheet would. */}
+      <LaterPart open={timer.state === 'open'} onFailed={() => timer.sheetDidClose()}>
+        {({ TimerSheet }) => <TimerSheet flow={timer} />}
+      </LaterPart>
+      {/* The code's arrival makes the screen's wake-up light, once. */}
+      <LaterPart open={wakeUpSheet.open} onFailed={() => wakeUpSheet.close()}>
+        {(code) => (
+          <code.WakeUpSheet
+            light={wakeUp.light ?? wakeUp.attach(controller.makeWakeUp(code))}
+            onClose={() => wakeUpSheet.close()}
+          />
+        )}
+      </LaterPart>
+      <LaterPart open={privacyPolicy.open} onFailed={() => privacyPolicy.close()}>
+        {({ PrivacyPolicySheet }) => (
+          <PrivacyPolicySheet page={controller.privacyPolicyPage} onClose={() => privacyPolicy.close()} />
+        )}
+      </LaterPart>
       <SnackBarLayer queue={controller.snackBars} />
     </main>
   );

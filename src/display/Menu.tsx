@@ -10,8 +10,8 @@ import { useMessages } from '../i18n/useMessages';
 import { LazyModule, useLazyModule } from './lazyModule';
 import type { MenuModel } from './menuModel';
 
-/** The popup's code, which the first screen does not need; fetched on first use or when idle. */
-export const menuPopup = new LazyModule(() => import('./MenuPopup'));
+/** The popup's code and styles, which the first screen does not need; fetched on first use or when idle. */
+export const menuPopup = new LazyModule(() => import('./menuCode'));
 
 /**
  * The Menu button and its popup. The entries are the ones built when it opened; choosing one runs its

@@ -1,9 +1,29 @@
+import {
+  mdiAlarm,
+  mdiFullscreen,
+  mdiShareVariant,
+  mdiShieldAlertOutline,
+  mdiShieldCheckOutline,
+  mdiStar,
+} from '@mdi/js';
 import type { TargetedKeyboardEvent } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { Icon } from './controls/Icon';
-import { menuEntryIcons } from './controls/icons';
 import { useMessages } from '../i18n/useMessages';
-import type { MenuModel } from './menuModel';
+import { adoptStyles } from '../platform/web/browserPage';
+import type { MenuEntryId, MenuModel } from './menuModel';
+import css from './menuPopup.css?inline';
+
+adoptStyles(css);
+
+const entryIcons: Readonly<Record<MenuEntryId, string>> = {
+  share: mdiShareVariant,
+  review: mdiStar,
+  fullscreen: mdiFullscreen,
+  wakeUp: mdiAlarm,
+  privacyPolicy: mdiShieldCheckOutline,
+  privacy: mdiShieldAlertOutline,
+};
 
 /** Where each key moves the focus among `count` entries from the one at `at`. */
 const keyTargets: Readonly<Record<string, (at: number, count: number) => number>> = {
@@ -69,7 +89,7 @@ export function MenuPopup({ menu, returnFocus }: { menu: MenuModel; returnFocus:
             className="menu-item"
             onClick={entry.action}
           >
-            <Icon path={menuEntryIcons[entry.id]} className="menu-item-icon" />
+            <Icon path={entryIcons[entry.id]} className="menu-item-icon" />
             <span>{entry.label}</span>
             {entry.detail !== undefined && <span className="menu-item-detail">{entry.detail}</span>}
           </button>

@@ -1,16 +1,18 @@
 import { mdiClose } from '@mdi/js';
 import { useEffect, useId, useRef } from 'preact/hooks';
 import { useMessages } from '../i18n/useMessages';
+import { adoptStyles } from '../platform/web/browserPage';
 import { Icon } from './controls/Icon';
-import type { PrivacyPolicyViewer } from './privacyPolicyViewer';
-import './privacyPolicy.css';
+import css from './privacyPolicy.css?inline';
+
+adoptStyles(css);
 
 /**
  * The bundled privacy policy over the whole screen: a modal dialog with a title and a close button over
  * the page itself, in a frame. Its close button, Escape and the browser's own close of a modal dialog
- * all end in the viewer's close; the viewer unmounts it.
+ * all end in `onClose`, which unmounts it.
  */
-export function PrivacyPolicySheet({ viewer }: { viewer: PrivacyPolicyViewer }) {
+export function PrivacyPolicySheet({ page, onClose }: { page: string; onClose: () => void }) {
   const dialogRef = useRef<HTMLDialogElement>(null);
   const frameRef = useRef<HTMLIFrameElement>(null);
   const titleId = useId();
@@ -37,12 +39,7 @@ export function PrivacyPolicySheet({ viewer }: { viewer: PrivacyPolicyViewer }) 
   };
 
   return (
-    <dialog
-      ref={dialogRef}
-      className="privacy-policy"
-      aria-labelledby={titleId}
-      onClose={() => viewer.close()}
-    >
+    <dialog ref={dialogRef} className="privacy-policy" aria-labelledby={titleId} onClose={() => onClose()}>
       <header className="privacy-policy-bar">
         <h2 id={titleId} className="privacy-policy-title">
           {messages.menuPrivacyPolicy}
@@ -51,7 +48,7 @@ export function PrivacyPolicySheet({ viewer }: { viewer: PrivacyPolicyViewer }) 
           type="button"
           className="privacy-policy-close"
           aria-label={messages.close}
-          onClick={() => viewer.close()}
+          onClick={() => onClose()}
         >
           <Icon path={mdiClose} className="privacy-policy-close-icon" />
         </button>
@@ -61,7 +58,7 @@ export function PrivacyPolicySheet({ viewer }: { viewer: PrivacyPolicyViewer }) 
       <iframe
         ref={frameRef}
         className="privacy-policy-page"
-        src={viewer.page}
+        src={page}
         title={messages.menuPrivacyPolicy}
         sandbox="allow-same-origin allow-popups allow-popups-to-escape-sandbox"
         onLoad={onFrameLoad}

@@ -1,8 +1,7 @@
 import { shallowMemo } from '../core/shallowMemo';
 import { useNotifications } from '../core/modelScope';
-import { CountdownView } from '../timer/CountdownView';
-import { WakeUpMark } from '../wakeup/WakeUpMark';
 import type { DisplayController } from './displayController';
+import { CountdownOnceLoaded, WakeUpMarkWhenSet } from './LaterParts';
 import { Menu } from './Menu';
 
 /**
@@ -18,9 +17,9 @@ export const TopBar = shallowMemo(function TopBar({ controller }: { controller: 
       <div className={running ? 'top-bar-title' : 'top-bar-title top-bar-title--idle'}>
         {/* Faded out while idle, and then not announced either. */}
         <div className="countdown-fade" style={{ opacity: running ? 0.8 : 0 }} aria-hidden={!running}>
-          <CountdownView engine={controller.timer.engine} />
+          <CountdownOnceLoaded engine={controller.timer.engine} />
         </div>
-        <WakeUpMark wakeUp={controller.wakeUp} />
+        <WakeUpMarkWhenSet slot={controller.wakeUp} />
       </div>
       <Menu menu={controller.menu} layers={controller.layers} />
     </header>

@@ -122,7 +122,7 @@ describe('the Menu on the screen', () => {
     controller.menu.entries.find((e) => e.label === 'Privacy policy')!.action();
     expect(controller.menu.open).toBe(false);
     expect(controller.privacyPolicy.open).toBe(true);
-    expect(controller.privacyPolicy.page).toBe('privacy.html');
+    expect(controller.privacyPolicyPage).toBe('privacy.html');
     controller.privacyPolicy.show();
     expect(screen.backEntries()).toBe(1);
     close(screen);

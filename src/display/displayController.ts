@@ -11,14 +11,14 @@ import { EngineProvider } from '../services/engineProvider';
 import { TimerFlow } from '../timer/timerFlow';
 import { TimerSelectionModel } from '../timer/timerSelectionModel';
 import type { WakeUpLight } from '../wakeup/wakeUpLight';
-import { WakeUpSheetFlow } from '../wakeup/wakeUpSheetFlow';
 import { WakeUpSlot } from '../wakeup/wakeUpSlot';
 import { AppearanceChoices } from './appearanceChoices';
 import { ControlsVisibility } from './controlsVisibility';
 import { LightStyleModel } from './lightStyleModel';
 import { MenuModel, menuLabelsOf } from './menuModel';
 import { PrivacyOption, type PrivacyConsent } from './privacyOption';
-import { PrivacyPolicyViewer } from './privacyPolicyViewer';
+import type { LaterParts } from './LaterParts';
+import { SheetLayer } from './sheetLayer';
 import { SliderLevel } from './sliderLevel';
 import { type MessageArea, snackBarDurationMs, SnackBarQueue } from './snackBarQueue';
 
@@ -63,7 +63,9 @@ export class DisplayController {
   readonly appearance: AppearanceChoices;
   readonly snackBars: SnackBarQueue;
   readonly privacy: PrivacyOption;
-  readonly privacyPolicy: PrivacyPolicyViewer;
+  /** The bundled privacy policy, open or closed, and its page in the device's language. */
+  readonly privacyPolicy: SheetLayer;
+  readonly privacyPolicyPage: string;
   readonly visibility: ControlsVisibility;
   readonly menu: MenuModel;
   readonly ads: AdmobProvider;
@@ -71,9 +73,10 @@ export class DisplayController {
   readonly timer: TimerFlow;
   readonly layers: LayerRegistry | undefined;
   readonly wakeUp: WakeUpSlot;
-  readonly wakeUpSheet: WakeUpSheetFlow;
-  /** Makes the wake-up light once its code has arrived (with the sheet's). */
-  readonly makeWakeUp: (chunk: typeof import('../wakeup/wakeUpChunk')) => WakeUpLight;
+  /** The wake-up light's sheet: from its Menu entry until the sheet has closed. */
+  readonly wakeUpSheet: SheetLayer;
+  /** Makes the wake-up light once its code has arrived (with the sheets'). */
+  readonly makeWakeUp: (code: Pick<LaterParts, 'createWakeUpLight'>) => WakeUpLight;
 
   private readonly timers: OwnedTimers;
   private readonly stopListening: (() => void)[] = [];
@@ -102,8 +105,9 @@ export class DisplayController {
       updated: messages.privacyUpdated,
       error: messages.privacyError,
     });
-    this.privacyPolicy = new PrivacyPolicyViewer(services.privacyPolicyPage, services.layers);
-    this.wakeUpSheet = new WakeUpSheetFlow(services.layers);
+    this.privacyPolicy = new SheetLayer(services.layers);
+    this.privacyPolicyPage = services.privacyPolicyPage;
+    this.wakeUpSheet = new SheetLayer(services.layers);
     this.visibility = new ControlsVisibility(this.timers, () => this.menu.close());
     this.menu = new MenuModel(
       {
@@ -149,20 +153,7 @@ export class DisplayController {
       layers: services.layers,
       night: this.wakeUp,
     });
-    this.makeWakeUp = (chunk) =>
-      chunk.createWakeUpLight({
-        engine: this.engine,
-        slider: this.slider,
-        timer: this.timer,
-        slot: this.wakeUp,
-        snackBars: this.snackBars,
-        snackBarMs: snackBarDurationMs,
-        texts: { setAt: messages.wakeUpAt, screenMaySleep: messages.screenMaySleep },
-        locale: services.locale,
-        timers: this.timers,
-        pageShown: services.pageShown,
-        screenOnLost: services.screenOnLost,
-      });
+    this.makeWakeUp = (code) => code.createWakeUpLight(this, services, this.timers);
 
     this.stopListening.push(services.userInput(this.userActed));
     this.listen(this.ads, this.onAdsChanged);

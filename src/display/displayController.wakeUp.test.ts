@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as wakeUpChunk from '../wakeup/wakeUpChunk';
+import { createWakeUpLight } from '../wakeup/screenHost';
 import type { WakeUpLight } from '../wakeup/wakeUpLight';
 import { advance, mountScreen, type Screen } from './displayController.fixture';
 
@@ -21,7 +21,7 @@ beforeEach(() => {
   // On a whole minute, so that a wake time a whole number of minutes ahead falls on the minute.
   vi.useFakeTimers({ now: Date.parse('2026-06-01T20:00:00Z') });
   screen = mountScreen();
-  light = screen.controller.wakeUp.attach(screen.controller.makeWakeUp(wakeUpChunk));
+  light = screen.controller.wakeUp.attach(screen.controller.makeWakeUp({ createWakeUpLight }));
 });
 
 afterEach(() => {
@@ -125,7 +125,7 @@ describe('the rise on the screen', () => {
     expect(light.state).toBe('rising');
     const requests = screen.brightness.requests.length;
     light.turnOff();
-    screen.controller.wakeUpSheet.didClose();
+    screen.controller.wakeUpSheet.close();
     // The lamp as it was: its own brightness again, its level untouched.
     expect(screen.brightness.requests.slice(requests)).toEqual([0.1]);
     expect(screen.engine.lightLevel).toBe(0.1);

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { androidAppId, storeDetailsUrl } from '../services/appIds';
+import { shareText } from '../services/shareApp';
 import { presetDurationsS } from '../timer/timerPresets';
 import { en } from './en';
 import { loadMessages } from './loadMessages';
 import { supportedLocales, type Locale } from './locale';
-import { presetLabelsOf, shareText, type MessageId, type Messages } from './messages';
+import { presetLabelsOf, type MessageId, type Messages } from './messages';
 
 const tables = new Map<Locale, Messages>(
   await Promise.all(supportedLocales.map(async (locale) => [locale, await loadMessages(locale)] as const)),

@@ -99,11 +99,3 @@ export const presetMessageIds = [
 export function presetLabelsOf(messages: Messages): string[] {
   return presetMessageIds.map((id) => messages[id]);
 }
-
-/**
- * The share text: the table's greeting line, then the green heart and the store link on a line of
- * their own. Only the greeting is translated; the link line is the same in every language.
- */
-export function shareText(messages: Messages, storeLink: string): string {
-  return `${messages.shareGreeting}\n\u{1F49A}\uFE0F Android: ${storeLink}\n`;
-}

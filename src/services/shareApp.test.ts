@@ -7,8 +7,7 @@ import ja from '../i18n/locales/ja';
 import { storeDetailsUrl } from './appIds';
 import { launchReview } from './launchReview';
 import { en } from '../i18n/en';
-import { shareText } from '../i18n/messages';
-import { shareApp } from './shareApp';
+import { shareApp, shareText } from './shareApp';
 
 function elementAt(left: number, top: number, width: number, height: number): Element {
   const element = document.createElement('main');

@@ -1,10 +1,18 @@
 import { debugLog } from '../core/debugLog';
 import type { OriginRect, SharePort } from '../platform/ports';
 import { en } from '../i18n/en';
-import { shareText, type Messages } from '../i18n/messages';
+import type { Messages } from '../i18n/messages';
 import { androidAppId, appName, storeDetailsUrl } from './appIds';
 
 export const copiedDurationMs = 2_000;
+
+/**
+ * The share text: the table's greeting line, then the green heart and the store link on a line of
+ * their own. Only the greeting is translated; the link line is the same in every language.
+ */
+export function shareText(messages: Messages, storeLink: string): string {
+  return `${messages.shareGreeting}\n\u{1F49A}\uFE0F Android: ${storeLink}\n`;
+}
 
 /** Where the share's one notice appears: the screen's snack bars. */
 export interface ShareNotices {

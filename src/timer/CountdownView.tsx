@@ -2,9 +2,12 @@ import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { shallowMemo } from '../core/shallowMemo';
 import { useRedraw } from '../core/useRedraw';
 import { useMessages } from '../i18n/useMessages';
+import { adoptStyles } from '../platform/web/browserPage';
 import { countdownGroups, countdownLabelsOf, countdownText, type CountdownGroup } from './timerFormat';
 import type { TimerEngine } from './timerEngine';
-import './countdown.css';
+import css from './countdown.css?inline';
+
+adoptStyles(css);
 
 const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
 

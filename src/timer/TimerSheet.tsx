@@ -4,6 +4,10 @@ import { useNotifications } from '../core/modelScope';
 import type { TimerFlow } from './timerFlow';
 import { presetLabelsOf } from '../i18n/messages';
 import { useMessages } from '../i18n/useMessages';
+import { adoptStyles } from '../platform/web/browserPage';
+import css from './timerSheet.css?inline';
+
+adoptStyles(css);
 
 function Icon({ path, className }: { path: string; className: string }) {
   return (

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalTimers } from '../core/timers';
 import { MessagesContext } from '../i18n/useMessages';
 import de from '../i18n/locales/de';
@@ -9,7 +9,7 @@ import { timeOfDayFormatter } from './wakeTime';
 import { inertBrightness, inertKeepAwake } from '../platform/fake/inertPorts';
 import { EngineProvider } from '../services/engineProvider';
 import { WakeUpLight } from './wakeUpLight';
-import { WakeUpMark } from './WakeUpMark';
+import { laterParts, WakeUpMarkWhenSet } from '../display/LaterParts';
 import { WakeUpSlot } from './wakeUpSlot';
 import { WakeUpSheet } from './WakeUpSheet';
 
@@ -39,7 +39,7 @@ function renderSheet(messages: Messages = en, locale = 'en-US') {
   const open = () =>
     render(
       <MessagesContext.Provider value={messages}>
-        <WakeUpMark wakeUp={slot} />
+        <WakeUpMarkWhenSet slot={slot} />
         <WakeUpSheet light={light} onClose={onClose} />
       </MessagesContext.Provider>,
     );
@@ -52,6 +52,8 @@ const button = (name: string) => screen.getByRole('button', { name });
 /** Formatted times carry a narrow space before AM or PM in newer locale data. */
 const plain = (text: string | null | undefined) => text?.replace(/\s/gu, ' ');
 
+// The mark comes with the sheets' code, as on the screen.
+beforeAll(() => laterParts.load());
 beforeEach(() => {
   vi.useFakeTimers({ now: Date.parse('2026-06-01T23:00Z') });
 });

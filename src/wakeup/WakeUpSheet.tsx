@@ -5,9 +5,14 @@ import { useNotifications } from '../core/modelScope';
 import { Icon } from '../display/controls/Icon';
 import type { Messages } from '../i18n/messages';
 import { useMessages } from '../i18n/useMessages';
+import { adoptStyles } from '../platform/web/browserPage';
 import { sunriseLengthsMin, type SunriseLengthMin } from './dawn';
 import { parseTimeOfDay, timeOfDayValue } from './wakeTime';
 import type { WakeUpLight } from './wakeUpLight';
+// Over the timer sheet's styles, which come first in the same chunk (laterParts.ts).
+import css from './wakeUpSheet.css?inline';
+
+adoptStyles(css);
 
 /** The sunrise lengths' labels: the sleep timer's presets of the same lengths. */
 const lengthLabel: Readonly<Record<SunriseLengthMin, (messages: Messages) => string>> = {

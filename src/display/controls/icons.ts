@@ -1,13 +1,3 @@
-import {
-  mdiAlarm,
-  mdiFullscreen,
-  mdiShareVariant,
-  mdiShieldAlertOutline,
-  mdiShieldCheckOutline,
-  mdiStar,
-} from '@mdi/js';
-import type { MenuEntryId } from '../menuModel';
-
 // The screen's glyphs, by meaning.
 export {
   mdiMenu as menuIcon,
@@ -17,12 +7,3 @@ export {
   mdiGradientVertical as screenModeIcon,
   mdiPalette as colorizeIcon,
 } from '@mdi/js';
-
-export const menuEntryIcons: Readonly<Record<MenuEntryId, string>> = {
-  share: mdiShareVariant,
-  review: mdiStar,
-  fullscreen: mdiFullscreen,
-  wakeUp: mdiAlarm,
-  privacyPolicy: mdiShieldCheckOutline,
-  privacy: mdiShieldAlertOutline,
-};

@@ -1,4 +1,7 @@
-import './previewAdOverlay.css';
+import { adoptStyles } from '../web/browserPage';
+import css from './previewAdOverlay.css?inline';
+
+adoptStyles(css);
 
 /** The full-screen test interstitial: a close button (also Escape, the phone's back gesture) and a label. */
 export function buildAdOverlay(onClose: () => void): HTMLElement {

@@ -12,7 +12,10 @@ import {
 } from '../ports';
 import type { LayerRegistry } from '../../core/openLayers';
 import type { PreviewAdsScenario } from './previewRequest';
-import './previewAds.css';
+import { adoptStyles } from '../web/browserPage';
+import css from './previewAds.css?inline';
+
+adoptStyles(css);
 
 // The browser's stand-in for the ads SDK in test mode: every ad is a labelled test ad drawn by us,
 // and the page address picks how the "network" answers (`?ads=`, see previewRequest.ts).

@@ -1,5 +1,8 @@
 import type { LayerRegistry } from '../../core/openLayers';
-import './previewConsent.css';
+import { adoptStyles } from '../web/browserPage';
+import css from './previewConsent.css?inline';
+
+adoptStyles(css);
 
 export type ConsentChoice = 'consent' | 'doNotConsent' | 'dismissed';
 

@@ -1,4 +1,4 @@
-// The page around the app: its title and language.
+// The page around the app: its title, its language and the styles of what comes after the first screen.
 
 /** The element the app renders into (the page's splash stands in it until then). */
 export function appRootElement(): HTMLElement {
@@ -21,4 +21,16 @@ export function preferredLanguages(): readonly string[] {
 export function setPageLanguage(lang: string, dir: 'ltr' | 'rtl' = 'ltr'): void {
   document.documentElement.lang = lang;
   document.documentElement.dir = dir;
+}
+
+/**
+ * Puts the CSS of a part fetched after the first screen in place from the part's own code, before its
+ * first render: the styles come with the code however its chunk was fetched (a retried import brings
+ * no stylesheet link), in no request of their own. A constructed sheet, which the page's style policy
+ * allows.
+ */
+export function adoptStyles(css: string): void {
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(css);
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
 }

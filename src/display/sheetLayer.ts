@@ -2,19 +2,16 @@ import { ChangeNotifier } from '../core/changeNotifier';
 import type { LayerRegistry } from '../core/openLayers';
 
 /**
- * The bundled privacy policy over the lamp: open or closed. While open it is a layer that Back
- * closes, with a history entry in a browser; every other way of closing it (its close button,
- * Escape) takes that entry off.
+ * A sheet over the screen that a Menu entry opens (the wake-up light's, the privacy policy): open or
+ * closed. While open it is a layer that Back closes, with a history entry in a browser; every way of
+ * closing it (its own controls, Escape, Back, its code not arriving) ends in `close`, which takes
+ * that entry off.
  */
-export class PrivacyPolicyViewer extends ChangeNotifier {
+export class SheetLayer extends ChangeNotifier {
   open = false;
   private layerClosed: (() => void) | null = null;
 
-  constructor(
-    /** The page in the device's language, relative to the app's own page. */
-    readonly page: string,
-    private readonly layers?: LayerRegistry,
-  ) {
+  constructor(private readonly layers?: LayerRegistry) {
     super();
   }
 
@@ -28,7 +25,7 @@ export class PrivacyPolicyViewer extends ChangeNotifier {
   close(): void {
     if (!this.open) return;
     this.open = false;
-    // Notified first: the page's frame goes with the render, before the history moves back past it.
+    // Notified first: the sheet goes with the render, before the history moves back past it.
     this.notifyListeners();
     const closed = this.layerClosed;
     this.layerClosed = null;
