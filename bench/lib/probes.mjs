@@ -158,7 +158,14 @@ export function installProbes(messages) {
       console.debug(messages.light);
     });
     if (bulbs.length === 0) return;
-    Promise.all(bulbs.map((b) => b.decode())).then(
+    // A decode is rejected when the picture's load starts over (its source set again while it loads):
+    // then it is waited for again.
+    const decoded = (bulb, tries = 3) =>
+      bulb.decode().catch((error) => {
+        if (tries > 0 && bulb.isConnected) return decoded(bulb, tries - 1);
+        throw error;
+      });
+    Promise.all(bulbs.map((b) => decoded(b))).then(
       () =>
         afterFrame((t) => {
           bench.bulbsAt = t;

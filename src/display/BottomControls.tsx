@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { shallowMemo } from '../core/shallowMemo';
+import { useTimers } from '../core/useTimers';
 import { BannerStrip } from './BannerStrip';
 import { AppearanceTabBar } from './controls/AppearanceTabBar';
 import { GlowButton } from './controls/GlowButton';
@@ -60,11 +61,19 @@ const arrowDirections: Readonly<Record<string, 1 | -1>> = {
   ArrowLeft: -1,
 };
 
+/** Sets the position the slider announces, where it differs. */
+function announce(slider: HTMLInputElement, level: SliderLevel, value: number): void {
+  const text = level.valueText(value);
+  if (slider.getAttribute('aria-valuetext') !== text) slider.setAttribute('aria-valuetext', text);
+}
+
 /**
  * The brightness slider starts at its level and then moves under the finger: a move sets the level
  * (and with it the light), the track's fill and the position it announces, and renders no component.
  * An arrow key moves it 0.05 (the range's own step is left free, so that a drag stays continuous). A
  * slider that was moved before the app took the page over (the page's own, natively) is a move too.
+ * The position's words come when the browser first idles, or with the first move: the first number
+ * format of a page would hold the screen's start back.
  */
 const BrightnessSlider = shallowMemo(function BrightnessSlider({
   level,
@@ -74,24 +83,22 @@ const BrightnessSlider = shallowMemo(function BrightnessSlider({
   onMove: (value: number) => void;
 }) {
   const messages = useMessages();
+  const timers = useTimers();
   const moved = (slider: HTMLInputElement, value: number) => {
     slider.style.setProperty('--fill', String(value));
-    const text = level.valueText(value);
-    if (slider.getAttribute('aria-valuetext') !== text) slider.setAttribute('aria-valuetext', text);
+    announce(slider, level, value);
     onMove(value);
   };
   const input = useRef<HTMLInputElement>(null);
-  const mounted = useRef({ level, moved });
+  const mounted = useRef({ level, moved, timers });
   useLayoutEffect(() => {
     // Once, at the mount: later moves are the handler's.
     const slider = input.current;
-    if (!slider) return;
-    const { level: first, moved: move } = mounted.current;
+    if (!slider) return undefined;
+    const { level: first, moved: move, timers: later } = mounted.current;
     const value = slider.valueAsNumber;
     if (Number.isFinite(value) && value !== first.value) move(slider, value);
-    // A page taken over in another language carries the position as the page announced it (English).
-    else if (slider.getAttribute('aria-valuetext') !== first.valueText())
-      slider.setAttribute('aria-valuetext', first.valueText());
+    return later.whenIdle(() => announce(slider, first, slider.valueAsNumber), 1000);
   }, []);
   return (
     <input
@@ -103,7 +110,6 @@ const BrightnessSlider = shallowMemo(function BrightnessSlider({
       step="any"
       defaultValue={level.value}
       aria-label={messages.brightnessLevel}
-      aria-valuetext={level.valueText()}
       style={{ '--fill': level.value }}
       onInput={(event) => moved(event.currentTarget, event.currentTarget.valueAsNumber)}
       onKeyDown={(event) => {

@@ -23,16 +23,15 @@ export function steppedByArrow(value: number, direction: 1 | -1): number {
  */
 export class SliderLevel extends ChangeNotifier {
   value: number;
-  private readonly percent: Intl.NumberFormat;
+  private percent: Intl.NumberFormat | null = null;
 
   constructor(
     private readonly engine: EngineProvider,
     /** The device's language, for the position as the slider announces it. */
-    locale = 'en-US',
+    private readonly locale = 'en-US',
   ) {
     super();
     this.value = engine.screenBrightness;
-    this.percent = new Intl.NumberFormat(locale, { style: 'percent' });
   }
 
   move(value: number): void {
@@ -42,8 +41,12 @@ export class SliderLevel extends ChangeNotifier {
     this.engine.applyBrightness(value);
   }
 
-  /** A position as a screen reader announces it: a whole percent in the device's language. */
+  /**
+   * A position as a screen reader announces it: a whole percent in the device's language. Its format is
+   * made at the first call: a page's first number format costs about 11 ms (the number data it loads).
+   */
   valueText(value: number = this.value): string {
+    this.percent ??= new Intl.NumberFormat(this.locale, { style: 'percent' });
     return this.percent.format(value);
   }
 }

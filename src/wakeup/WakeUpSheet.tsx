@@ -1,11 +1,11 @@
-import { mdiAlarm, mdiClose } from '@mdi/js';
+import { mdiAlarm } from '@mdi/js';
 import type { TargetedEvent } from 'preact';
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { useNotifications } from '../core/modelScope';
-import { Icon } from '../display/controls/Icon';
 import type { Messages } from '../i18n/messages';
 import { useMessages } from '../i18n/useMessages';
 import { adoptStyles } from '../platform/web/browserPage';
+import { closeSheetOf, SheetFrame } from '../timer/SheetFrame';
 import { sunriseLengthsMin, type SunriseLengthMin } from './dawn';
 import { parseTimeOfDay, timeOfDayValue } from './wakeTime';
 import type { WakeUpLight } from './wakeUpLight';
@@ -22,67 +22,33 @@ const lengthLabel: Readonly<Record<SunriseLengthMin, (messages: Messages) => str
 };
 
 /**
- * The wake-up light's sheet: a modal dialog over the screen, open while mounted, in the timer sheet's
- * look. The time and the length start from the last ones set in this run; "Set" sets the wake-up
- * light and "Turn off" (there while it is set) turns it off, and both close the sheet.
+ * The wake-up light's sheet, open while mounted, in the timer sheet's look. The time and the length
+ * start from the last ones set in this run; "Set" sets the wake-up light and "Turn off" (there while
+ * it is set) turns it off, and both close the sheet, as Escape and the close icon do.
  */
 export function WakeUpSheet({ light, onClose }: { light: WakeUpLight; onClose: () => void }) {
   useNotifications(light);
   const messages = useMessages();
-  const dialogRef = useRef<HTMLDialogElement>(null);
-  const closedRef = useRef(false);
-  const titleId = useId();
   const [time, setTime] = useState(() => timeOfDayValue(light.minutes));
   const [length, setLength] = useState<SunriseLengthMin>(light.lengthMin);
-
-  useEffect(() => {
-    const dialog = dialogRef.current;
-    if (dialog && !dialog.open) dialog.showModal();
-    dialog?.focus();
-    return () => {
-      closedRef.current = true;
-      if (dialog?.open) dialog.close();
-    };
-  }, []);
-
-  // Escape, the close icon, "Set" and "Turn off" all end here through the dialog's close event.
-  const handleClose = () => {
-    if (closedRef.current) return;
-    closedRef.current = true;
-    onClose();
-  };
-  const close = () => dialogRef.current?.close();
-
-  const submit = (event: TargetedEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    const minutes = parseTimeOfDay(time);
-    if (minutes === null) return;
-    light.set(minutes, length);
-    close();
-  };
-
   const set = light.isSet;
   return (
-    <dialog
-      ref={dialogRef}
+    <SheetFrame
       className="timer-sheet wake-up-sheet"
-      tabIndex={-1}
-      aria-labelledby={titleId}
-      onClose={handleClose}
+      glyph={mdiAlarm}
+      title={messages.wakeUpLight}
+      onClosed={onClose}
     >
-      <div className="timer-sheet-close-row">
-        <button type="button" className="timer-sheet-close" aria-label={messages.close} onClick={close}>
-          <Icon path={mdiClose} className="timer-sheet-close-icon" />
-        </button>
-      </div>
-      <h2 className="timer-sheet-title wake-up-sheet-title">
-        <Icon path={mdiAlarm} className="timer-sheet-glyph" />
-        <span id={titleId}>{messages.wakeUpLight}</span>
-        <Icon path={mdiAlarm} className="timer-sheet-glyph" />
-      </h2>
-      <div className="timer-sheet-gap" />
-      <div className="gradient-divider" role="presentation" />
-      <form className="wake-up-form" onSubmit={submit}>
+      <form
+        className="wake-up-form"
+        onSubmit={(event: TargetedEvent<HTMLFormElement>) => {
+          event.preventDefault();
+          const minutes = parseTimeOfDay(time);
+          if (minutes === null) return;
+          light.set(minutes, length);
+          closeSheetOf(event.currentTarget);
+        }}
+      >
         <input
           type="time"
           className="wake-up-time"
@@ -115,9 +81,9 @@ export function WakeUpSheet({ light, onClose }: { light: WakeUpLight; onClose: (
             className="sheet-button timer-sheet-stop"
             style={{ opacity: set ? 1 : 0 }}
             disabled={!set}
-            onClick={() => {
+            onClick={(event) => {
               light.turnOff();
-              close();
+              closeSheetOf(event.currentTarget);
             }}
           >
             <span className="sheet-button-label">{messages.wakeUpTurnOff}</span>
@@ -127,6 +93,6 @@ export function WakeUpSheet({ light, onClose }: { light: WakeUpLight; onClose: (
           </button>
         </div>
       </form>
-    </dialog>
+    </SheetFrame>
   );
 }

@@ -1,0 +1,82 @@
+import { mdiClose } from '@mdi/js';
+import type { ComponentChildren } from 'preact';
+import { useEffect, useId, useRef } from 'preact/hooks';
+import { Icon } from '../display/controls/Icon';
+import { useMessages } from '../i18n/useMessages';
+
+/** Closes the sheet `element` is in, as its close button does. */
+export function closeSheetOf(element: Element): void {
+  element.closest('dialog')?.close();
+}
+
+/**
+ * A sheet in the timer sheet's look: a modal dialog over the screen, open while mounted, with a close
+ * button, its title between two glyphs, and the divider under them. Escape, the close button and the
+ * `close` its content is given all end in `onClosed`, once, through the dialog's close event.
+ * Unmounted without being closed (Back closed what owned it, or the screen went away), it closes
+ * quietly.
+ */
+export function SheetFrame({
+  className,
+  glyph,
+  title,
+  onClosed,
+  children,
+}: {
+  className: string;
+  glyph: string;
+  title: string;
+  onClosed: () => void;
+  children: ComponentChildren;
+}) {
+  const dialogRef = useRef<HTMLDialogElement>(null);
+  const closedRef = useRef(false);
+  const titleId = useId();
+  const messages = useMessages();
+
+  useEffect(() => {
+    const dialog = dialogRef.current;
+    if (dialog && !dialog.open) dialog.showModal();
+    // Focus the panel itself rather than ringing the close icon on every open; Tab still reaches it.
+    dialog?.focus();
+    return () => {
+      closedRef.current = true;
+      if (dialog?.open) dialog.close();
+    };
+  }, []);
+
+  const handleClose = () => {
+    if (closedRef.current) return;
+    closedRef.current = true;
+    onClosed();
+  };
+
+  return (
+    <dialog
+      ref={dialogRef}
+      className={className}
+      tabIndex={-1}
+      aria-labelledby={titleId}
+      onClose={handleClose}
+    >
+      <div className="timer-sheet-close-row">
+        <button
+          type="button"
+          className="timer-sheet-close"
+          aria-label={messages.close}
+          onClick={(event) => closeSheetOf(event.currentTarget)}
+        >
+          <Icon path={mdiClose} className="timer-sheet-close-icon" />
+        </button>
+      </div>
+      <h2 className="timer-sheet-title">
+        <Icon path={glyph} className="timer-sheet-glyph" />
+        <span id={titleId}>{title}</span>
+        <Icon path={glyph} className="timer-sheet-glyph" />
+      </h2>
+      <div className="timer-sheet-gap" />
+      <div className="gradient-divider" role="presentation" />
+      {children}
+    </dialog>
+  );
+}
