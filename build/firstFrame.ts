@@ -1,11 +1,7 @@
 import { resolve } from 'node:path';
 import { build, runnerImport, type Plugin } from 'vite';
-import {
-  dimmerClass,
-  labelsPendingClass,
-  pageSplashAttribute,
-  splashFirstClass,
-} from '../src/platform/web/firstFrame.ts';
+import { dimmerClass } from '../src/platform/page/dimmer.ts';
+import { labelsPendingClass, pageSplashAttribute, splashFirstClass } from '../src/platform/page/prelude.ts';
 import { adUnitIds, releaseMode } from './adUnitIds.ts';
 
 /** The Android app's builds: `npm run android:sync` and the release. Their page keeps the splash. */

@@ -127,7 +127,7 @@ test.describe('a part whose code fails to load once', () => {
     page,
     app,
   }) => {
-    await page.route(/\/static\/laterParts-[^/]*\.js/, (route) => route.abort());
+    await page.route(/\/static\/laterPartsCode-[^/]*\.js/, (route) => route.abort());
     await page.clock.install();
     await app.open({ ads: 'never' });
     await button(page, 'Timer').tap();
@@ -137,7 +137,7 @@ test.describe('a part whose code fails to load once', () => {
     await page.clock.runFor(60_000);
     await expect(button(page, 'Timer')).toHaveCount(0);
 
-    await page.unroute(/\/static\/laterParts-[^/]*\.js/);
+    await page.unroute(/\/static\/laterPartsCode-[^/]*\.js/);
     await button(page, 'Light').tap();
     await button(page, 'Timer').tap();
     const sheet = page.getByRole('dialog', { name: 'Timer' });

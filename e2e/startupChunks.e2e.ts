@@ -49,7 +49,7 @@ for (const query of [{ utm_source: 'x' }, { fbclid: 'y' }] as Record<string, str
     await app.open(query);
     await expectWorkingLamp(page);
     // The sheets' and the Menu's code come when the browser idles, after the light.
-    expect(scripts.filter((name) => !['laterParts', 'menuCode'].includes(name))).toEqual(['index']);
+    expect(scripts.filter((name) => !['laterPartsCode', 'menuCode'].includes(name))).toEqual(['index']);
     expect(app.warnings).toEqual([]);
   });
 }

@@ -4,13 +4,13 @@ import { launch } from './app/launch';
 import { connectBack } from './app/backNavigation';
 import { loadLanguage, startupFuture, type AppLanguage } from './app/startup';
 import './app/theme.css';
-import { runEffectsAfterRender } from './core/effectTiming';
+import { runEffectsAfterRender } from './ui/effectTiming';
 import { OpenLayers } from './core/openLayers';
 import { en } from './i18n/en';
 import { createPlatform, startOfflineSupport, startupChunks } from './platform';
 import type { Platform } from './platform/ports';
-import { appRootElement, preferredLanguages } from './platform/web/browserPage';
-import { endPrelude, hasFirstFrame, revealLabels, splashIntoRoot } from './platform/web/firstFrame';
+import { appRootElement, preferredLanguages } from './platform/page/page';
+import { endPrelude, hasFirstFrame, revealLabels, splashIntoRoot } from './platform/page/prelude';
 
 // The device's table is fetched first of all, beside the platform's adapters and then consent.
 const language = loadLanguage(preferredLanguages());

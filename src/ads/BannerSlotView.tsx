@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { useMessages } from '../i18n/useMessages';
+import { useMessages } from '../ui/useMessages';
 import type { BannerView } from './admobProvider';
 import './BannerSlotView.css';
 

@@ -2,12 +2,12 @@ import { useEffect, useMemo, useState } from 'preact/hooks';
 import { ModelScope } from '../core/modelScope';
 import type { LayerRegistry } from '../core/openLayers';
 import { globalTimers, type Timers } from '../core/timers';
-import { TimersContext } from '../core/useTimers';
+import { TimersContext } from '../ui/useTimers';
 import type { Messages } from '../i18n/messages';
 import type { Platform } from '../platform/ports';
 import { AppShell } from './AppShell';
 import { appModels } from './appModels';
-import { displayServices } from './displayServices';
+import { makeDisplayServices } from './makeDisplayServices';
 import { SplashView } from './SplashView';
 import { englishLanguage, type AppLanguage } from './startup';
 
@@ -61,7 +61,8 @@ export function AppRoot({
   }, [languageFuture, given]);
   const models = useMemo(() => appModels(platform, timers), [platform, timers]);
   const services = useMemo(
-    () => (language ? displayServices(platform, timers, language.messages, language.locale, layers) : null),
+    () =>
+      language ? makeDisplayServices(platform, timers, language.messages, language.locale, layers) : null,
     [platform, timers, language, layers],
   );
   if (!done || !language || !services)

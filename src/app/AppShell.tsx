@@ -1,9 +1,9 @@
 import { useEffect } from 'preact/hooks';
-import type { DisplayServices } from '../display/displayController';
+import type { DisplayServices } from '../display/displayServices';
 import { documentLanguage, fallbackLocale, type Locale } from '../i18n/locale';
 import type { Messages } from '../i18n/messages';
-import { MessagesContext } from '../i18n/useMessages';
-import { setPageLanguage, setPageTitle } from '../platform/web/browserPage';
+import { MessagesContext } from '../ui/useMessages';
+import { setPageLanguage, setPageTitle } from '../platform/page/page';
 import { appName } from '../services/appIds';
 import { HomeView } from './HomeView';
 

@@ -1,5 +1,5 @@
 import { DisplayView } from '../display/DisplayView';
-import type { DisplayServices } from '../display/displayController';
+import type { DisplayServices } from '../display/displayServices';
 
 /**
  * Shows the DisplayView in a box the size of the window, whose width and height are the screen's

@@ -5,8 +5,7 @@ import { captureLog } from '../core/debugLog';
 import type { Timers } from '../core/timers';
 import { en } from '../i18n/en';
 import { createFakePlatform } from '../platform/fake';
-import { dimmerLayerStyle, dimmerOpacity } from '../platform/web/browserBrightness';
-import { dimmerClass } from '../platform/web/firstFrame';
+import { dimmerClass, dimmerLayerStyle, dimmerOpacity } from '../platform/page/dimmer';
 import { AppRoot } from './AppRoot';
 import { englishLanguage } from './startup';
 

@@ -2,8 +2,8 @@
 // first paint of the page's prerendered screen. Kept to what must be decided before that paint.
 import { documentLanguage, fallbackLocale, pickLocale } from '../i18n/locale';
 import { sdkStandInSwitches } from '../platform/preview/switchNames';
-import { preferredLanguages } from '../platform/web/browserPage';
-import { startPrelude } from '../platform/web/firstFrame';
+import { preferredLanguages } from '../platform/page/page';
+import { startPrelude } from '../platform/page/prelude';
 
 const locale = pickLocale(preferredLanguages());
 startPrelude({

@@ -1,4 +1,4 @@
-import { shallowMemo } from '../core/shallowMemo';
+import { shallowMemo } from '../ui/shallowMemo';
 import type { AdmobProvider } from '../ads/admobProvider';
 import { BannerSlotView } from '../ads/BannerSlotView';
 import { useNotifications } from '../core/modelScope';
@@ -21,7 +21,7 @@ export const BannerStrip = shallowMemo(function BannerStrip({
 });
 
 /** Slot 1, once the wait since the last rebuild is over; an empty box until then. */
-export const HiddenBannerStrip = shallowMemo(function HiddenBannerStrip({
+export const BannerStripAfterWait = shallowMemo(function BannerStripAfterWait({
   wait,
   ads,
 }: {

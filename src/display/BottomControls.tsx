@@ -1,12 +1,12 @@
 import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
-import { shallowMemo } from '../core/shallowMemo';
-import { useTimers } from '../core/useTimers';
+import { shallowMemo } from '../ui/shallowMemo';
+import { useTimers } from '../ui/useTimers';
 import { BannerStrip } from './BannerStrip';
 import { AppearanceTabBar } from './controls/AppearanceTabBar';
 import { GlowButton } from './controls/GlowButton';
 import { brightnessIcon, colorizeIcon, imageIcon, screenModeIcon, timerIcon } from './controls/icons';
 import type { AppearanceTab } from './controls/TabButton';
-import { useMessages } from '../i18n/useMessages';
+import { useMessages } from '../ui/useMessages';
 import type { DisplayController } from './displayController';
 import { type SliderLevel, steppedByArrow } from './sliderLevel';
 

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'preact/hooks';
 import { useModelRegistry, useNotifications } from '../core/modelScope';
-import { useTimers } from '../core/useTimers';
-import { useMessages } from '../i18n/useMessages';
+import { useTimers } from '../ui/useTimers';
+import { useMessages } from '../ui/useMessages';
 import { BottomControls } from './BottomControls';
-import { HiddenBannerStrip } from './BannerStrip';
-import { DisplayController, type DisplayServices } from './displayController';
+import { BannerStripAfterWait } from './BannerStrip';
+import { DisplayController } from './displayController';
+import type { DisplayServices } from './displayServices';
 import { LightArea } from './LightArea';
 import { menuPopup } from './Menu';
 import { LaterPart, laterParts } from './LaterParts';
@@ -65,7 +66,7 @@ export function DisplayView({ services }: { services: DisplayServices }) {
         {!visibility.controlsHidden ? (
           <BottomControls controller={controller} />
         ) : controller.sheetsClosed ? (
-          <HiddenBannerStrip wait={visibility.bannerWait} ads={controller.ads} />
+          <BannerStripAfterWait wait={visibility.bannerWait} ads={controller.ads} />
         ) : (
           <div className="banner-strip" />
         )}

@@ -2,13 +2,14 @@ import type { VNode } from 'preact';
 import { useNotifications } from '../core/modelScope';
 import type { TimerEngine } from '../timer/timerEngine';
 import type { WakeUpSlot } from '../wakeup/wakeUpSlot';
-import { LazyModule, useLazyModule } from './lazyModule';
+import { LazyModule } from '../core/lazyModule';
+import { useLazyModule } from '../ui/useLazyModule';
 
-export type LaterParts = typeof import('./laterParts');
+export type LaterParts = typeof import('./laterPartsCode');
 
 // The first screen shows none of these parts: their code comes after first light, fetched when the
 // browser idles, or on first use, and brings their styles.
-export const laterParts = new LazyModule(() => import('./laterParts'));
+export const laterParts = new LazyModule(() => import('./laterPartsCode'));
 
 /**
  * A sheet from the later parts' code while `open`. A tap that opened it while the code loads is not

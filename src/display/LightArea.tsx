@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
-import { shallowMemo } from '../core/shallowMemo';
-import { useRedraw } from '../core/useRedraw';
+import { shallowMemo } from '../ui/shallowMemo';
+import { useRedraw } from '../ui/useRedraw';
 import type { Timers } from '../core/timers';
-import { useTimers } from '../core/useTimers';
+import { useTimers } from '../ui/useTimers';
 import type { EngineProvider } from '../services/engineProvider';
 import type { SleepFade } from '../timer/sleepFade';
 import type { DawnColour, DawnColours, DawnLight } from '../wakeup/dawnLight';

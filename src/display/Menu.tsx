@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import type { LayerRegistry } from '../core/openLayers';
-import { shallowMemo } from '../core/shallowMemo';
+import { shallowMemo } from '../ui/shallowMemo';
 import { useNotifications } from '../core/modelScope';
-import { Icon } from './controls/Icon';
+import { Icon } from '../ui/Icon';
 import { menuIcon } from './controls/icons';
 import { TooltipTrigger } from './controls/tooltip';
-import { useTimers } from '../core/useTimers';
-import { useMessages } from '../i18n/useMessages';
-import { LazyModule, useLazyModule } from './lazyModule';
+import { useTimers } from '../ui/useTimers';
+import { useMessages } from '../ui/useMessages';
+import { LazyModule } from '../core/lazyModule';
+import { useLazyModule } from '../ui/useLazyModule';
 import type { MenuModel } from './menuModel';
 
 /** The popup's code and styles, which the first screen does not need; fetched on first use or when idle. */

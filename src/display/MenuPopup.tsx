@@ -8,9 +8,9 @@ import {
 } from '@mdi/js';
 import type { TargetedKeyboardEvent } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { Icon } from './controls/Icon';
-import { useMessages } from '../i18n/useMessages';
-import { adoptStyles } from '../platform/web/browserPage';
+import { Icon } from '../ui/Icon';
+import { useMessages } from '../ui/useMessages';
+import { adoptStyles } from '../platform/page/page';
 import type { MenuEntryId, MenuModel } from './menuModel';
 import css from './menuPopup.css?inline';
 

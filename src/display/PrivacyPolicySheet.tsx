@@ -1,8 +1,8 @@
 import { mdiClose } from '@mdi/js';
 import { useEffect, useId, useRef } from 'preact/hooks';
-import { useMessages } from '../i18n/useMessages';
-import { adoptStyles } from '../platform/web/browserPage';
-import { Icon } from './controls/Icon';
+import { useMessages } from '../ui/useMessages';
+import { adoptStyles } from '../platform/page/page';
+import { Icon } from '../ui/Icon';
 import css from './privacyPolicy.css?inline';
 
 adoptStyles(css);

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { shallowMemo } from '../core/shallowMemo';
+import { shallowMemo } from '../ui/shallowMemo';
 import { useNotifications } from '../core/modelScope';
 import type { SnackBarQueue } from './snackBarQueue';
 

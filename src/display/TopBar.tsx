@@ -1,4 +1,4 @@
-import { shallowMemo } from '../core/shallowMemo';
+import { shallowMemo } from '../ui/shallowMemo';
 import { useNotifications } from '../core/modelScope';
 import type { DisplayController } from './displayController';
 import { CountdownOnceLoaded, WakeUpMarkWhenSet } from './LaterParts';

@@ -3,52 +3,25 @@ import type { ChangeNotifier } from '../core/changeNotifier';
 import { debugLog } from '../core/debugLog';
 import type { ModelRegistry } from '../core/modelScope';
 import type { LayerRegistry } from '../core/openLayers';
-import { OwnedTimers, type Timers } from '../core/timers';
-import type { Locale } from '../i18n/locale';
-import type { Messages } from '../i18n/messages';
-import type { PageShownSubscription, UserInputSubscription } from '../platform/ports';
+import { OwnedTimers } from '../core/timers';
 import { EngineProvider } from '../services/engineProvider';
 import { TimerFlow } from '../timer/timerFlow';
 import { TimerSelectionModel } from '../timer/timerSelectionModel';
 import type { WakeUpLight } from '../wakeup/wakeUpLight';
 import { WakeUpSlot } from '../wakeup/wakeUpSlot';
 import { AppearanceChoices } from './appearanceChoices';
+import type { DisplayServices } from './displayServices';
 import { ControlsVisibility } from './controlsVisibility';
 import { LightStyleModel } from './lightStyleModel';
 import { MenuModel, menuLabelsOf } from './menuModel';
-import { PrivacyOption, type PrivacyConsent } from './privacyOption';
+import { PrivacyOption } from './privacyOption';
 import type { LaterParts } from './LaterParts';
 import { SheetLayer } from './sheetLayer';
 import { SliderLevel } from './sliderLevel';
-import { type MessageArea, snackBarDurationMs, SnackBarQueue } from './snackBarQueue';
+import { snackBarDurationMs, SnackBarQueue } from './snackBarQueue';
 
 /** The name the screen's log lines carry: this class holds the screen's state. */
 const logName = 'DisplayController';
-
-/** What the app hands the screen: the services it reaches, built with the platform's ports. */
-export interface DisplayServices {
-  consent: PrivacyConsent;
-  /** Opens the share sheet from the screen's box (fire and forget); a notice about it goes to `notices`. */
-  shareApp(origin: Element | null, notices: MessageArea): void;
-  /** Opens the store's page of the app (fire and forget). */
-  launchReview(): void;
-  /** Asks the platform for the whole screen, without system bars (fire and forget; runs inside the tap). */
-  fullscreen(): void;
-  timers: Timers;
-  pageShown: PageShownSubscription;
-  /** The device's message table: every text the screen shows. */
-  messages: Messages;
-  /** The language of that table, for the numbers the screen formats. */
-  locale: Locale;
-  /** Every tap and key press: the sleep timer's fade gives way to them. */
-  userInput: UserInputSubscription;
-  /** The bundled privacy policy in the device's language, relative to the app's page. */
-  privacyPolicyPage: string;
-  /** Where the Menu, its tooltip, the timer sheet and the privacy policy tell that they are open, so that Back closes them. */
-  layers?: LayerRegistry;
-  /** Tells when keep-screen-on does not hold after all; returns the stop function. */
-  screenOnLost: (onLost: () => void) => () => void;
-}
 
 /**
  * The display screen: its parts, made in the order of the screen's first look-ups (EngineProvider and

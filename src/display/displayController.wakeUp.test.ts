@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createWakeUpLight } from '../wakeup/screenHost';
+import { createWakeUpLight } from './wakeUpScreenHost';
 import type { WakeUpLight } from '../wakeup/wakeUpLight';
 import { advance, mountScreen, type Screen } from './displayController.fixture';
 

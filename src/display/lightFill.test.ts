@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cssColour, fillBackground } from './lightFill';
+import { cssColour } from '../core/colour';
+import { fillBackground } from './lightFill';
 
 describe('fillBackground', () => {
   const c = 0xfffbd84a;

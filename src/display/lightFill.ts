@@ -1,4 +1,5 @@
-import type { Argb, GradientKind } from './lightStyleModel';
+import { type Argb, cssColour } from '../core/colour';
+import type { GradientKind } from './lightStyleModel';
 
 /** Mixed into the sweep gradient whatever colour is chosen. */
 export const sweepAccent: Argb = 0xfff57c00;
@@ -28,15 +29,4 @@ export function fillBackground(kind: GradientKind, c: Argb, b: Argb): string {
       break;
   }
   return cc;
-}
-
-/** 0xAARRGGBB as a CSS colour. */
-export function cssColour(argb: Argb): string {
-  const alpha = (argb >>> 24) & 0xff;
-  const rgb = `#${hex((argb >>> 16) & 0xff)}${hex((argb >>> 8) & 0xff)}${hex(argb & 0xff)}`;
-  return alpha === 0xff ? rgb : `${rgb}${hex(alpha)}`;
-}
-
-function hex(byte: number): string {
-  return byte.toString(16).padStart(2, '0');
 }

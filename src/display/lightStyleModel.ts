@@ -1,7 +1,5 @@
+import type { Argb } from '../core/colour';
 import { ChangeNotifier } from '../core/changeNotifier';
-
-/** A colour as 0xAARRGGBB. */
-export type Argb = number;
 
 export type GradientKind = 'RadialGradient' | 'LinearGradient' | 'SweepGradient' | 'WithoutGradient';
 

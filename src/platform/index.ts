@@ -14,7 +14,7 @@ import { BrowserPreferences, noConsentPreferences } from './web/browserPreferenc
 import { BrowserShare } from './web/browserShare';
 import { BrowserStoreReview } from './web/browserStoreReview';
 import { BrowserSystemUi } from './web/browserSystemUi';
-import { removePageDimmer } from './web/firstFrame';
+import { removePageDimmer } from './page/prelude';
 import { registerServiceWorker } from './web/serviceWorker';
 
 /**

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { en } from '../i18n/en';
-import { MessagesContext } from '../i18n/useMessages';
+import { MessagesContext } from '../ui/useMessages';
 import { countRenders } from '../test/renderCount';
 import { CountdownView } from './CountdownView';
 import { chooseFormatText, countdownGroups, countdownUnits, type TimerFormat } from './timerFormat';

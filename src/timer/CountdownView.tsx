@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
-import { shallowMemo } from '../core/shallowMemo';
-import { useRedraw } from '../core/useRedraw';
-import { useMessages } from '../i18n/useMessages';
-import { adoptStyles } from '../platform/web/browserPage';
+import { shallowMemo } from '../ui/shallowMemo';
+import { useRedraw } from '../ui/useRedraw';
+import { useMessages } from '../ui/useMessages';
+import { adoptStyles } from '../platform/page/page';
 import { countdownGroups, countdownLabelsOf, countdownText, type CountdownGroup } from './timerFormat';
 import type { TimerEngine } from './timerEngine';
 import css from './countdown.css?inline';

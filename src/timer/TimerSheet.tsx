@@ -2,9 +2,9 @@ import { mdiTimerOutline } from '@mdi/js';
 import { useNotifications } from '../core/modelScope';
 import type { TimerFlow } from './timerFlow';
 import { presetLabelsOf } from '../i18n/messages';
-import { useMessages } from '../i18n/useMessages';
-import { adoptStyles } from '../platform/web/browserPage';
-import { closeSheetOf, SheetFrame } from './SheetFrame';
+import { useMessages } from '../ui/useMessages';
+import { adoptStyles } from '../platform/page/page';
+import { closeSheetOf, Sheet } from '../ui/Sheet';
 import css from './timerSheet.css?inline';
 
 adoptStyles(css);
@@ -20,7 +20,7 @@ export function TimerSheet({ flow }: { flow: TimerFlow }) {
   const messages = useMessages();
   const running = selection.running;
   return (
-    <SheetFrame
+    <Sheet
       className="timer-sheet"
       glyph={mdiTimerOutline}
       title={messages.timerSheetTitle}
@@ -63,6 +63,6 @@ export function TimerSheet({ flow }: { flow: TimerFlow }) {
           </button>
         </div>
       </>
-    </SheetFrame>
+    </Sheet>
   );
 }

@@ -1,7 +1,7 @@
 import { mdiAlarm } from '@mdi/js';
-import { Icon } from '../display/controls/Icon';
-import { useMessages } from '../i18n/useMessages';
-import { adoptStyles } from '../platform/web/browserPage';
+import { Icon } from '../ui/Icon';
+import { useMessages } from '../ui/useMessages';
+import { adoptStyles } from '../platform/page/page';
 import css from './wakeUpMark.css?inline';
 
 adoptStyles(css);

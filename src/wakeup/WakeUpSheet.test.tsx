@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalTimers } from '../core/timers';
-import { MessagesContext } from '../i18n/useMessages';
+import { MessagesContext } from '../ui/useMessages';
 import de from '../i18n/locales/de';
 import type { Messages } from '../i18n/messages';
 import { en } from '../i18n/en';

@@ -3,13 +3,13 @@ import type { TargetedEvent } from 'preact';
 import { useState } from 'preact/hooks';
 import { useNotifications } from '../core/modelScope';
 import type { Messages } from '../i18n/messages';
-import { useMessages } from '../i18n/useMessages';
-import { adoptStyles } from '../platform/web/browserPage';
-import { closeSheetOf, SheetFrame } from '../timer/SheetFrame';
+import { useMessages } from '../ui/useMessages';
+import { adoptStyles } from '../platform/page/page';
+import { closeSheetOf, Sheet } from '../ui/Sheet';
 import { sunriseLengthsMin, type SunriseLengthMin } from './dawn';
 import { parseTimeOfDay, timeOfDayValue } from './wakeTime';
 import type { WakeUpLight } from './wakeUpLight';
-// Over the timer sheet's styles, which come first in the same chunk (laterParts.ts).
+// Over the timer sheet's styles, which come first in the same chunk (laterPartsCode.ts).
 import css from './wakeUpSheet.css?inline';
 
 adoptStyles(css);
@@ -33,7 +33,7 @@ export function WakeUpSheet({ light, onClose }: { light: WakeUpLight; onClose: (
   const [length, setLength] = useState<SunriseLengthMin>(light.lengthMin);
   const set = light.isSet;
   return (
-    <SheetFrame
+    <Sheet
       className="timer-sheet wake-up-sheet"
       glyph={mdiAlarm}
       title={messages.wakeUpLight}
@@ -93,6 +93,6 @@ export function WakeUpSheet({ light, onClose }: { light: WakeUpLight; onClose: (
           </button>
         </div>
       </form>
-    </SheetFrame>
+    </Sheet>
   );
 }

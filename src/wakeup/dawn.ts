@@ -1,4 +1,4 @@
-import type { Argb } from '../display/lightStyleModel';
+import type { Argb } from '../core/colour';
 import { fadeFactors } from '../timer/sleepFade';
 import type { DawnColour, DawnColours } from './dawnLight';
 

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../core/changeNotifier';
-import type { Argb } from '../display/lightStyleModel';
+import type { Argb } from '../core/colour';
 
 /** A colour of the dawn: one of its own, or the lamp's chosen colour. */
 export type DawnColour = Argb | 'chosen';

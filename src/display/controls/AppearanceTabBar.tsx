@@ -1,6 +1,6 @@
-import { shallowMemo } from '../../core/shallowMemo';
+import { shallowMemo } from '../../ui/shallowMemo';
 import { TabButton, type AppearanceTab } from './TabButton';
-import { useMessages } from '../../i18n/useMessages';
+import { useMessages } from '../../ui/useMessages';
 import './controls.css';
 
 /** The black bar of tabs; each tap calls its tab's action once. */

@@ -1,6 +1,6 @@
-import { shallowMemo } from '../../core/shallowMemo';
-import { Icon } from './Icon';
-import { PressScale } from './PressScale';
+import { shallowMemo } from '../../ui/shallowMemo';
+import { Icon } from '../../ui/Icon';
+import { PressScale } from '../../ui/PressScale';
 
 export interface GlowButtonProps {
   icon: string;

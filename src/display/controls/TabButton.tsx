@@ -1,5 +1,5 @@
-import { shallowMemo } from '../../core/shallowMemo';
-import { Icon } from './Icon';
+import { shallowMemo } from '../../ui/shallowMemo';
+import { Icon } from '../../ui/Icon';
 
 export interface AppearanceTab {
   icon: string;

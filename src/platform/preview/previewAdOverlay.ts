@@ -1,4 +1,4 @@
-import { adoptStyles } from '../web/browserPage';
+import { adoptStyles } from '../page/page';
 import css from './previewAdOverlay.css?inline';
 
 adoptStyles(css);

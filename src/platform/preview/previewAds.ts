@@ -12,7 +12,7 @@ import {
 } from '../ports';
 import type { LayerRegistry } from '../../core/openLayers';
 import type { PreviewAdsScenario } from './previewRequest';
-import { adoptStyles } from '../web/browserPage';
+import { adoptStyles } from '../page/page';
 import css from './previewAds.css?inline';
 
 adoptStyles(css);

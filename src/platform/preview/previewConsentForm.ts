@@ -1,5 +1,5 @@
 import type { LayerRegistry } from '../../core/openLayers';
-import { adoptStyles } from '../web/browserPage';
+import { adoptStyles } from '../page/page';
 import css from './previewConsent.css?inline';
 
 adoptStyles(css);

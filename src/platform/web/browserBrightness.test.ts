@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BrowserBrightness, dimmerOpacity } from './browserBrightness';
+import { dimmerOpacity } from '../page/dimmer';
+import { BrowserBrightness } from './browserBrightness';
 
 afterEach(() => {
   document.querySelectorAll('.brightness-dimmer').forEach((layer) => layer.remove());

@@ -2,7 +2,8 @@ import type { JSX } from 'preact';
 import { act, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '../platform/fake/deferred';
-import { failedModuleUrl, LazyModule, useLazyModule } from './lazyModule';
+import { failedModuleUrl, LazyModule } from '../core/lazyModule';
+import { useLazyModule } from './useLazyModule';
 
 type Sheet = { Sheet: () => JSX.Element };
 const sheetModule: Sheet = { Sheet: () => <div role="dialog" aria-label="Sheet" /> };

@@ -1,9 +1,11 @@
+// The build's page renderer (build/firstFrame.ts) loads this module through Vite's config loader: its
+// imports name their files whole.
+import { dimmerClass } from './dimmer.ts';
+
 // The web build's page draws the screen's first frame from its HTML, before any script (see
 // build/firstFrame.ts). A small inline script (the prelude) decides what that frame shows before it is
 // painted; the bundle then takes it over. This module is both sides' reach into the page.
 
-/** The browser's dimmer layer (browserBrightness.ts), which the page draws too. */
-export const dimmerClass = 'brightness-dimmer';
 /** On `<html>` while the device's table has not arrived: the screen's labels are not shown in English. */
 export const labelsPendingClass = 'labels-pending';
 /** On `<html>` when the page shows its splash first (the address asks for an SDK stand-in). */

@@ -1,8 +1,8 @@
 import type { TargetedPointerEvent } from 'preact';
 import { type ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { Cancel } from '../../core/timers';
-import { useTimers } from '../../core/useTimers';
+import type { Cancel } from '../core/timers';
+import { useTimers } from './useTimers';
 
 /** The length of the shrink (and of the way back). */
 export const pressDurationMs = 200;

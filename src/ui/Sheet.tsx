@@ -1,8 +1,8 @@
 import { mdiClose } from '@mdi/js';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useId, useRef } from 'preact/hooks';
-import { Icon } from '../display/controls/Icon';
-import { useMessages } from '../i18n/useMessages';
+import { Icon } from './Icon';
+import { useMessages } from './useMessages';
 
 /** Closes the sheet `element` is in, as its close button does. */
 export function closeSheetOf(element: Element): void {
@@ -16,7 +16,7 @@ export function closeSheetOf(element: Element): void {
  * Unmounted without being closed (Back closed what owned it, or the screen went away), it closes
  * quietly.
  */
-export function SheetFrame({
+export function Sheet({
   className,
   glyph,
   title,

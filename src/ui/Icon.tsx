@@ -1,4 +1,4 @@
-import { shallowMemo } from '../../core/shallowMemo';
+import { shallowMemo } from './shallowMemo';
 
 /** A Material Design Icons glyph (an SVG path on a 24 x 24 grid), sized by the surrounding CSS. */
 export const Icon = shallowMemo(function Icon({ path, className }: { path: string; className?: string }) {

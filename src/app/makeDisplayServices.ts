@@ -1,20 +1,20 @@
 import { ConsentGate } from '../ads/consentGate';
 import type { LayerRegistry } from '../core/openLayers';
 import type { Timers } from '../core/timers';
-import type { DisplayServices } from '../display/displayController';
+import type { DisplayServices } from '../display/displayServices';
 import { menuPopup } from '../display/Menu';
 import { en } from '../i18n/en';
 import { fallbackLocale, type Locale } from '../i18n/locale';
 import type { Messages } from '../i18n/messages';
 import { privacyPolicyPage } from '../i18n/privacyPolicy/pages';
 import type { Platform } from '../platform/ports';
-import { subscribeToPageShown } from '../platform/web/pageVisibility';
-import { subscribeToUserInput } from '../platform/web/userInput';
+import { subscribeToPageShown } from '../platform/page/pageVisibility';
+import { subscribeToUserInput } from '../platform/page/userInput';
 
 const doNothing = () => undefined;
 
 /** What the display screen reaches, built with the platform's ports. */
-export function displayServices(
+export function makeDisplayServices(
   platform: Platform,
   timers: Timers,
   messages: Messages = en,

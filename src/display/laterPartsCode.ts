@@ -6,5 +6,5 @@ export { CountdownView } from '../timer/CountdownView';
 export { TimerSheet } from '../timer/TimerSheet';
 export { WakeUpMark } from '../wakeup/WakeUpMark';
 export { WakeUpSheet } from '../wakeup/WakeUpSheet';
-export { createWakeUpLight } from '../wakeup/screenHost';
+export { createWakeUpLight } from './wakeUpScreenHost';
 export { PrivacyPolicySheet } from './PrivacyPolicySheet';

@@ -1,8 +1,9 @@
 import type { Timers } from '../core/timers';
-import type { DisplayController, DisplayServices } from '../display/displayController';
-import { snackBarDurationMs } from '../display/snackBarQueue';
-import { timeOfDayFormatter } from './wakeTime';
-import { type RiseEnd, type WakeUpHost, WakeUpLight } from './wakeUpLight';
+import type { DisplayController } from './displayController';
+import type { DisplayServices } from './displayServices';
+import { snackBarDurationMs } from './snackBarQueue';
+import { timeOfDayFormatter } from '../wakeup/wakeTime';
+import { type RiseEnd, type WakeUpHost, WakeUpLight } from '../wakeup/wakeUpLight';
 
 /** The parts of the display screen the wake-up light works with. */
 export type WakeUpScreen = Pick<DisplayController, 'engine' | 'slider' | 'timer' | 'wakeUp' | 'snackBars'>;
