@@ -183,13 +183,11 @@ function readScreen(page: Page): Promise<Screen> {
     return {
       ad: document.querySelector('.preview-interstitial') !== null,
       consentForm: document.querySelector('dialog.preview-consent[open]') !== null,
-      sheet: document.querySelector('dialog.timer-sheet:not(.wake-up-sheet)[open]') !== null,
-      stopEnabled:
-        document.querySelector<HTMLButtonElement>('.timer-sheet:not(.wake-up-sheet) .timer-sheet-stop')
-          ?.disabled === false,
+      sheet: document.querySelector('dialog.timer-sheet[open]') !== null,
+      stopEnabled: document.querySelector<HTMLButtonElement>('.timer-sheet .sheet-stop')?.disabled === false,
       wakeUpSheet: document.querySelector('dialog.wake-up-sheet[open]') !== null,
       turnOffEnabled:
-        document.querySelector<HTMLButtonElement>('.wake-up-sheet .timer-sheet-stop')?.disabled === false,
+        document.querySelector<HTMLButtonElement>('.wake-up-sheet .sheet-stop')?.disabled === false,
       wakeUpSet: document.querySelector('.wake-up-mark') !== null,
       policy: document.querySelector('dialog.privacy-policy[open]') !== null,
       menu: document.querySelector('[role="menu"]') !== null,

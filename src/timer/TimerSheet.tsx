@@ -44,10 +44,10 @@ export function TimerSheet({ flow }: { flow: TimerFlow }) {
             );
           })}
         </ul>
-        <div className="timer-sheet-actions">
+        <div className="sheet-actions">
           <button
             type="button"
-            className="sheet-button timer-sheet-stop"
+            className="sheet-button sheet-stop"
             style={{ opacity: running ? 1 : 0 }}
             disabled={!running}
             onClick={() => flow.stopTimer()}

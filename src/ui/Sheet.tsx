@@ -1,8 +1,13 @@
 import { mdiClose } from '@mdi/js';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useId, useRef } from 'preact/hooks';
+import { adoptStyles } from '../platform/page/page';
 import { Icon } from './Icon';
 import { useMessages } from './useMessages';
+// Adopted before the styles of the sheets that import this frame and build on it.
+import css from './sheet.css?inline';
+
+adoptStyles(css);
 
 /** Closes the sheet `element` is in, as its close button does. */
 export function closeSheetOf(element: Element): void {
@@ -10,11 +15,11 @@ export function closeSheetOf(element: Element): void {
 }
 
 /**
- * A sheet in the timer sheet's look: a modal dialog over the screen, open while mounted, with a close
- * button, its title between two glyphs, and the divider under them. Escape, the close button and the
- * `close` its content is given all end in `onClosed`, once, through the dialog's close event.
- * Unmounted without being closed (Back closed what owned it, or the screen went away), it closes
- * quietly.
+ * A sheet: a modal dialog over the screen, open while mounted, with a close button, its title between
+ * two glyphs, and the divider under them; it wears the frame's class `sheet` beside `className`.
+ * Escape, the close button and the `close` its content is given all end in `onClosed`, once, through
+ * the dialog's close event. Unmounted without being closed (Back closed what owned it, or the screen
+ * went away), it closes quietly.
  */
 export function Sheet({
   className,
@@ -54,28 +59,28 @@ export function Sheet({
   return (
     <dialog
       ref={dialogRef}
-      className={className}
+      className={`sheet ${className}`}
       tabIndex={-1}
       aria-labelledby={titleId}
       onClose={handleClose}
     >
-      <div className="timer-sheet-close-row">
+      <div className="sheet-close-row">
         <button
           type="button"
-          className="timer-sheet-close"
+          className="sheet-close"
           aria-label={messages.close}
           onClick={(event) => closeSheetOf(event.currentTarget)}
         >
-          <Icon path={mdiClose} className="timer-sheet-close-icon" />
+          <Icon path={mdiClose} className="sheet-close-icon" />
         </button>
       </div>
-      <h2 className="timer-sheet-title">
-        <Icon path={glyph} className="timer-sheet-glyph" />
+      <h2 className="sheet-title">
+        <Icon path={glyph} className="sheet-glyph" />
         <span id={titleId}>{title}</span>
-        <Icon path={glyph} className="timer-sheet-glyph" />
+        <Icon path={glyph} className="sheet-glyph" />
       </h2>
-      <div className="timer-sheet-gap" />
-      <div className="gradient-divider" role="presentation" />
+      <div className="sheet-gap" />
+      <div className="sheet-divider" role="presentation" />
       {children}
     </dialog>
   );

@@ -9,7 +9,7 @@ import { closeSheetOf, Sheet } from '../ui/Sheet';
 import { sunriseLengthsMin, type SunriseLengthMin } from './dawn';
 import { parseTimeOfDay, timeOfDayValue } from './wakeTime';
 import type { WakeUpLight } from './wakeUpLight';
-// Over the timer sheet's styles, which come first in the same chunk (laterPartsCode.ts).
+// Over the sheet frame's styles, which ui/Sheet adopts first.
 import css from './wakeUpSheet.css?inline';
 
 adoptStyles(css);
@@ -22,7 +22,7 @@ const lengthLabel: Readonly<Record<SunriseLengthMin, (messages: Messages) => str
 };
 
 /**
- * The wake-up light's sheet, open while mounted, in the timer sheet's look. The time and the length
+ * The wake-up light's sheet, open while mounted, in the sheet frame's look. The time and the length
  * start from the last ones set in this run; "Set" sets the wake-up light and "Turn off" (there while
  * it is set) turns it off, and both close the sheet, as Escape and the close icon do.
  */
@@ -33,12 +33,7 @@ export function WakeUpSheet({ light, onClose }: { light: WakeUpLight; onClose: (
   const [length, setLength] = useState<SunriseLengthMin>(light.lengthMin);
   const set = light.isSet;
   return (
-    <Sheet
-      className="timer-sheet wake-up-sheet"
-      glyph={mdiAlarm}
-      title={messages.wakeUpLight}
-      onClosed={onClose}
-    >
+    <Sheet className="wake-up-sheet" glyph={mdiAlarm} title={messages.wakeUpLight} onClosed={onClose}>
       <form
         className="wake-up-form"
         onSubmit={(event: TargetedEvent<HTMLFormElement>) => {
@@ -75,10 +70,10 @@ export function WakeUpSheet({ light, onClose }: { light: WakeUpLight; onClose: (
           </div>
         </fieldset>
         <p className="wake-up-hint">{messages.wakeUpHint}</p>
-        <div className="timer-sheet-actions">
+        <div className="sheet-actions">
           <button
             type="button"
-            className="sheet-button timer-sheet-stop"
+            className="sheet-button sheet-stop"
             style={{ opacity: set ? 1 : 0 }}
             disabled={!set}
             onClick={(event) => {
