@@ -51,7 +51,7 @@ const ratioCell = (v, spread) =>
 
 /**
  * Prints rows of { metric, app, appRange, anchor, anchorRange, ratio, ratioRange, budget, pass } as an aligned
- * text table and returns the same table as Markdown (for the README). A range is [min, max] of the
+ * text table and returns the same table as Markdown (for docs/performance.md). A range is [min, max] of the
  * runs whose median the value is; a ratio's, of the ratios of runs taken in pairs (app, anchor).
  */
 export function printTable(rows) {
