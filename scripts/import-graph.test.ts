@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -133,9 +133,9 @@ describe('checkTree', () => {
     ]);
   });
 
-  // Becomes a test once the last upward imports are gone (wakeup and timer into display).
-  // oxlint-disable-next-line vitest/warn-todo
-  it.todo('the real tree has no upward import and no circle between folders');
+  it('finds no upward import and no circle between folders in the real tree', () => {
+    expect(checkTree()).toEqual([]);
+  });
 });
 
 describe('layerMermaid', () => {
@@ -156,5 +156,16 @@ describe('layerMermaid', () => {
         '',
       ].join('\n'),
     );
+  });
+});
+
+describe('docs/architecture.md', () => {
+  it('draws the layers as the code has them today (node scripts/import-graph.mjs --mermaid)', () => {
+    const page = readFileSync(join(import.meta.dirname, '../docs/architecture.md'), 'utf8');
+    const drawn = /```mermaid\n([\s\S]*?)```/.exec(page)?.[1] ?? '';
+    // The arrows between layers, not their counts: a new import between two layers already joined
+    // leaves the picture true.
+    const arrows = (chart: string) => chart.replaceAll(/\|\d+\|/g, '').trim();
+    expect(arrows(drawn)).toBe(arrows(layerMermaid(readGraph())));
   });
 });
