@@ -4,7 +4,7 @@ import { renderToString } from 'preact-render-to-string';
 import { captureLog } from '../core/debugLog';
 import type { Timers } from '../core/timers';
 import { en } from '../i18n/en';
-import { createFakePlatform } from '../platform/fake';
+import { createInertPlatform } from '../platform/inert';
 import { dimmerClass, dimmerLayerStyle, dimmerOpacity } from '../platform/page/dimmer';
 import { AppRoot } from './AppRoot';
 import { englishLanguage } from './startup';
@@ -15,7 +15,7 @@ const stillTimers: Timers = { setTimeout: never, setInterval: never, whenIdle: n
 
 /**
  * The markup of AppRoot's first render when it takes over a page (`root`): the app in English at its
- * start state, on ports that do nothing; and the browser's dimmer layer (`dimmer`, for the end of the
+ * start state, on the inert platform; and the browser's dimmer layer (`dimmer`, for the end of the
  * body) at the window brightness that render asks for. Its log lines are dropped (the page's own start
  * logs them), and so are those of what it started (this module is loaded for one render, in the build).
  */
@@ -31,7 +31,7 @@ export function renderFirstFrame(): { root: string; dimmer: string } {
   const root = renderToString(
     <AppRoot
       startupFuture={new Promise<void>(() => undefined)}
-      platform={createFakePlatform({ brightness })}
+      platform={createInertPlatform({ brightness })}
       timers={stillTimers}
       takeOver={{ language: englishLanguage, shownMessages: en }}
     />,
