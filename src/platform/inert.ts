@@ -12,7 +12,7 @@ import {
   type SystemUiPort,
 } from './ports';
 
-// Ports that do nothing: the platform the build renders the app's first frame on (src/app/firstFrame.tsx),
+// Ports that do nothing: the platform the build renders the app's first frame on (src/app/prerender.tsx),
 // where nothing may start or be waited for; and, one by one, the services that tests need present but
 // never look at.
 const refused = () => Promise.reject(new Error('unavailable'));

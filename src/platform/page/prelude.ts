@@ -1,9 +1,9 @@
-// The build's page renderer (build/firstFrame.ts) loads this module through Vite's config loader: its
+// The build's page renderer (build/prerenderPage.ts) loads this module through Vite's config loader: its
 // imports name their files whole.
 import { dimmerClass } from './dimmer.ts';
 
 // The web build's page draws the screen's first frame from its HTML, before any script (see
-// build/firstFrame.ts). A small inline script (the prelude) decides what that frame shows before it is
+// build/prerenderPage.ts). A small inline script (the prelude) decides what that frame shows before it is
 // painted; the bundle then takes it over. This module is both sides' reach into the page.
 
 /** On `<html>` while the device's table has not arrived: the screen's labels are not shown in English. */

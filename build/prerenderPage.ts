@@ -14,7 +14,7 @@ const rootOpen = '<div id="root">';
 
 /**
  * The web build's page draws the display screen's first frame before any script: the markup of the
- * app's own first render (src/app/firstFrame.tsx) in the root, the first screen's whole CSS inlined
+ * app's own first render (src/app/prerender.tsx) in the root, the first screen's whole CSS inlined
  * in one `<style>` (the stylesheet it came from is no longer emitted), and the prelude
  * (src/app/pagePrelude.ts) as an inline script before it. The page's splash stays beside the root
  * for an address that asks for it, its logo fetched only then. The content-security policy allows
@@ -25,9 +25,9 @@ const rootOpen = '<div id="root">';
  * first render sets no attribute over the markup (hydration) and leaves the values as they are until
  * they change, when it writes them inline, over the rule.
  */
-export function firstFramePage(root = process.cwd()): Plugin {
+export function prerenderPage(root = process.cwd()): Plugin {
   return {
-    name: 'lumello-first-frame',
+    name: 'lumello-prerender-page',
     // The Android app's page keeps the splash: it waits for consent first.
     apply: (_config, { command, mode }) => command === 'build' && !androidModes.includes(mode),
     transformIndexHtml: {
@@ -39,7 +39,7 @@ export function firstFramePage(root = process.cwd()): Plugin {
         const asset = bundle[file];
         if (!stylesheet || asset?.type !== 'asset') throw new Error('first frame: no stylesheet in the page');
         delete bundle[file];
-        const frame = await renderFirstFrame(root);
+        const frame = await prerenderScreen(root);
         const { markup, rules } = inlineStylesAsRules(`${frame.root}</div>\n    ${frame.dimmer}`);
         const css = `${String(asset.source).trim()}\n${pageRules}\n${rules}`;
         const prelude = await buildPrelude(root);
@@ -67,9 +67,9 @@ export function firstFramePage(root = process.cwd()): Plugin {
 const pageRules = `html:not(.${splashFirstClass}) [${pageSplashAttribute}],html.${splashFirstClass} :is(#root,body>.${dimmerClass}){display:none}
 html.${labelsPendingClass} :is(.glow-label,.tab-label){visibility:hidden}`;
 
-async function renderFirstFrame(root: string): Promise<{ root: string; dimmer: string }> {
-  const { module } = await runnerImport<{ renderFirstFrame: () => { root: string; dimmer: string } }>(
-    resolve(root, 'src/app/firstFrame.tsx'),
+async function prerenderScreen(root: string): Promise<{ root: string; dimmer: string }> {
+  const { module } = await runnerImport<{ prerenderScreen: () => { root: string; dimmer: string } }>(
+    resolve(root, 'src/app/prerender.tsx'),
     {
       root,
       configFile: false,
@@ -78,7 +78,7 @@ async function renderFirstFrame(root: string): Promise<{ root: string; dimmer: s
         adUnitIds(),
         // The markup is all it needs: the stylesheets it imports come from the bundle's own CSS.
         {
-          name: 'lumello-first-frame-no-css',
+          name: 'lumello-prerender-no-css',
           enforce: 'pre',
           resolveId: (id) => (id.endsWith('.css') ? '\0no-css' : null),
           load: (id) => (id === '\0no-css' ? 'export {};' : null),
@@ -86,7 +86,7 @@ async function renderFirstFrame(root: string): Promise<{ root: string; dimmer: s
       ],
     },
   );
-  return module.renderFirstFrame();
+  return module.prerenderScreen();
 }
 
 async function buildPrelude(root: string): Promise<string> {

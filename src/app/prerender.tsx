@@ -1,4 +1,4 @@
-// The display screen's first frame as markup, for the web build's page (build/firstFrame.ts renders it
+// The display screen's first frame as markup, for the web build's page (build/prerenderPage.ts renders it
 // at build time): the app's own first render, as the bundle's take-over render draws it again.
 import { renderToString } from 'preact-render-to-string';
 import { captureLog } from '../core/debugLog';
@@ -19,7 +19,7 @@ const stillTimers: Timers = { setTimeout: never, setInterval: never, whenIdle: n
  * body) at the window brightness that render asks for. Its log lines are dropped (the page's own start
  * logs them), and so are those of what it started (this module is loaded for one render, in the build).
  */
-export function renderFirstFrame(): { root: string; dimmer: string } {
+export function prerenderScreen(): { root: string; dimmer: string } {
   captureLog();
   const requested: number[] = [];
   const brightness = {
