@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { build, runnerImport, type Plugin } from 'vite';
+import type { PrerenderedScreen } from '../src/app/prerender.tsx';
 import { dimmerClass } from '../src/platform/page/dimmer.ts';
 import { labelsPendingClass, pageSplashAttribute, splashFirstClass } from '../src/platform/page/prelude.ts';
 import { adUnitIds, releaseMode } from './adUnitIds.ts';
@@ -41,7 +42,7 @@ export function prerenderPage(root = process.cwd()): Plugin {
         delete bundle[file];
         const frame = await prerenderScreen(root);
         const { markup, rules } = inlineStylesAsRules(`${frame.root}</div>\n    ${frame.dimmer}`);
-        const css = `${String(asset.source).trim()}\n${pageRules}\n${rules}`;
+        const css = `${String(asset.source).trim()}\n${pageRules(frame.labelClasses)}\n${rules}`;
         const prelude = await buildPrelude(root);
         let page = html.replace(stylesheet[0], `<script>${prelude}</script>\n    <style>${css}</style>\n`);
         const start = page.indexOf(rootOpen);
@@ -64,11 +65,15 @@ export function prerenderPage(root = process.cwd()): Plugin {
  * The page's own rules: its splash hidden unless the prelude asks for it (and then the screen and
  * its dimmer hidden), and the labels of a device whose table has not arrived held back, in their places.
  */
-const pageRules = `html:not(.${splashFirstClass}) [${pageSplashAttribute}],html.${splashFirstClass} :is(#root,body>.${dimmerClass}){display:none}
-html.${labelsPendingClass} :is(.glow-label,.tab-label){visibility:hidden}`;
+function pageRules(labelClasses: readonly string[]): string {
+  if (labelClasses.length === 0) throw new Error('first frame: no label classes to hold back');
+  const labels = labelClasses.map((name) => `.${name}`).join(',');
+  return `html:not(.${splashFirstClass}) [${pageSplashAttribute}],html.${splashFirstClass} :is(#root,body>.${dimmerClass}){display:none}
+html.${labelsPendingClass} :is(${labels}){visibility:hidden}`;
+}
 
-async function prerenderScreen(root: string): Promise<{ root: string; dimmer: string }> {
-  const { module } = await runnerImport<{ prerenderScreen: () => { root: string; dimmer: string } }>(
+async function prerenderScreen(root: string): Promise<PrerenderedScreen> {
+  const { module } = await runnerImport<{ prerenderScreen: () => PrerenderedScreen }>(
     resolve(root, 'src/app/prerender.tsx'),
     {
       root,

@@ -6,6 +6,8 @@ import type { Timers } from '../core/timers';
 import { en } from '../i18n/en';
 import { createInertPlatform } from '../platform/inert';
 import { dimmerClass, dimmerLayerStyle, dimmerOpacity } from '../platform/page/dimmer';
+import { glowLabelClass } from '../display/controls/GlowButton';
+import { tabLabelClass } from '../display/controls/TabButton';
 import { AppRoot } from './AppRoot';
 import { englishLanguage } from './startup';
 
@@ -13,13 +15,20 @@ const never = () => () => undefined;
 /** Nothing is started: only the first render counts, and the build must not wait for timers. */
 const stillTimers: Timers = { setTimeout: never, setInterval: never, whenIdle: never, now: () => 0 };
 
+export interface PrerenderedScreen {
+  root: string;
+  dimmer: string;
+  /** The classes of the screen's labels: texts that the page's English would show on any device. */
+  labelClasses: readonly string[];
+}
+
 /**
  * The markup of AppRoot's first render when it takes over a page (`root`): the app in English at its
  * start state, on the inert platform; and the browser's dimmer layer (`dimmer`, for the end of the
  * body) at the window brightness that render asks for. Its log lines are dropped (the page's own start
  * logs them), and so are those of what it started (this module is loaded for one render, in the build).
  */
-export function prerenderScreen(): { root: string; dimmer: string } {
+export function prerenderScreen(): PrerenderedScreen {
   captureLog();
   const requested: number[] = [];
   const brightness = {
@@ -40,5 +49,5 @@ export function prerenderScreen(): { root: string; dimmer: string } {
   const dimmer = renderToString(
     <div className={dimmerClass} aria-hidden="true" style={{ ...dimmerLayerStyle, opacity }} />,
   );
-  return { root, dimmer };
+  return { root, dimmer, labelClasses: [glowLabelClass, tabLabelClass] };
 }
