@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { adUnitIds } from './build/adUnitIds.ts';
 import { contentSecurityPolicyMeta } from './build/csp.ts';
-import { firstFramePage } from './build/firstFrame.ts';
+import { prerenderPage } from './build/prerenderPage.ts';
 import { precacheServiceWorker } from './build/precache.ts';
 import { privacyPolicyPages } from './build/privacyPage.ts';
 
@@ -11,7 +11,7 @@ export default defineConfig({
   // pages before the service worker, which precaches what is in the bundle when it is made.
   plugins: [
     adUnitIds(),
-    firstFramePage(),
+    prerenderPage(),
     contentSecurityPolicyMeta(),
     privacyPolicyPages(),
     precacheServiceWorker(),

@@ -12,7 +12,7 @@ export function precacheServiceWorker(publicDir = 'public'): Plugin {
   return {
     name: 'lumello-precache-sw',
     apply: 'build',
-    // Last: after the page has been written (build/firstFrame.ts takes files out of the bundle).
+    // Last: after the page has been written (build/prerenderPage.ts takes files out of the bundle).
     enforce: 'post',
     generateBundle: {
       order: 'post',

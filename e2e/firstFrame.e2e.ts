@@ -128,8 +128,15 @@ test.describe('on a German phone', () => {
     await page.route(bundle, (route) => route.abort());
     await page.goto('./');
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
-    for (const label of await page.locator('.glow-label, .tab-label').all())
-      await expect(label).toHaveCSS('visibility', 'hidden');
+    // Counted first: under a renamed class no label would be found, and none checked.
+    for (const [selector, count] of [
+      ['.glow-label', 4],
+      ['.tab-label', 3],
+    ] as const) {
+      const labels = page.locator(selector);
+      await expect(labels).toHaveCount(count);
+      for (const label of await labels.all()) await expect(label).toHaveCSS('visibility', 'hidden');
+    }
   });
 });
 

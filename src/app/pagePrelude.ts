@@ -1,4 +1,4 @@
-// The web page's prelude: an inline script in <head> (built by build/firstFrame.ts), run before the
+// The web page's prelude: an inline script in <head> (built by build/prerenderPage.ts), run before the
 // first paint of the page's prerendered screen. Kept to what must be decided before that paint.
 import { documentLanguage, fallbackLocale, pickLocale } from '../i18n/locale';
 import { sdkStandInSwitches } from '../platform/preview/switchNames';

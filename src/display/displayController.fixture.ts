@@ -9,7 +9,7 @@ import { en } from '../i18n/en';
 import type { Messages } from '../i18n/messages';
 import { deferred } from '../platform/fake/deferred';
 import { FakeBrightness } from '../platform/fake/fakeBrightness';
-import { inertKeepAwake } from '../platform/fake/inertPorts';
+import { inertKeepAwake } from '../platform/inert';
 import { EngineProvider } from '../services/engineProvider';
 import { TimerSelectionModel } from '../timer/timerSelectionModel';
 import { DisplayController } from './displayController';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { inertBrightness, inertKeepAwake } from '../platform/fake/inertPorts';
+import { inertBrightness, inertKeepAwake } from '../platform/inert';
 import { EngineProvider } from '../services/engineProvider';
 import { SliderLevel, steppedByArrow } from './sliderLevel';
 

@@ -1,6 +1,7 @@
 // The platform services the app calls, one interface each. Adapters live beside this file:
 // web/ (browser APIs), preview/ (browser stand-ins for the ads and consent SDKs),
-// native/ (Capacitor plugins) and fake/ (scriptable, for tests). index.ts picks them.
+// native/ (Capacitor plugins), fake/ (scriptable, for tests) and inert.ts (ports that do nothing, which
+// the build renders the first frame on). index.ts picks them.
 //
 // Each operation has a plugin method's shape: it takes one options object (none where there is
 // nothing to pass), returns a promise and resolves with one result object (nothing where there is

@@ -6,7 +6,7 @@ import de from '../i18n/locales/de';
 import type { Messages } from '../i18n/messages';
 import { en } from '../i18n/en';
 import { timeOfDayFormatter } from './wakeTime';
-import { inertBrightness, inertKeepAwake } from '../platform/fake/inertPorts';
+import { inertBrightness, inertKeepAwake } from '../platform/inert';
 import { EngineProvider } from '../services/engineProvider';
 import { WakeUpLight } from './wakeUpLight';
 import { laterParts, WakeUpMarkWhenSet } from '../display/LaterParts';

@@ -10,6 +10,9 @@ export interface GlowButtonProps {
   spacer?: boolean;
 }
 
+/** The class of the label's text. */
+export const glowLabelClass = 'glow-label';
+
 /** A glowing white icon over its label, shrinking while pressed. */
 export const GlowButton = shallowMemo(function GlowButton({ icon, label, action, spacer }: GlowButtonProps) {
   return (
@@ -22,7 +25,7 @@ export const GlowButton = shallowMemo(function GlowButton({ icon, label, action,
       <Icon path={icon} className="glow-icon" />
       {/* The glow lies around the label's visible text, outside the box that cuts the text. */}
       <span className="glow-halo">
-        <span className="glow-label">{label}</span>
+        <span className={glowLabelClass}>{label}</span>
       </span>
     </PressScale>
   );

@@ -1,12 +1,5 @@
 import type { Platform } from '../ports';
-import {
-  inertAds,
-  inertBack,
-  inertConsent,
-  inertPreferences,
-  inertShare,
-  inertStoreReview,
-} from './inertPorts';
+import { inertAds, inertBack, inertConsent, inertPreferences, inertShare, inertStoreReview } from '../inert';
 import { FakeBrightness } from './fakeBrightness';
 import { FakeKeepAwake } from './fakeKeepAwake';
 import { FakeSystemUi } from './fakeSystemUi';

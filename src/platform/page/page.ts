@@ -1,9 +1,12 @@
 // The page around the app: its title, its language and the styles of what comes after the first screen.
 
+/** The id of the element the app renders into (the build writes it into the page). */
+export const appRootId = 'root';
+
 /** The element the app renders into (the page's splash stands in it until then). */
 export function appRootElement(): HTMLElement {
-  const root = document.getElementById('root');
-  if (!root) throw new Error('The page has no #root element');
+  const root = document.getElementById(appRootId);
+  if (!root) throw new Error(`The page has no #${appRootId} element`);
   return root;
 }
 

@@ -1,17 +1,19 @@
-// The build's page renderer (build/firstFrame.ts) loads this module through Vite's config loader: its
+// The build's page renderer (build/prerenderPage.ts) loads this module through Vite's config loader: its
 // imports name their files whole.
 import { dimmerClass } from './dimmer.ts';
 
 // The web build's page draws the screen's first frame from its HTML, before any script (see
-// build/firstFrame.ts). A small inline script (the prelude) decides what that frame shows before it is
+// build/prerenderPage.ts). A small inline script (the prelude) decides what that frame shows before it is
 // painted; the bundle then takes it over. This module is both sides' reach into the page.
 
 /** On `<html>` while the device's table has not arrived: the screen's labels are not shown in English. */
 export const labelsPendingClass = 'labels-pending';
 /** On `<html>` when the page shows its splash first (the address asks for an SDK stand-in). */
 export const splashFirstClass = 'splash-first';
-/** The page's own splash, outside the root while the first frame stands in it. */
-export const pageSplashAttribute = 'data-page-splash';
+/** The splash's class (SplashView draws it). */
+export const splashClass = 'splash';
+/** The page's own splash: the one outside the root, while the first frame stands in it. */
+export const pageSplashSelector = `body > .${splashClass}`;
 
 const preludeKey = 'lumelloPrelude';
 
@@ -76,7 +78,7 @@ export function hasFirstFrame(root: HTMLElement): boolean {
  * has taken the page over.
  */
 export function endPrelude(): () => void {
-  document.querySelector(`[${pageSplashAttribute}]`)?.remove();
+  document.querySelector(pageSplashSelector)?.remove();
   const prelude = (window as unknown as Record<string, Prelude | undefined>)[preludeKey];
   if (!prelude) return () => undefined;
   prelude.stop();
@@ -100,8 +102,7 @@ export function splashIntoRoot(root: HTMLElement): void {
   const html = document.documentElement;
   if (!html.classList.contains(splashFirstClass)) return;
   removePageDimmer();
-  const splash = document.querySelector(`[${pageSplashAttribute}]`);
-  splash?.removeAttribute(pageSplashAttribute);
+  const splash = document.querySelector(pageSplashSelector);
   root.replaceChildren(...(splash ? [splash] : []));
   html.classList.remove(splashFirstClass);
 }

@@ -5,14 +5,22 @@ import {
   type BrightnessPort,
   type ConsentPort,
   type KeepAwakePort,
+  type Platform,
   type PreferencesPort,
   type SharePort,
   type StoreReviewPort,
-} from '../ports';
+  type SystemUiPort,
+} from './ports';
 
-// Ports that do nothing, for tests that need a service present but never look at it.
+// Ports that do nothing: the platform the build renders the app's first frame on (src/app/prerender.tsx),
+// where nothing may start or be waited for; and, one by one, the services that tests need present but
+// never look at.
 const refused = () => Promise.reject(new Error('unavailable'));
 
+export const inertSystemUi: SystemUiPort = {
+  setEnabledOverlays: () => Promise.resolve(),
+  setPreferredOrientations: () => Promise.resolve(),
+};
 export const inertBrightness: BrightnessPort = { setBrightness: () => Promise.resolve() };
 export const inertKeepAwake: KeepAwakePort = {
   setKeepScreenOn: () => Promise.resolve({ applied: false }),
@@ -40,3 +48,19 @@ export const inertBack: BackPort = {
   setHistoryEntries: () => undefined,
   minimizeApp: () => Promise.resolve(),
 };
+
+/** The inert platform; `overrides` put other ports in place (the build's records the brightness asked for). */
+export function createInertPlatform(overrides: Partial<Platform> = {}): Platform {
+  return {
+    systemUi: inertSystemUi,
+    brightness: inertBrightness,
+    keepAwake: inertKeepAwake,
+    share: inertShare,
+    storeReview: inertStoreReview,
+    ads: inertAds,
+    consent: inertConsent,
+    preferences: inertPreferences,
+    back: inertBack,
+    ...overrides,
+  };
+}
