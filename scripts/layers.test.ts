@@ -1,22 +1,28 @@
 import { spawnSync } from 'node:child_process';
-import { rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const root = resolve(import.meta.dirname, '..');
 
-/** Lints one module planted at `path` (under src/) with the project's configuration. */
+/**
+ * Lints one module planted at `path` (under src/) with the project's configuration, in a tree of its
+ * own: the real src/ never holds the probe, so other checks of the tree cannot see it.
+ */
 function lintPlanted(path: string, code: string): { failed: boolean; output: string } {
-  const file = join(root, path);
-  writeFileSync(file, code);
+  const tree = mkdtempSync(join(tmpdir(), 'lumello-lint-'));
   try {
+    copyFileSync(join(root, '.oxlintrc.json'), join(tree, '.oxlintrc.json'));
+    mkdirSync(dirname(join(tree, path)), { recursive: true });
+    writeFileSync(join(tree, path), code);
     const run = spawnSync(join(root, 'node_modules/.bin/oxlint'), ['-c', '.oxlintrc.json', path], {
-      cwd: root,
+      cwd: tree,
       encoding: 'utf8',
     });
     return { failed: run.status !== 0, output: run.stdout + run.stderr };
   } finally {
-    rmSync(file, { force: true });
+    rmSync(tree, { recursive: true, force: true });
   }
 }
 
