@@ -73,7 +73,10 @@ function storePages() {
         const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
         const font = /^\/__store\/fonts\/([a-z-]+)\/([\w.-]+\.woff2)$/.exec(path);
         const page = pages[path];
-        if (!page && !font) return next();
+        if (!page && !font) {
+          next();
+          return;
+        }
         try {
           const [type, body] = page
             ? [page[0], page[1]()]
