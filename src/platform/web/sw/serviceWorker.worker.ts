@@ -1,5 +1,5 @@
 // The precaching service worker, served as sw.js (registered by ../serviceWorker.ts). build/precache.ts
-// builds it on its own, as a classic script, and defines the two constants declared below above it.
+// builds it on its own, as a classic script, and writes the two constants declared below at its head.
 
 declare const self: ServiceWorkerGlobalScope;
 /** The build's cache: `lumello-` and the hash of the build's file list and contents. */
