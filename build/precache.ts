@@ -1,22 +1,29 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import type { Plugin } from 'vite';
+import { build, type Plugin } from 'vite';
+
+const workerModule = 'src/platform/web/sw/serviceWorker.worker.ts';
 
 /**
  * Emits `sw.js`: a service worker that precaches every file of the build (bundle and public/), so the
  * app starts offline. Its cache name is the hash of the file list and contents: a new build is a new
- * worker, which takes over at once and deletes the old caches.
+ * worker, which takes over at once and deletes the old caches. The worker is written in
+ * src/platform/web/sw/serviceWorker.worker.ts.
  */
 export function precacheServiceWorker(publicDir = 'public'): Plugin {
+  let root = process.cwd();
   return {
     name: 'lumello-precache-sw',
     apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
     // Last: after the page has been written (build/prerenderPage.ts takes files out of the bundle).
     enforce: 'post',
     generateBundle: {
       order: 'post',
-      handler(_options, bundle) {
+      async handler(_options, bundle) {
         const files = new Map<string, string | Uint8Array>();
         for (const [fileName, output] of Object.entries(bundle)) {
           if (fileName.endsWith('.map')) continue;
@@ -33,7 +40,7 @@ export function precacheServiceWorker(publicDir = 'public'): Plugin {
         const urls = ['./', ...[...files.keys()].toSorted()];
         for (const url of urls) hash.update(url).update(url === './' ? page : (files.get(url) ?? ''));
         const version = hash.digest('hex').slice(0, 12);
-        this.emitFile({ type: 'asset', fileName: 'sw.js', source: workerSource(version, urls) });
+        this.emitFile({ type: 'asset', fileName: 'sw.js', source: await workerSource(root, version, urls) });
       },
     },
   };
@@ -52,39 +59,25 @@ function walk(dir: string): string[] {
   });
 }
 
-function workerSource(version: string, urls: string[]): string {
+/** The worker's module, built alone as a classic script, after the cache name and file list it declares. */
+async function workerSource(root: string, version: string, urls: string[]): Promise<string> {
+  const built = await build({
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    build: {
+      write: false,
+      copyPublicDir: false,
+      minify: false,
+      target: 'es2022',
+      rolldownOptions: { input: join(root, workerModule), output: { format: 'iife' } },
+    },
+  });
+  const result = Array.isArray(built) ? built[0] : built;
+  if (!result || !('output' in result)) throw new Error(`${workerModule} built to no output`);
   return `// Generated at build time.
 const CACHE = 'lumello-${version}';
 const URLS = ${JSON.stringify(urls)};
 
-self.addEventListener('install', (event) => {
-  event.waitUntil(
-    caches.open(CACHE).then((cache) => cache.addAll(URLS)).then(() => self.skipWaiting()),
-  );
-});
-
-self.addEventListener('activate', (event) => {
-  event.waitUntil(
-    caches.keys()
-      .then((keys) => Promise.all(keys.filter((key) => key.startsWith('lumello-') && key !== CACHE).map((key) => caches.delete(key))))
-      .then(() => self.clients.claim()),
-  );
-});
-
-self.addEventListener('fetch', (event) => {
-  const request = event.request;
-  if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
-  // A page of the build (the privacy policy) is itself, whatever its query; any other page is the app
-  // shell (the query selects preview scenarios). Vary is ignored: module scripts are requested with an
-  // Origin header that the precache requests lacked.
-  const options = { cacheName: CACHE, ignoreVary: true };
-  const lookup =
-    request.mode === 'navigate'
-      ? caches
-          .match(request, { ...options, ignoreSearch: true })
-          .then((page) => page || caches.match('./', options))
-      : caches.match(request, options);
-  event.respondWith(lookup.then((cached) => cached || fetch(request)));
-});
-`;
+${result.output[0].code}`;
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type AppHarness, expect, test } from './fixtures';
+import { button, openMenu } from './helpers';
 
 // The browser's Back (its button, a phone's Back in the web app and the installed PWA): an open Menu
 // or timer sheet holds one history entry, so that Back closes it and only it; every other way of
@@ -7,7 +8,6 @@ import { type AppHarness, expect, test } from './fixtures';
 
 const before = 'data:text/html,<title>Before</title>';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const menu = (page: Page) => page.getByRole('menu');
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Timer' });
 const wakeUpSheet = (page: Page) => page.getByRole('dialog', { name: 'Wake-up light' });
@@ -18,11 +18,6 @@ async function openFromAnotherPage(page: Page, app: AppHarness): Promise<void> {
   // No ad fills: the gated Timer button opens the sheet at once.
   await app.open({ ads: 'never' });
   await expect(button(page, 'Timer')).toBeVisible();
-}
-
-async function openMenu(page: Page): Promise<void> {
-  await button(page, 'Menu').click();
-  await expect(menu(page)).toBeVisible();
 }
 
 /** Arms a 1-hour countdown and leaves the sheet open. */
@@ -73,7 +68,7 @@ for (const layer of layers) {
 
 const otherCloses: {
   name: string;
-  open: (page: Page) => Promise<void>;
+  open: (page: Page) => Promise<unknown>;
   close: (page: Page) => Promise<void>;
 }[] = [
   { name: 'the Menu by Escape', open: openMenu, close: (page) => page.keyboard.press('Escape') },

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAdLinesAfterInitialisation, test } from './fixtures';
+import { menuEntriesShown, openMenu, privacyChoices, privacyEntry } from './helpers';
 
 const consentForm = (page: Page) =>
   page.getByRole('dialog', { name: 'Lumello asks for your consent to use your personal data' });
@@ -90,18 +91,12 @@ test('unknown switch values are ignored with one warning each, and the consent d
   expect(await page.content()).not.toContain('onerror');
 });
 
-async function openMenu(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  return page.getByRole('menuitem');
-}
-const privacyEntry = (page: Page) => page.getByRole('menuitem', { name: 'Change privacy preferences' });
-
 test.describe('privacy options in the Menu', () => {
   for (const gdpr of ['0', 'absent']) {
     test(`IABTCF_gdprApplies ${gdpr}: the Menu has no privacy choices`, async ({ page, app }) => {
       await app.open({ gdpr });
       await app.waitForLog('_isUnderGdpr: false', '');
-      await expect(await openMenu(page)).toHaveCount(5);
+      await expect(await openMenu(page)).toHaveCount(menuEntriesShown(false).length);
       await expect(privacyEntry(page)).toHaveCount(0);
     });
   }
@@ -116,8 +111,8 @@ test.describe('privacy options in the Menu', () => {
     await app.waitForLog('_isUnderGdpr: false', '');
     expect(app.messages('ConsentGate')).toEqual(['Initialization of admob']);
     const entries = await openMenu(page);
-    await expect(entries).toHaveCount(6);
-    await expect(entries.last()).toHaveAccessibleName('Change privacy preferences');
+    await expect(entries).toHaveCount(menuEntriesShown(true).length);
+    await expect(entries.last()).toHaveAccessibleName(privacyChoices);
 
     await privacyEntry(page).click();
     await consentForm(page).getByRole('button', { name: 'Do not consent' }).click();
@@ -136,7 +131,7 @@ test.describe('privacy options in the Menu', () => {
 
     await app.open();
     await app.waitForLog('_isUnderGdpr: false', '');
-    await expect(await openMenu(page)).toHaveCount(5);
+    await expect(await openMenu(page)).toHaveCount(menuEntriesShown(false).length);
     await expect(privacyEntry(page)).toHaveCount(0);
   });
 
@@ -149,8 +144,8 @@ test.describe('privacy options in the Menu', () => {
     const banner = page.getByRole('img', { name: 'Test ad' });
     await expect(banner).toBeVisible();
     const entries = await openMenu(page);
-    await expect(entries).toHaveCount(6);
-    await expect(entries.last()).toHaveAccessibleName('Change privacy preferences');
+    await expect(entries).toHaveCount(menuEntriesShown(true).length);
+    await expect(entries.last()).toHaveAccessibleName(privacyChoices);
 
     await privacyEntry(page).click();
     await expect(page.getByRole('menu')).toHaveCount(0);

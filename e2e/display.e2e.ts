@@ -1,20 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Rgb } from './fixtures';
+import { button, menuEntriesShown, openMenu } from './helpers';
 import { withoutPictures } from './lightHelpers';
 
 // The display screen as a user meets it, in a 390 x 844 phone with touch. Ads never fill, so no
 // interstitial comes between a tap and its action.
 
 const slider = (page: Page) => page.getByRole('slider', { name: 'Brightness level' });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tooltip = (page: Page) => page.locator('.tooltip');
 
 const differs = (a: Rgb[], b: Rgb[]) => a.some((rgb, i) => rgb.some((v, k) => Math.abs(v - b[i]![k]!) > 8));
-
-async function openMenu(page: Page) {
-  await button(page, 'Menu').tap();
-  await expect(page.getByRole('menu')).toBeVisible();
-}
 
 test.beforeEach(async ({ page, app }) => {
   await app.open({ ads: 'never' });
@@ -259,14 +254,8 @@ test.describe('the Menu', () => {
     page,
   }) => {
     const menuButton = button(page, 'Menu');
-    await openMenu(page);
-    await expect(page.getByRole('menuitem')).toHaveText([
-      'Share',
-      'Review',
-      'Fullscreen',
-      'Wake-up light',
-      'Privacy policy',
-    ]);
+    await openMenu(page, 'tap');
+    await expect(page.getByRole('menuitem')).toHaveText(menuEntriesShown(false));
     await page.keyboard.press('Escape');
     await expect(page.getByRole('menu')).toHaveCount(0);
     await expect(menuButton).toBeFocused();
@@ -291,19 +280,19 @@ test.describe('the Menu', () => {
       await expect(page.getByRole('menu')).toHaveCount(0);
       await expect(tooltip(page)).toHaveCount(0, { timeout: 3000 });
       // A tap still opens it.
-      await openMenu(page);
+      await openMenu(page, 'tap');
     });
   });
 
   test('closes on a tap outside without touching the light', async ({ page }) => {
-    await openMenu(page);
+    await openMenu(page, 'tap');
     await page.touchscreen.tap(100, 400);
     await expect(page.getByRole('menu')).toHaveCount(0);
     await expect(button(page, 'Timer')).toBeVisible();
   });
 
   test('Fullscreen closes the menu and hides the controls', async ({ page }) => {
-    await openMenu(page);
+    await openMenu(page, 'tap');
     await page.getByRole('menuitem', { name: 'Fullscreen' }).tap();
     await expect(page.getByRole('menu')).toHaveCount(0);
     await expect(button(page, 'Menu')).toHaveCount(0);
@@ -323,7 +312,7 @@ test.describe('the Menu', () => {
       });
     });
     await page.reload();
-    await openMenu(page);
+    await openMenu(page, 'tap');
     await page.getByRole('menuitem', { name: 'Share' }).tap();
     await expect(page.getByRole('menu')).toHaveCount(0);
     await expect
@@ -352,7 +341,7 @@ test.describe('the Menu', () => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await page.clock.install();
       await page.reload();
-      await openMenu(page);
+      await openMenu(page, 'tap');
       await page.getByRole('menuitem', { name: 'Share' }).tap();
       const notice = page.getByRole('status').getByText('Copied to clipboard', { exact: true });
       await expect(notice).toBeVisible();
@@ -371,7 +360,7 @@ test.describe('the Menu', () => {
           Promise.reject(new DOMException('Write refused', 'NotAllowedError'));
       });
       await page.reload();
-      await openMenu(page);
+      await openMenu(page, 'tap');
       await page.getByRole('menuitem', { name: 'Share' }).tap();
       await app.waitForLog('shareApp NotAllowedError: Write refused', '');
       await expect(page.getByRole('status')).toBeEmpty();
@@ -389,7 +378,7 @@ test.describe('the Menu', () => {
       };
     });
     await page.reload();
-    await openMenu(page);
+    await openMenu(page, 'tap');
     await page.getByRole('menuitem', { name: 'Review' }).tap();
     await expect(page.getByRole('menu')).toHaveCount(0);
     await expect

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppHarness, type Rgb } from './fixtures';
+import { button } from './helpers';
 
 // Every platform fault at once: no ad ever fills (or a ready interstitial fails to show), the consent
 // update fails (or no consent form is available), brightness requests are refused, the wake lock and
@@ -52,7 +53,6 @@ async function injectPlatformFaults(page: Page): Promise<void> {
   });
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const slider = (page: Page) => page.getByRole('slider', { name: 'Brightness level' });
 const faultLog = (page: Page) => page.evaluate(() => window.faultLog);
 const differs = (a: Rgb[], b: Rgb[]) => a.some((rgb, i) => rgb.some((v, k) => Math.abs(v - b[i]![k]!) > 8));

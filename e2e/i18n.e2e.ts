@@ -6,6 +6,7 @@ import { loadMessages } from '../src/i18n/loadMessages';
 import { documentLanguage, supportedLocales, type Locale } from '../src/i18n/locale';
 import { presetLabelsOf, type Messages } from '../src/i18n/messages';
 import { expect, test } from './fixtures';
+import { button } from './helpers';
 
 // The app in each of its languages, as the browser's language picks it: every label read by role is
 // that language's, every label fits its control on a small phone, and Arabic is mirrored.
@@ -16,8 +17,6 @@ const tables = new Map<Locale, Messages>(
 const localeChunk = new RegExp(`/static/(${supportedLocales.join('|')})-[\\w-]{8}\\.js$`);
 
 const leftOf = async (locator: Locator) => (await locator.boundingBox())!.x;
-
-const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
 /** Opens the lamp under the GDPR (so the Menu has its privacy entry); returns the locale chunks fetched. */
 async function openApp(page: Page, app: { open(query?: Record<string, string>): Promise<void> }) {

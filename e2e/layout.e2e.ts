@@ -1,24 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { boxOf, button, type Box } from './helpers';
 
 // The display's layout on windows of every shape: a portrait phone keeps the exact sizes of its
 // design, and a window wider than tall (a phone turned, a desktop) sizes the controls as a portrait
 // phone and keeps them clear of the bulb.
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function boxOf(locator: Locator, name: string): Promise<Box> {
-  const box = await locator.boundingBox();
-  expect(box, `${name} is laid out`).not.toBeNull();
-  return box!;
-}
 
 const overlap = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;

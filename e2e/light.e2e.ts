@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectColourNear, rgbOf, test, type Rgb } from './fixtures';
+import { button } from './helpers';
 import { background, baseYellow, seen, sweepAccent, white, withoutPictures } from './lightHelpers';
 
 // A 390 x 844 phone: centre (195, 422); radial radius 0.7 x 390 = 273.
@@ -126,8 +127,7 @@ async function setLevel(page: Page, level: number): Promise<void> {
 }
 
 async function tap(page: Page, label: string, times = 1): Promise<void> {
-  const button = page.getByRole('button', { name: label, exact: true });
-  for (let i = 0; i < times; i += 1) await button.click();
+  for (let i = 0; i < times; i += 1) await button(page, label).click();
 }
 
 async function expectPixels(

@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import type { NotifierCount } from '../src/core/debugHooks';
 import { expect, test } from './fixtures';
+import { button } from './helpers';
 
 // A seeded random walk over the whole app with the page clock moving between the actions, so that
 // ads, pacing, the auto-hide, snack bars and countdowns all come and go. It runs against the debug
@@ -226,7 +227,6 @@ const presets = [
 /** One user action among those the screen offers right now. Returns its name. */
 async function act(page: Page, cdp: CDPSession, random: () => number, screen: Screen): Promise<string> {
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
-  const button = (name: string) => page.getByRole('button', { name, exact: true });
   const timeout = 3000;
 
   if (screen.consentForm) {
@@ -238,7 +238,7 @@ async function act(page: Page, cdp: CDPSession, random: () => number, screen: Sc
   if (screen.ad) {
     // Now and then the ad is left on screen while time passes.
     if (random() < 0.2) return 'ad: wait';
-    await button('Close ad').click({ timeout });
+    await button(page, 'Close ad').click({ timeout });
     return 'ad: Close ad';
   }
   if (screen.sheet) {
@@ -335,7 +335,7 @@ async function act(page: Page, cdp: CDPSession, random: () => number, screen: Sc
     await page.touchscreen.tap(195, 422);
     return 'tap light';
   }
-  await button(choice).click({ timeout });
+  await button(page, choice).click({ timeout });
   return choice;
 }
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, rgbOf, test, type Rgb } from './fixtures';
+import { boxOf, button, type Box } from './helpers';
 
 // A phone that draws the app under its display cutout (edge to edge), as Chromium emulates it: the
 // light fills the whole window, every control, text, snack bar and sheet stays inside the safe area,
@@ -10,13 +11,6 @@ interface Insets {
   right: number;
   bottom: number;
   left: number;
-}
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
 }
 
 /** Colour 0 as a plain fill. */
@@ -36,17 +30,9 @@ const cases = [
   { name: 'landscape, the cutout at the right', width: 844, height: 390, insets: { ...none, right: 48 } },
 ] as const;
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
 async function setSafeArea(page: Page, insets: Insets): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
-}
-
-async function boxOf(locator: Locator, name: string): Promise<Box> {
-  const box = await locator.boundingBox();
-  expect(box, `${name} is laid out`).not.toBeNull();
-  return box!;
 }
 
 for (const { name, width, height, insets } of cases) {

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { button, menuEntriesShown } from './helpers';
 
 // The display screen's parts as a user meets them: which banner strip shows in which mode, the sizes
 // of the layout, and parts loaded on first use whose code fails to arrive once.
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function openWithClock(page: Page, app: { open(query?: Record<string, string>): Promise<void> }) {
   await page.clock.install();
@@ -109,13 +108,7 @@ test.describe('a part whose code fails to load once', () => {
     await menuButton.tap();
     const menu = page.getByRole('menu');
     await expect(menu).toBeVisible();
-    await expect(menu.getByRole('menuitem')).toHaveText([
-      'Share',
-      'Review',
-      'Fullscreen',
-      'Wake-up light',
-      'Privacy policy',
-    ]);
+    await expect(menu.getByRole('menuitem')).toHaveText(menuEntriesShown(false));
     // Its styles came with the code fetched the second time.
     await expect(menu).toHaveCSS('background-color', 'rgb(0, 0, 0)');
     await expect(menu).toHaveCSS('position', 'absolute');

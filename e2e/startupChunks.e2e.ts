@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppHarness } from './fixtures';
+import { menuEntriesShown } from './helpers';
 
 // Start-up fetches a chunk beyond the entry only when it needs one, and a chunk that does not arrive
 // (a first visit on a bad network: nothing is cached yet) gives way to the default adapters: the
@@ -88,13 +89,7 @@ const cases: {
     after: async (page) => {
       await expect(page.getByRole('img', { name: 'Test ad' }).first()).toBeVisible();
       await page.getByRole('button', { name: 'Menu' }).click();
-      await expect(page.getByRole('menuitem')).toHaveText([
-        'Share',
-        'Review',
-        'Fullscreen',
-        'Wake-up light',
-        'Privacy policy',
-      ]);
+      await expect(page.getByRole('menuitem')).toHaveText(menuEntriesShown(false));
       await page.keyboard.press('Escape');
     },
   },

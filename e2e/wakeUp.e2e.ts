@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type AppHarness, expect, expectColourNear, rgbOf, test, type Rgb } from './fixtures';
+import { menuEntriesShown } from './helpers';
 import { armTimer, runTo, setWakeUp } from './wakeUpSteps';
 
 // The wake-up light through the real UI, on the page clock, in a zone with daylight-saving time.
@@ -132,13 +133,7 @@ test.describe('the wake-up light', () => {
   }) => {
     await openAt(page, app, '2026-06-01T21:00:00Z');
     await page.getByRole('button', { name: 'Menu' }).click();
-    await expect(page.getByRole('menuitem')).toHaveText([
-      'Share',
-      'Review',
-      'Fullscreen',
-      'Wake-up light',
-      'Privacy policy',
-    ]);
+    await expect(page.getByRole('menuitem')).toHaveText(menuEntriesShown(false));
     await page.getByRole('menuitem', { name: 'Wake-up light' }).click();
     let sheet = page.getByRole('dialog', { name: 'Wake-up light' });
     await expect(sheet.getByLabel('Wake-up time')).toHaveValue('07:00');

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
+import { button } from '../helpers';
 import { nativeApp } from './nativeApp';
 
 // The system's Back over the scripted bridge, sent as the App plugin's OnBackPressedCallback sends it
 // (backButton {canGoBack}, retained): it closes what is open, one layer a press, and with nothing open
 // moves the app to the background; it never ends the app, which would lose the light and its timer.
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Timer' });
 const countdown = (page: Page) => page.getByRole('timer');
 

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
+import { menuEntriesShown, privacyEntry } from '../helpers';
 import { nativeApp } from './nativeApp';
 
 // Brightness, keep-awake, the Menu's entries and the privacy options of the Android build over the
 // scripted bridge.
 
 const lamp = (page: Page) => page.getByRole('main', { name: 'Lamp' });
-const privacyEntry = (page: Page) => page.getByRole('menuitem', { name: 'Change privacy preferences' });
 const updated = 'Your privacy choices have been updated';
 const failed = 'An error occurred while trying to change your privacy choices';
 
@@ -83,7 +83,7 @@ test.describe('the privacy entry', () => {
     expect(bridge.callsOf('LumelloIntPreferences').map((c) => c.options)).toEqual([{ key: 'IABTCF_gdprApplies' }]);
 
     await page.getByRole('button', { name: 'Menu' }).click();
-    await expect(page.getByRole('menuitem')).toHaveCount(6);
+    await expect(page.getByRole('menuitem')).toHaveCount(menuEntriesShown(true).length);
     await privacyEntry(page).click();
     await expect.poll(() => admob.formShown).toBe('privacy');
     admob.closeForm('OBTAINED');
@@ -110,7 +110,7 @@ test.describe('the privacy entry', () => {
     await app.open();
     await app.waitForLog('_isUnderGdpr: false', '');
     await page.getByRole('button', { name: 'Menu' }).click();
-    await expect(page.getByRole('menuitem')).toHaveCount(6);
+    await expect(page.getByRole('menuitem')).toHaveCount(menuEntriesShown(true).length);
     await privacyEntry(page).click();
     await expect.poll(() => admob.formShown).toBe('privacy');
     admob.closeForm('NOT_REQUIRED');
