@@ -13,9 +13,10 @@ export class ChangeNotifier {
     if (import.meta.env.VITE_DEBUG_HOOKS === '1') trackNotifier(this);
   }
 
-  addListener(listener: Listener): void {
-    if (this.disposed) return;
-    this.listeners.add(listener);
+  /** Returns the remover (as the ports' `add...Listener` do); once disposed, nothing is added. */
+  addListener(listener: Listener): () => void {
+    if (!this.disposed) this.listeners.add(listener);
+    return () => this.removeListener(listener);
   }
 
   removeListener(listener: Listener): void {

@@ -80,10 +80,7 @@ export function useNotifications(notifier: ChangeNotifier): void {
   // are made once per notifier: a render does not resubscribe.
   const store = useMemo(
     () => ({
-      subscribe: (onChange: () => void) => {
-        notifier.addListener(onChange);
-        return () => notifier.removeListener(onChange);
-      },
+      subscribe: (onChange: () => void) => notifier.addListener(onChange),
       read: () => notifier.notificationCount,
     }),
     [notifier],
