@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
+import { Disposables } from '../core/disposables';
 import { ModelScope } from '../core/modelScope';
 import type { LayerRegistry } from '../core/openLayers';
-import { globalTimers, type Timers } from '../core/timers';
+import { globalTimers, OwnedTimers, type Timers } from '../core/timers';
 import { TimersContext } from '../ui/useTimers';
 import type { Messages } from '../i18n/messages';
 import type { Platform } from '../platform/ports';
@@ -45,10 +46,15 @@ export function AppRoot({
   startupFuture,
   platform,
   language: languageFuture = english,
-  timers = globalTimers,
+  timers: baseTimers = globalTimers,
   layers,
   takeOver,
 }: AppRootProps) {
+  // The app's parts, undone once when it goes: its timers, on which its models and views wait (the ads'
+  // retries, the presses), so that none of those outlives it. The models go with their scope.
+  const [parts] = useState(() => new Disposables());
+  useEffect(() => () => parts.dispose(), [parts]);
+  const timers = useMemo(() => parts.own(new OwnedTimers(baseTimers)), [parts, baseTimers]);
   const [done, setDone] = useState(takeOver !== undefined);
   const [language, setLanguage] = useState<AppLanguage | null>(takeOver?.language ?? null);
   useEffect(() => {

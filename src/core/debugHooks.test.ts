@@ -9,6 +9,7 @@ describe('debug hooks', () => {
   afterEach(() => {
     globalThis.lumelloDebugHooks = undefined;
     vi.useRealTimers();
+    vi.unstubAllEnvs();
   });
 
   it('are not installed by ordinary builds', () => {
@@ -34,6 +35,20 @@ describe('debug hooks', () => {
     cancel();
     sheet.dispose();
     expect(total() - before).toBe(0);
+  });
+
+  it('count a timer once however deeply its owners nest (the app, its screen, a part of it)', () => {
+    vi.useFakeTimers();
+    vi.stubEnv('VITE_DEBUG_HOOKS', '1');
+    const app = new OwnedTimers();
+    const total = () => globalThis.lumelloDebugHooks!.pendingTimers();
+    const before = total();
+    const part = new OwnedTimers(new OwnedTimers(app));
+    part.setTimeout(() => undefined, 1000);
+    app.setTimeout(() => undefined, 1000);
+    expect(total() - before).toBe(2);
+    part.dispose();
+    expect(total() - before).toBe(1);
   });
 
   it('report each tracked notifier with its live listeners', () => {

@@ -12,7 +12,10 @@ export interface NotifierCount {
 export interface DebugHooks {
   /** Every change notifier not yet garbage-collected, in creation order, with its live listeners. */
   notifiers(): NotifierCount[];
-  /** The timers pending in the timers seam, summed over every owner not yet garbage-collected. */
+  /**
+   * The timers pending in the timers seam, summed over every owner not yet garbage-collected that runs
+   * on the seam's base (an owner over another owner's timers is counted in that one).
+   */
   pendingTimers(): number;
 }
 

@@ -52,8 +52,9 @@ export class OwnedTimers implements Timers {
   private disposed = false;
 
   constructor(private readonly base: Timers = globalTimers) {
-    // Leak checks of the browser tests; production builds drop this line and the hook module.
-    if (import.meta.env.VITE_DEBUG_HOOKS === '1') trackTimers(this);
+    // Leak checks of the browser tests; production builds drop this line and the hook module. An owner
+    // over another's timers is not counted: each of its pending timers is pending in its base too.
+    if (import.meta.env.VITE_DEBUG_HOOKS === '1' && !(base instanceof OwnedTimers)) trackTimers(this);
   }
 
   setTimeout(run: () => void, ms: number): Cancel {
