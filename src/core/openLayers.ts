@@ -18,6 +18,38 @@ export interface LayerRegistry {
 }
 
 /**
+ * A layer's hold on the registry, for the layer's owner: `open` once it has opened (again while open:
+ * still one layer), `closed` where every way of closing it ends (again: nothing), `dispose` when the
+ * owner goes (closed, and it opens no more). Back reaches the layer through `close`, the owner's own
+ * close. Without a registry (a test, the build's render) it holds nothing.
+ */
+export class LayerHandle implements Layer {
+  private release: (() => void) | null = null;
+
+  constructor(
+    private registry: LayerRegistry | undefined,
+    readonly close: () => void,
+    /** One history entry while open, in a browser. */
+    readonly historyEntry = false,
+  ) {}
+
+  open(): void {
+    this.release ??= this.registry?.opened(this) ?? null;
+  }
+
+  closed(): void {
+    const release = this.release;
+    this.release = null;
+    release?.();
+  }
+
+  dispose(): void {
+    this.closed();
+    this.registry = undefined;
+  }
+}
+
+/**
  * The layers open over the screen, in the order they opened: the last is the topmost. Notifies when
  * the number of history entries they hold changes.
  */
