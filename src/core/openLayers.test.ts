@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LayerHandle, OpenLayers } from './openLayers';
+import { layerHandle, type LayerHandle, OpenLayers } from './openLayers';
 
 /** Opens the named layers in order; `*` marks one that holds a history entry. Each records its close. */
 function openAll(names: string[]) {
@@ -55,7 +55,7 @@ describe('LayerHandle', () => {
   /** A handle whose close is its owner's: recorded, then the handle told that the layer has closed. */
   function handleOn(layers: OpenLayers) {
     const closes: string[] = [];
-    const handle: LayerHandle = new LayerHandle(
+    const handle: LayerHandle = layerHandle(
       layers,
       () => {
         closes.push('closed by Back');

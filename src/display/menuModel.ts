@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../core/changeNotifier';
-import { LayerHandle, type LayerRegistry } from '../core/openLayers';
+import { layerHandle, type LayerHandle, type LayerRegistry } from '../core/openLayers';
 import { en } from '../i18n/en';
 import type { Messages } from '../i18n/messages';
 
@@ -58,7 +58,7 @@ export class MenuModel extends ChangeNotifier {
     layers?: LayerRegistry,
   ) {
     super();
-    this.layer = new LayerHandle(layers, () => this.close(), true);
+    this.layer = layerHandle(layers, () => this.close(), true);
   }
 
   show(): void {

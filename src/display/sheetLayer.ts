@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../core/changeNotifier';
-import { LayerHandle, type LayerRegistry } from '../core/openLayers';
+import { layerHandle, type LayerHandle, type LayerRegistry } from '../core/openLayers';
 
 /**
  * A sheet over the screen that a Menu entry opens (the wake-up light's, the privacy policy): open or
@@ -13,7 +13,7 @@ export class SheetLayer extends ChangeNotifier {
 
   constructor(layers?: LayerRegistry) {
     super();
-    this.layer = new LayerHandle(layers, () => this.close(), true);
+    this.layer = layerHandle(layers, () => this.close(), true);
   }
 
   show(): void {
@@ -33,7 +33,6 @@ export class SheetLayer extends ChangeNotifier {
 
   override dispose(): void {
     this.close();
-    this.layer.dispose();
     super.dispose();
   }
 }

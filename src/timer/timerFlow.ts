@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../core/changeNotifier';
-import { LayerHandle, type LayerRegistry } from '../core/openLayers';
+import { layerHandle, type LayerHandle, type LayerRegistry } from '../core/openLayers';
 import type { Timers } from '../core/timers';
 import type { EngineProvider } from '../services/engineProvider';
 import type { Messages } from '../i18n/messages';
@@ -73,7 +73,7 @@ export class TimerFlow extends ChangeNotifier {
 
   constructor(private readonly deps: TimerFlowDeps) {
     super();
-    this.layer = new LayerHandle(deps.layers, () => this.sheetDidClose(), true);
+    this.layer = layerHandle(deps.layers, () => this.sheetDidClose(), true);
     this.engine = new TimerEngine(this.end, { timers: deps.timers, pageShown: deps.pageShown });
     this.fade = new SleepFade(this.engine);
     this.fade.addListener(() =>

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/changeNotifier';
-import { LayerHandle, type LayerRegistry } from '../../core/openLayers';
+import { layerHandle, type LayerHandle, type LayerRegistry } from '../../core/openLayers';
 import { type Cancel, globalTimers, type Timers } from '../../core/timers';
 
 /** How long a mouse rests on the control, or a finger stays down on it, before the tooltip shows. */
@@ -33,7 +33,7 @@ export class TooltipTrigger extends ChangeNotifier {
     layers?: LayerRegistry,
   ) {
     super();
-    this.layer = new LayerHandle(layers, () => this.hide());
+    this.layer = layerHandle(layers, () => this.hide());
   }
 
   readonly pointerEnter = (event: TooltipPointer): void => {

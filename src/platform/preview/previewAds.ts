@@ -11,7 +11,7 @@ import {
   type LoadInterstitialResult,
 } from '../ports';
 import { Disposables } from '../../core/disposables';
-import { LayerHandle, type LayerRegistry } from '../../core/openLayers';
+import { layerHandle, type LayerHandle, type LayerRegistry } from '../../core/openLayers';
 import type { PreviewAdsScenario } from './previewRequest';
 import { adoptStyles } from '../page/page';
 import css from './previewAds.css?inline';
@@ -159,7 +159,7 @@ class PreviewInterstitial implements InterstitialAd {
     /** Where the overlay's removal goes while it is on screen: the adapter's. */
     private readonly owner: Disposables,
   ) {
-    this.layer = new LayerHandle(layers, () => this.close());
+    this.layer = layerHandle(layers, () => this.close());
   }
 
   setFullScreenContentCallback(callback: FullScreenContentCallback): void {

@@ -1,5 +1,5 @@
 import type { Disposables } from '../../core/disposables';
-import { LayerHandle, type LayerRegistry } from '../../core/openLayers';
+import { layerHandle, type LayerRegistry } from '../../core/openLayers';
 import { adoptStyles } from '../page/page';
 import css from './previewConsent.css?inline';
 
@@ -49,7 +49,7 @@ export function showConsentDialog(
   actions.append(button('Do not consent', 'doNotConsent', false), button('Consent', 'consent', true));
   dialog.append(title, body, actions);
 
-  const layer = new LayerHandle(layers, () => dialog.close());
+  const layer = layerHandle(layers, () => dialog.close());
   const remove = owner.add(() => {
     layer.closed();
     dialog.remove();
