@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './changeNotifier';
-import { trackNotifier, trackTimers } from './debugHooks';
 import { OwnedTimers } from './timers';
 
 class Counted extends ChangeNotifier {}
@@ -20,12 +19,11 @@ describe('debug hooks', () => {
 
   it("total the pending timers of every tracked owner, as each one's run, cancel and dispose leave them", () => {
     vi.useFakeTimers();
+    vi.stubEnv('VITE_DEBUG_HOOKS', '1');
     const total = () => globalThis.lumelloDebugHooks!.pendingTimers();
     const screen = new OwnedTimers();
     const sheet = new OwnedTimers();
-    trackTimers(screen);
     const before = total();
-    trackTimers(sheet);
     screen.setTimeout(() => undefined, 1000);
     const cancel = screen.setInterval(() => undefined, 500);
     sheet.setTimeout(() => undefined, 2000);
@@ -52,8 +50,8 @@ describe('debug hooks', () => {
   });
 
   it('report each tracked notifier with its live listeners', () => {
+    vi.stubEnv('VITE_DEBUG_HOOKS', '1');
     const model = new Counted();
-    trackNotifier(model);
     const listener = () => undefined;
     model.addListener(listener);
     model.addListener(() => undefined);

@@ -3,8 +3,8 @@
  * first, each once. One added after that is undone at once: a part that outlived its owner stops.
  */
 export class Disposables {
-  private readonly pending = new Set<() => void>();
-  private disposed = false;
+  protected readonly pending = new Set<() => void>();
+  protected disposed = false;
 
   /** Returns a function that undoes it now (once) and forgets it: for a part that ends before its owner. */
   add(dispose: () => void): () => void {
@@ -17,8 +17,8 @@ export class Disposables {
   }
 
   /** Adds the part's `dispose`; returns the part. */
-  own<T extends { dispose(): unknown }>(part: T): T {
-    this.add(() => void part.dispose());
+  own<T extends { dispose(): void }>(part: T): T {
+    this.add(() => part.dispose());
     return part;
   }
 
