@@ -66,12 +66,23 @@ export function screenParts(messages: Messages = en) {
   const gdpr = deferred<boolean>();
   const events: string[] = [];
   const brightness = new FakeBrightness();
-  const models: ModelCreator[] = [
-    [EngineProvider, () => new EngineProvider(brightness, inertKeepAwake)],
-    [LightStyleModel, () => new LightStyleModel()],
-    [TimerSelectionModel, () => new TimerSelectionModel()],
-    [AdmobProvider, () => ads],
-  ];
+  /** The models' class names in the order they were created. */
+  const created: string[] = [];
+  const models = (
+    [
+      [EngineProvider, () => new EngineProvider(brightness, inertKeepAwake)],
+      [LightStyleModel, () => new LightStyleModel()],
+      [TimerSelectionModel, () => new TimerSelectionModel()],
+      [AdmobProvider, () => ads],
+    ] as ModelCreator[]
+  ).map(([type, create]): ModelCreator => [
+    type,
+    () => {
+      const model = create();
+      created.push(model.constructor.name);
+      return model;
+    },
+  ]);
   const element = {} as Element;
   const input = subscription();
   const pageShown = subscription();
@@ -97,6 +108,7 @@ export function screenParts(messages: Messages = en) {
   };
   return {
     models,
+    created,
     services,
     element,
     ads,
