@@ -50,8 +50,9 @@ export function AppRoot({
   layers,
   takeOver,
 }: AppRootProps) {
-  // The app's parts, undone once when it goes: its timers, on which its models and views wait (the ads'
-  // retries, the presses), so that none of those outlives it. The models go with their scope.
+  // The app's parts, undone once when it goes: the timers its models and its screen wait on (the ads'
+  // retries, the auto-hide, the countdown), so that none of those outlives it. The models go with their
+  // scope; a view cancels what it started itself, on the timers it is given.
   const [parts] = useState(() => new Disposables());
   useEffect(() => () => parts.dispose(), [parts]);
   const timers = useMemo(() => parts.own(new OwnedTimers(baseTimers)), [parts, baseTimers]);
@@ -74,7 +75,7 @@ export function AppRoot({
   if (!done || !language || !services)
     return <SplashView loading={(language ?? englishLanguage).messages.loading} />;
   return (
-    <TimersContext.Provider value={timers}>
+    <TimersContext.Provider value={baseTimers}>
       <ModelScope models={models}>
         <AppShell
           services={services}
