@@ -50,10 +50,6 @@ export function showConsentDialog(
   dialog.append(title, body, actions);
 
   const layer = layerHandle(layers, () => dialog.close());
-  const remove = owner.add(() => {
-    layer.closed();
-    dialog.remove();
-  });
   dialog.addEventListener('close', () => {
     remove();
     onClosed(choice);
@@ -61,4 +57,9 @@ export function showConsentDialog(
   doc.body.append(dialog);
   dialog.showModal();
   layer.open();
+  // Taken off by its close, or quietly with its owner (at once, if that has gone already).
+  const remove = owner.add(() => {
+    layer.closed();
+    dialog.remove();
+  });
 }
