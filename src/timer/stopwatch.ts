@@ -1,8 +1,8 @@
 import type { Timers } from '../core/timers';
 
 /**
- * Measures elapsed time on the timers seam's monotonic clock. `start` resumes (no time is added while stopped),
- * `stop` freezes the elapsed time, `reset` zeroes it and keeps running or stopped as it was.
+ * Measures elapsed time on the timers seam's monotonic clock. `start` resumes (no time is added while
+ * stopped), `stop` freezes the elapsed time, `reset` zeroes it and keeps running or stopped as it was.
  */
 export class Stopwatch {
   private accumulatedMs = 0;

@@ -4,8 +4,8 @@ import { globalTimers } from '../core/timers';
 import { TimerEngine } from './timerEngine';
 
 /**
- * The engine's timers read their clock from the fake system time, so ticks and the clock move together; `skewMs`
- * moves the clock alone, as when a hidden page's timers are held back.
+ * The engine's timers read their clock from the fake system time, so ticks and the clock move together;
+ * `skewMs` moves the clock alone, as when a hidden page's timers are held back.
  */
 function setup() {
   let skewMs = 0;
