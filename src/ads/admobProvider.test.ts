@@ -190,6 +190,7 @@ describe('AdmobProvider banners', () => {
     expect(manager.bannerLoadState).toEqual(['idle', 'idle']);
     expect(ad.disposed).toBe(false);
     expect(manager.interstitialLoaded).toBe(true);
-    expect(provider.listenerCount).toBe(0);
+    provider.notifyListeners();
+    expect(listener).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
+import { Disposables } from '../core/disposables';
 import { ModelScope } from '../core/modelScope';
 import type { LayerRegistry } from '../core/openLayers';
-import { globalTimers, type Timers } from '../core/timers';
+import { globalTimers, OwnedTimers, type Timers } from '../core/timers';
 import { TimersContext } from '../ui/useTimers';
 import type { Messages } from '../i18n/messages';
 import type { Platform } from '../platform/ports';
@@ -45,10 +46,16 @@ export function AppRoot({
   startupFuture,
   platform,
   language: languageFuture = english,
-  timers = globalTimers,
+  timers: baseTimers = globalTimers,
   layers,
   takeOver,
 }: AppRootProps) {
+  // The app's parts, undone once when it goes: the timers its models and its screen wait on (the ads'
+  // retries, the auto-hide, the countdown), so that none of those outlives it. The models go with their
+  // scope; a view cancels what it started itself, on the timers it is given.
+  const [parts] = useState(() => new Disposables());
+  useEffect(() => () => parts.dispose(), [parts]);
+  const timers = useMemo(() => parts.own(new OwnedTimers(baseTimers)), [parts, baseTimers]);
   const [done, setDone] = useState(takeOver !== undefined);
   const [language, setLanguage] = useState<AppLanguage | null>(takeOver?.language ?? null);
   useEffect(() => {
@@ -68,7 +75,7 @@ export function AppRoot({
   if (!done || !language || !services)
     return <SplashView loading={(language ?? englishLanguage).messages.loading} />;
   return (
-    <TimersContext.Provider value={timers}>
+    <TimersContext.Provider value={baseTimers}>
       <ModelScope models={models}>
         <AppShell
           services={services}

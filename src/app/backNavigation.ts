@@ -10,8 +10,7 @@ import type { BackPort } from '../platform/ports';
  * entry per open layer that asks for one. Returns the function that disconnects them.
  */
 export function connectBack(layers: OpenLayers, back: BackPort): () => void {
-  const holdEntries = () => back.setHistoryEntries({ count: layers.historyEntries });
-  layers.addListener(holdEntries);
+  const stopHolding = layers.addListener(() => back.setHistoryEntries({ count: layers.historyEntries }));
   const stopListening = back.addBackListener(({ historyEntries }) => {
     if (historyEntries !== null) layers.steppedBack(historyEntries);
     else if (!layers.back())
@@ -21,6 +20,6 @@ export function connectBack(layers: OpenLayers, back: BackPort): () => void {
   });
   return () => {
     stopListening();
-    layers.removeListener(holdEntries);
+    stopHolding();
   };
 }

@@ -10,25 +10,18 @@ export class ChangeNotifier {
 
   constructor() {
     // Leak checks of the browser tests; production builds drop this line and the hook module.
-    if (import.meta.env.VITE_DEBUG_HOOKS === '1') trackNotifier(this);
+    if (import.meta.env.VITE_DEBUG_HOOKS === '1')
+      trackNotifier(this, () => ({ listeners: this.listeners.size, disposed: this.disposed }));
   }
 
-  addListener(listener: Listener): void {
-    if (this.disposed) return;
-    this.listeners.add(listener);
+  /** Returns the remover (as the ports' `add...Listener` do); once disposed, nothing is added. */
+  addListener(listener: Listener): () => void {
+    if (!this.disposed) this.listeners.add(listener);
+    return () => this.removeListener(listener);
   }
 
   removeListener(listener: Listener): void {
     this.listeners.delete(listener);
-  }
-
-  /** Number of live listeners (for leak checks). */
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
   }
 
   /** How many notifications there have been: a snapshot that moves with every one, changed or not. */

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './changeNotifier';
-import { trackNotifier, trackTimers } from './debugHooks';
 import { OwnedTimers } from './timers';
 
 class Counted extends ChangeNotifier {}
@@ -9,6 +8,7 @@ describe('debug hooks', () => {
   afterEach(() => {
     globalThis.lumelloDebugHooks = undefined;
     vi.useRealTimers();
+    vi.unstubAllEnvs();
   });
 
   it('are not installed by ordinary builds', () => {
@@ -19,12 +19,11 @@ describe('debug hooks', () => {
 
   it("total the pending timers of every tracked owner, as each one's run, cancel and dispose leave them", () => {
     vi.useFakeTimers();
+    vi.stubEnv('VITE_DEBUG_HOOKS', '1');
     const total = () => globalThis.lumelloDebugHooks!.pendingTimers();
     const screen = new OwnedTimers();
     const sheet = new OwnedTimers();
-    trackTimers(screen);
     const before = total();
-    trackTimers(sheet);
     screen.setTimeout(() => undefined, 1000);
     const cancel = screen.setInterval(() => undefined, 500);
     sheet.setTimeout(() => undefined, 2000);
@@ -36,9 +35,23 @@ describe('debug hooks', () => {
     expect(total() - before).toBe(0);
   });
 
+  it('count a timer once however deeply its owners nest (the app, its screen, a part of it)', () => {
+    vi.useFakeTimers();
+    vi.stubEnv('VITE_DEBUG_HOOKS', '1');
+    const app = new OwnedTimers();
+    const total = () => globalThis.lumelloDebugHooks!.pendingTimers();
+    const before = total();
+    const part = new OwnedTimers(new OwnedTimers(app));
+    part.setTimeout(() => undefined, 1000);
+    app.setTimeout(() => undefined, 1000);
+    expect(total() - before).toBe(2);
+    part.dispose();
+    expect(total() - before).toBe(1);
+  });
+
   it('report each tracked notifier with its live listeners', () => {
+    vi.stubEnv('VITE_DEBUG_HOOKS', '1');
     const model = new Counted();
-    trackNotifier(model);
     const listener = () => undefined;
     model.addListener(listener);
     model.addListener(() => undefined);

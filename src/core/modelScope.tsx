@@ -31,11 +31,6 @@ export class ModelRegistry {
     return model as T;
   }
 
-  /** The models created so far, in creation order. */
-  createdModels(): ChangeNotifier[] {
-    return [...this.created.values()];
-  }
-
   /** Disposes the models created so far, last-installed first, like nested providers unwinding. */
   disposeAll(): void {
     for (const type of [...this.creators.keys()].toReversed()) this.created.get(type)?.dispose();
@@ -80,10 +75,7 @@ export function useNotifications(notifier: ChangeNotifier): void {
   // are made once per notifier: a render does not resubscribe.
   const store = useMemo(
     () => ({
-      subscribe: (onChange: () => void) => {
-        notifier.addListener(onChange);
-        return () => notifier.removeListener(onChange);
-      },
+      subscribe: (onChange: () => void) => notifier.addListener(onChange),
       read: () => notifier.notificationCount,
     }),
     [notifier],

@@ -12,9 +12,49 @@ export interface Layer {
 export interface LayerRegistry {
   /**
    * The layer has opened. Returns its `closed`: the one function every way of closing it ends in (its
-   * own controls, Escape, Back); calling it again does nothing.
+   * own controls, Escape, Back); calling it again does nothing. A layer is open once at a time (its
+   * `layerHandle` sees to that).
    */
   opened(layer: Layer): () => void;
+}
+
+/** A layer's hold on the registry, for the layer's owner; the layer itself, as the registry sees it. */
+export interface LayerHandle extends Layer {
+  /** The layer has opened; again while it is open: still one layer. */
+  open(): void;
+  /** Where every way of closing it ends (its own controls, Escape, Back); again: nothing. */
+  closed(): void;
+  /** The owner is going: closed, and it opens no more. */
+  dispose(): void;
+}
+
+/**
+ * The hold of a layer whose own close is `close`: Back, through the registry, closes it with that. With
+ * `historyEntry`, one history entry while it is open, in a browser. Without a registry (a test, the
+ * build's render) it holds nothing.
+ */
+export function layerHandle(
+  layers: LayerRegistry | undefined,
+  close: () => void,
+  historyEntry?: boolean,
+): LayerHandle {
+  let release: (() => void) | undefined;
+  const handle: LayerHandle = {
+    close,
+    historyEntry,
+    open() {
+      release ??= layers?.opened(handle);
+    },
+    closed() {
+      release?.();
+      release = undefined;
+    },
+    dispose() {
+      handle.closed();
+      layers = undefined;
+    },
+  };
+  return handle;
 }
 
 /**
@@ -25,15 +65,13 @@ export class OpenLayers extends ChangeNotifier implements LayerRegistry {
   private readonly layers: Layer[] = [];
 
   opened(layer: Layer): () => void {
-    // A record of its own: the same object opened twice is two layers.
-    const open: Layer = { close: () => layer.close(), historyEntry: layer.historyEntry === true };
-    this.layers.push(open);
-    if (open.historyEntry) this.notifyListeners();
+    this.layers.push(layer);
+    if (layer.historyEntry) this.notifyListeners();
     return () => {
-      const at = this.layers.indexOf(open);
+      const at = this.layers.indexOf(layer);
       if (at < 0) return;
       this.layers.splice(at, 1);
-      if (open.historyEntry) this.notifyListeners();
+      if (layer.historyEntry) this.notifyListeners();
     };
   }
 

@@ -13,6 +13,13 @@ afterEach(() => {
 
 type Start = (timers: OwnedTimers, run: () => void) => Cancel;
 
+/** Owned timers that show how many they hold pending, as the debug build's leak checks read it. */
+class CountedTimers extends OwnedTimers {
+  get pendingCount(): number {
+    return this.pending.size;
+  }
+}
+
 const oneShots: [string, Start][] = [
   ['setTimeout', (timers, run) => timers.setTimeout(run, 1000)],
   ['whenIdle', (timers, run) => timers.whenIdle(run, 1000)],
@@ -24,7 +31,7 @@ describe('OwnedTimers', () => {
   it.each(oneShots)(
     '%s: a timer that has run is pending no more, and its cancel does nothing',
     (_, start) => {
-      const timers = new OwnedTimers();
+      const timers = new CountedTimers();
       const run = vi.fn();
       const cancel = start(timers, run);
       expect(timers.pendingCount).toBe(1);
@@ -37,7 +44,7 @@ describe('OwnedTimers', () => {
   );
 
   it('an interval stays pending while it runs, until cancelled', () => {
-    const timers = new OwnedTimers();
+    const timers = new CountedTimers();
     const run = vi.fn();
     const cancel = timers.setInterval(run, 1000);
     vi.advanceTimersByTime(3000);
@@ -51,7 +58,7 @@ describe('OwnedTimers', () => {
   });
 
   it.each(all)('%s: cancelled, it never runs and is pending no more', (_, start) => {
-    const timers = new OwnedTimers();
+    const timers = new CountedTimers();
     const run = vi.fn();
     start(timers, run)();
     vi.advanceTimersByTime(5000);
@@ -61,8 +68,8 @@ describe('OwnedTimers', () => {
   });
 
   it("dispose cancels everything the owner started, and leaves another owner's timers alone", () => {
-    const timers = new OwnedTimers();
-    const other = new OwnedTimers();
+    const timers = new CountedTimers();
+    const other = new CountedTimers();
     const run = vi.fn();
     const kept = vi.fn();
     for (const [, start] of all) start(timers, run);
@@ -82,7 +89,7 @@ describe('OwnedTimers', () => {
   ])('once disposed, starts nothing; in %s it warns', (_, debugHooks, warnings) => {
     if (debugHooks) vi.stubEnv('VITE_DEBUG_HOOKS', debugHooks);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const timers = new OwnedTimers();
+    const timers = new CountedTimers();
     timers.dispose();
     const run = vi.fn();
     const cancels = all.map(([, start]) => start(timers, run));

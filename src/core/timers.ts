@@ -1,4 +1,5 @@
 import { trackTimers } from './debugHooks';
+import { Disposables } from './disposables';
 
 // The one place that reaches the global timer functions. Everything else gets a `Timers` handed in,
 // so that tests drive time and each owner can cancel, on dispose, everything it started.
@@ -43,21 +44,21 @@ export const globalTimers: Timers = {
 };
 
 /**
- * The timers of one owner: the same three calls, and `dispose` cancels every one still pending. Timers
- * that have run (one-shots) or were cancelled are forgotten at once, so a long-lived owner holds only
- * what is pending.
+ * The timers of one owner: the same three calls, and `dispose` cancels every one still pending (a
+ * disposables set of its pending timers; later calls start nothing). Timers that have run (one-shots)
+ * or were cancelled are forgotten at once, so a long-lived owner holds only what is pending.
  */
-export class OwnedTimers implements Timers {
-  private readonly pending = new Set<Cancel>();
-  private disposed = false;
-
+export class OwnedTimers extends Disposables implements Timers {
   constructor(private readonly base: Timers = globalTimers) {
-    // Leak checks of the browser tests; production builds drop this line and the hook module.
-    if (import.meta.env.VITE_DEBUG_HOOKS === '1') trackTimers(this);
+    super();
+    // Leak checks of the browser tests; production builds drop this line and the hook module. An owner
+    // over another's timers is not counted: each of its pending timers is pending in its base too.
+    if (import.meta.env.VITE_DEBUG_HOOKS === '1' && !(base instanceof OwnedTimers))
+      trackTimers(this, () => this.pending.size);
   }
 
   setTimeout(run: () => void, ms: number): Cancel {
-    return this.own((done) =>
+    return this.start((done) =>
       this.base.setTimeout(() => {
         done();
         run();
@@ -66,11 +67,11 @@ export class OwnedTimers implements Timers {
   }
 
   setInterval(run: () => void, periodMs: number): Cancel {
-    return this.own(() => this.base.setInterval(run, periodMs));
+    return this.start(() => this.base.setInterval(run, periodMs));
   }
 
   whenIdle(run: () => void, timeoutMs: number): Cancel {
-    return this.own((done) =>
+    return this.start((done) =>
       this.base.whenIdle(() => {
         done();
         run();
@@ -82,19 +83,7 @@ export class OwnedTimers implements Timers {
     return this.base.now();
   }
 
-  /** How many timers are pending (for leak checks). */
-  get pendingCount(): number {
-    return this.pending.size;
-  }
-
-  /** Cancels everything pending; later calls start nothing. */
-  dispose(): void {
-    this.disposed = true;
-    for (const cancel of Array.from(this.pending)) cancel();
-    this.pending.clear();
-  }
-
-  private own(start: (done: () => void) => Cancel): Cancel {
+  private start(begin: (done: () => void) => Cancel): Cancel {
     if (this.disposed) {
       // A caller that outlived its owner: nothing runs, and a debug build says so.
       if (import.meta.env.VITE_DEBUG_HOOKS === '1')
@@ -102,12 +91,8 @@ export class OwnedTimers implements Timers {
       return () => undefined;
     }
     let cancelBase: Cancel | null = null;
-    const cancel: Cancel = () => {
-      if (!this.pending.delete(cancel)) return;
-      cancelBase?.();
-    };
-    this.pending.add(cancel);
-    cancelBase = start(() => this.pending.delete(cancel));
+    const cancel = this.add(() => cancelBase?.());
+    cancelBase = begin(() => this.pending.delete(cancel));
     return cancel;
   }
 }

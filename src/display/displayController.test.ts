@@ -15,8 +15,7 @@ afterEach(() => {
 
 describe('DisplayController set-up', () => {
   it('looks the models up in the order EngineProvider, LightStyleModel, AdmobProvider, TimerSelectionModel', () => {
-    const order = screen.registry.createdModels().map((model) => model.constructor.name);
-    expect(order).toEqual(['EngineProvider', 'LightStyleModel', 'FakeAds', 'TimerSelectionModel']);
+    expect(screen.created).toEqual(['EngineProvider', 'LightStyleModel', 'FakeAds', 'TimerSelectionModel']);
   });
 
   it('logs and loads slots 0 and 1 at set-up and again on every AdmobProvider notification', () => {

@@ -1,6 +1,6 @@
 import { AdmobProvider } from '../ads/admobProvider';
-import type { ChangeNotifier } from '../core/changeNotifier';
 import { debugLog } from '../core/debugLog';
+import { Disposables } from '../core/disposables';
 import type { ModelRegistry } from '../core/modelScope';
 import type { LayerRegistry } from '../core/openLayers';
 import { OwnedTimers } from '../core/timers';
@@ -52,7 +52,8 @@ export class DisplayController {
   readonly makeWakeUp: (code: Pick<LaterParts, 'createWakeUpLight'>) => WakeUpLight;
 
   private readonly timers: OwnedTimers;
-  private readonly stopListening: (() => void)[] = [];
+  /** Every part and subscription of the screen, each added as it is made: `dispose` undoes them all. */
+  private readonly parts = new Disposables();
   private buildPending = false;
   private disposed = false;
   /** The gesture under way brought the light back from a dark end (see tapLight). */
@@ -66,22 +67,23 @@ export class DisplayController {
     /** The screen's box, where the share sheet comes from. */
     private readonly screenElement: () => Element | null = () => null,
   ) {
-    this.timers = new OwnedTimers(services.timers);
+    const { parts } = this;
+    this.timers = parts.own(new OwnedTimers(services.timers));
     this.layers = services.layers;
     this.engine = registry.readModel(EngineProvider);
-    this.slider = new SliderLevel(this.engine, services.locale);
+    this.slider = parts.own(new SliderLevel(this.engine, services.locale));
     this.catalogue = registry.readModel(LightStyleModel);
     this.appearance = new AppearanceChoices(this.engine, this.catalogue);
-    this.snackBars = new SnackBarQueue(this.timers);
+    this.snackBars = parts.own(new SnackBarQueue(this.timers));
     const { messages } = services;
     this.privacy = new PrivacyOption(services.consent, this.snackBars, {
       updated: messages.privacyUpdated,
       error: messages.privacyError,
     });
-    this.privacyPolicy = new SheetLayer(services.layers);
+    this.privacyPolicy = parts.own(new SheetLayer(services.layers));
     this.privacyPolicyPage = services.privacyPolicyPage;
-    this.wakeUpSheet = new SheetLayer(services.layers);
-    this.visibility = new ControlsVisibility(this.timers, () => this.menu.close());
+    this.wakeUpSheet = parts.own(new SheetLayer(services.layers));
+    this.visibility = parts.own(new ControlsVisibility(this.timers, () => this.menu.close()));
     this.menu = new MenuModel(
       {
         share: () => services.shareApp(this.screenElement(), this.snackBars),
@@ -102,6 +104,7 @@ export class DisplayController {
       menuLabelsOf(messages),
       services.layers,
     );
+    parts.own(this.menu);
 
     debugLog('DisplayView DidChangeDependencies... ', logName);
     this.ads = registry.readModel(AdmobProvider);
@@ -113,6 +116,7 @@ export class DisplayController {
       goodNightAt: messages.goodNightWakeUpAt,
       goodNight: messages.goodNight,
     });
+    parts.own(this.wakeUp);
     this.timer = new TimerFlow({
       selection: this.selection,
       engineProvider: this.engine,
@@ -126,10 +130,12 @@ export class DisplayController {
       layers: services.layers,
       night: this.wakeUp,
     });
-    this.makeWakeUp = (code) => code.createWakeUpLight(this, services, this.timers);
+    parts.own(this.timer);
+    // Made later, when its code has come: it is undone first then.
+    this.makeWakeUp = (code) => code.createWakeUpLight(this, services, this.timers, parts);
 
-    this.stopListening.push(services.userInput(this.userActed));
-    this.listen(this.ads, this.onAdsChanged);
+    parts.add(services.userInput(this.userActed));
+    parts.add(this.ads.addListener(this.onAdsChanged));
     for (const notifier of [
       this.engine,
       this.selection,
@@ -138,7 +144,7 @@ export class DisplayController {
       this.privacyPolicy,
       this.wakeUpSheet,
     ])
-      this.listen(notifier, this.requestBuild);
+      parts.add(notifier.addListener(this.requestBuild));
     this.build();
   }
 
@@ -208,14 +214,7 @@ export class DisplayController {
   dispose(): void {
     debugLog('DisplayView Disposing...', logName);
     this.disposed = true;
-    for (const stop of this.stopListening.splice(0)) stop();
-    this.wakeUp.dispose();
-    this.timer.dispose();
-    this.visibility.dispose();
-    this.menu.dispose();
-    this.privacyPolicy.dispose();
-    this.snackBars.dispose();
-    this.timers.dispose();
+    this.parts.dispose();
   }
 
   // ------------------------------------------------------------ rebuilds
@@ -247,10 +246,5 @@ export class DisplayController {
   private loadBanners(): void {
     this.ads.loadBanner(0).catch(() => undefined);
     this.ads.loadBanner(1).catch(() => undefined);
-  }
-
-  private listen(notifier: ChangeNotifier, listener: () => void): void {
-    notifier.addListener(listener);
-    this.stopListening.push(() => notifier.removeListener(listener));
   }
 }

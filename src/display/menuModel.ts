@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../core/changeNotifier';
-import type { LayerRegistry } from '../core/openLayers';
+import { layerHandle, type LayerHandle, type LayerRegistry } from '../core/openLayers';
 import { en } from '../i18n/en';
 import type { Messages } from '../i18n/messages';
 
@@ -50,14 +50,15 @@ export interface MenuActions {
 export class MenuModel extends ChangeNotifier {
   open = false;
   entries: readonly MenuEntry[] = [];
-  private layerClosed: (() => void) | null = null;
+  private readonly layer: LayerHandle;
 
   constructor(
     private readonly actions: MenuActions,
     private readonly labels: Readonly<Record<MenuEntryId, string>> = menuLabelsOf(en),
-    private readonly layers?: LayerRegistry,
+    layers?: LayerRegistry,
   ) {
     super();
+    this.layer = layerHandle(layers, () => this.close(), true);
   }
 
   show(): void {
@@ -71,7 +72,7 @@ export class MenuModel extends ChangeNotifier {
       action: () => this.choose(id),
     }));
     this.open = true;
-    this.layerClosed ??= this.layers?.opened({ close: () => this.close(), historyEntry: true }) ?? null;
+    this.layer.open();
     this.notifyListeners();
   }
 
@@ -79,9 +80,14 @@ export class MenuModel extends ChangeNotifier {
   close(): void {
     if (!this.open) return;
     this.open = false;
-    this.layerClosed?.();
-    this.layerClosed = null;
+    this.layer.closed();
     this.notifyListeners();
+  }
+
+  /** Gone with the screen: its layer too, history entry and all. */
+  override dispose(): void {
+    this.layer.dispose();
+    super.dispose();
   }
 
   private choose(id: MenuEntryId): void {

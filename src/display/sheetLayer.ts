@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../core/changeNotifier';
-import type { LayerRegistry } from '../core/openLayers';
+import { layerHandle, type LayerHandle, type LayerRegistry } from '../core/openLayers';
 
 /**
  * A sheet over the screen that a Menu entry opens (the wake-up light's, the privacy policy): open or
@@ -9,16 +9,17 @@ import type { LayerRegistry } from '../core/openLayers';
  */
 export class SheetLayer extends ChangeNotifier {
   open = false;
-  private layerClosed: (() => void) | null = null;
+  private readonly layer: LayerHandle;
 
-  constructor(private readonly layers?: LayerRegistry) {
+  constructor(layers?: LayerRegistry) {
     super();
+    this.layer = layerHandle(layers, () => this.close(), true);
   }
 
   show(): void {
     if (this.open) return;
     this.open = true;
-    this.layerClosed = this.layers?.opened({ close: () => this.close(), historyEntry: true }) ?? null;
+    this.layer.open();
     this.notifyListeners();
   }
 
@@ -27,9 +28,7 @@ export class SheetLayer extends ChangeNotifier {
     this.open = false;
     // Notified first: the sheet goes with the render, before the history moves back past it.
     this.notifyListeners();
-    const closed = this.layerClosed;
-    this.layerClosed = null;
-    closed?.();
+    this.layer.closed();
   }
 
   override dispose(): void {

@@ -1,4 +1,5 @@
-import type { Timers } from '../core/timers';
+import { Disposables } from '../core/disposables';
+import { OwnedTimers, type Timers } from '../core/timers';
 import type { DisplayController } from './displayController';
 import type { DisplayServices } from './displayServices';
 import { snackBarDurationMs } from './snackBarQueue';
@@ -55,20 +56,28 @@ class ScreenHost implements WakeUpHost {
   }
 }
 
-/** The display screen's wake-up light, drawing its rise into the slot's dawn, on the screen's timers. */
+/**
+ * The display screen's wake-up light, drawing its rise into the slot's dawn, on timers of its own over
+ * the screen's. A part of the screen made after it: the light and its timers go with `owner`, the
+ * screen's parts, before those made earlier.
+ */
 export function createWakeUpLight(
   screen: WakeUpScreen,
   services: WakeUpServices,
   timers: Timers,
+  owner: Disposables,
 ): WakeUpLight {
   const { messages } = services;
-  return new WakeUpLight({
-    host: new ScreenHost(screen),
-    texts: { setAt: messages.wakeUpAt, screenMaySleep: messages.screenMaySleep },
-    formatTime: timeOfDayFormatter(services.locale),
-    timers,
-    pageShown: services.pageShown,
-    screenOnLost: services.screenOnLost,
-    dawn: screen.wakeUp.dawn,
-  });
+  const parts = owner.own(new Disposables());
+  return parts.own(
+    new WakeUpLight({
+      host: new ScreenHost(screen),
+      texts: { setAt: messages.wakeUpAt, screenMaySleep: messages.screenMaySleep },
+      formatTime: timeOfDayFormatter(services.locale),
+      timers: parts.own(new OwnedTimers(timers)),
+      pageShown: services.pageShown,
+      screenOnLost: services.screenOnLost,
+      dawn: screen.wakeUp.dawn,
+    }),
+  );
 }

@@ -84,10 +84,12 @@ describe('CountdownView', () => {
 
   it('stops listening when removed', () => {
     const engine = new TimerEngine(() => {});
+    const added = vi.spyOn(engine, 'addListener');
+    const removed = vi.spyOn(engine, 'removeListener');
     const view = render(<CountdownView engine={engine} />);
-    expect(engine.listenerCount).toBe(1);
+    expect(added).toHaveBeenCalledTimes(1);
     view.unmount();
-    expect(engine.listenerCount).toBe(0);
+    expect(removed.mock.calls).toEqual([[added.mock.calls[0]![0]]]);
   });
 });
 

@@ -79,10 +79,10 @@ export const CountdownView = shallowMemo(function CountdownView({ engine }: { en
         countdownRemaining(`${twoDigits(values[0]!)}:${twoDigits(values[1]!)}:${twoDigits(values[2]!)}`),
       );
     };
-    engine.addListener(onTick);
+    const stop = engine.addListener(onTick);
     // What happened between the render and now (a start in the same event) is shown too.
     onTick();
-    return () => engine.removeListener(onTick);
+    return stop;
   }, [engine, relayout, countdownRemaining]);
 
   return (

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { globalTimers } from '../core/timers';
 import { fadeFactors, perceivedFadeLevel, SleepFade } from './sleepFade';
 import { TimerEngine } from './timerEngine';
 
@@ -25,12 +26,12 @@ describe('the fade curve', () => {
   );
 });
 
-/** A fade over a real engine whose stopwatch reads the fake clock; `hide` holds the ticks back. */
+/** A fade over a real engine whose timers seam reads the fake clock; `hide` holds the ticks back. */
 function setup() {
   let onShown: (() => void) | null = null;
   let hidden = false;
   const engine = new TimerEngine(() => fade.ended(), {
-    clock: { now: () => Date.now() },
+    timers: { ...globalTimers, now: () => Date.now() },
     pageShown: (listener) => {
       onShown = listener;
       return () => (onShown = null);

@@ -1,19 +1,14 @@
-/** A monotonic clock in milliseconds (fractional allowed), such as `performance.now`. */
-export interface MonotonicClock {
-  now(): number;
-}
-
-export const performanceClock: MonotonicClock = { now: () => performance.now() };
+import type { Timers } from '../core/timers';
 
 /**
- * Measures elapsed time on a monotonic clock. `start` resumes (no time is added while stopped),
- * `stop` freezes the elapsed time, `reset` zeroes it and keeps running or stopped as it was.
+ * Measures elapsed time on the timers seam's monotonic clock. `start` resumes (no time is added while
+ * stopped), `stop` freezes the elapsed time, `reset` zeroes it and keeps running or stopped as it was.
  */
 export class Stopwatch {
   private accumulatedMs = 0;
   private startedAtMs: number | null = null;
 
-  constructor(private readonly clock: MonotonicClock = performanceClock) {}
+  constructor(private readonly clock: Pick<Timers, 'now'>) {}
 
   get isRunning(): boolean {
     return this.startedAtMs !== null;

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../core/debugLog';
+import { globalTimers } from '../core/timers';
 import { TimerEngine } from './timerEngine';
 
 /**
- * The engine's stopwatch reads the fake system time, so ticks and the clock move together; `skewMs`
- * moves the clock alone, as when a hidden page's timers are held back.
+ * The engine's timers read their clock from the fake system time, so ticks and the clock move together;
+ * `skewMs` moves the clock alone, as when a hidden page's timers are held back.
  */
 function setup() {
   let skewMs = 0;
@@ -12,7 +13,7 @@ function setup() {
   const events: string[] = [];
   const onEnd = vi.fn(() => events.push(`onEnd remaining=${engine.remainingMs} running=${engine.isRunning}`));
   const engine: TimerEngine = new TimerEngine(onEnd, {
-    clock: { now: () => Date.now() + skewMs },
+    timers: { ...globalTimers, now: () => Date.now() + skewMs },
     pageShown: (listener) => {
       onShown = listener;
       return () => {

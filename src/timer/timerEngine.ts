@@ -2,10 +2,10 @@ import { ChangeNotifier } from '../core/changeNotifier';
 import { debugLog } from '../core/debugLog';
 import { globalTimers, type Cancel, type Timers } from '../core/timers';
 import type { PageShownSubscription } from '../platform/ports';
-import { performanceClock, Stopwatch, type MonotonicClock } from './stopwatch';
+import { Stopwatch } from './stopwatch';
 
 export interface TimerEngineOptions {
-  clock?: MonotonicClock;
+  /** The ticker's timers, and the clock the stopwatch reads (their `now`). */
   timers?: Timers;
   /** Told when the page is shown again; the engine listens only while counting. */
   pageShown?: PageShownSubscription;
@@ -37,8 +37,8 @@ export class TimerEngine extends ChangeNotifier {
     options: TimerEngineOptions = {},
   ) {
     super();
-    this.stopwatch = new Stopwatch(options.clock ?? performanceClock);
     this.timers = options.timers ?? globalTimers;
+    this.stopwatch = new Stopwatch(this.timers);
     this.pageShown = options.pageShown ?? neverShown;
   }
 

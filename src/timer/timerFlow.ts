@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../core/changeNotifier';
-import type { LayerRegistry } from '../core/openLayers';
+import { layerHandle, type LayerHandle, type LayerRegistry } from '../core/openLayers';
 import type { Timers } from '../core/timers';
 import type { EngineProvider } from '../services/engineProvider';
 import type { Messages } from '../i18n/messages';
@@ -68,10 +68,12 @@ export class TimerFlow extends ChangeNotifier {
   state: TimerFlowState = 'closed';
   readonly engine: TimerEngine;
   readonly fade: SleepFade;
-  private layerClosed: (() => void) | null = null;
+  /** Back closes the sheet as OK does: the countdown runs on. */
+  private readonly layer: LayerHandle;
 
   constructor(private readonly deps: TimerFlowDeps) {
     super();
+    this.layer = layerHandle(deps.layers, () => this.sheetDidClose(), true);
     this.engine = new TimerEngine(this.end, { timers: deps.timers, pageShown: deps.pageShown });
     this.fade = new SleepFade(this.engine);
     this.fade.addListener(() =>
@@ -97,9 +99,7 @@ export class TimerFlow extends ChangeNotifier {
     this.deps.gate(() => {
       if (this.state !== 'gating') return;
       this.state = 'open';
-      // Back closes it as OK does: the countdown runs on.
-      this.layerClosed =
-        this.deps.layers?.opened({ close: () => this.sheetDidClose(), historyEntry: true }) ?? null;
+      this.layer.open();
       this.notifyListeners();
     });
   }
@@ -111,8 +111,7 @@ export class TimerFlow extends ChangeNotifier {
   sheetDidClose(): void {
     if (this.state === 'closed') return;
     this.state = 'closed';
-    this.layerClosed?.();
-    this.layerClosed = null;
+    this.layer.closed();
     this.notifyListeners();
   }
 
@@ -171,8 +170,7 @@ export class TimerFlow extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.layerClosed?.();
-    this.layerClosed = null;
+    this.layer.dispose();
     // The engine provider outlives the screen: it must not stay faded.
     this.fade.stopped();
     this.fade.dispose();

@@ -53,13 +53,13 @@ export function PressScale({ children, action, label, className, inert }: PressS
 
   function press() {
     clearRelease();
-    pressedAtRef.current = performance.now();
+    pressedAtRef.current = timers.now();
     show(true);
   }
 
   function releaseAfterShrink() {
     clearRelease();
-    const left = Math.max(0, pressedAtRef.current + pressDurationMs - performance.now());
+    const left = Math.max(0, pressedAtRef.current + pressDurationMs - timers.now());
     releaseRef.current = timers.setTimeout(() => {
       releaseRef.current = null;
       show(false);

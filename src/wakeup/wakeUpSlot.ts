@@ -28,7 +28,7 @@ export class WakeUpSlot extends ChangeNotifier implements TimerNight {
     super();
   }
 
-  /** Takes the wake-up light made for it; once. Returns the one it holds. */
+  /** Takes the wake-up light made for it (its maker disposes it); once. Returns the one it holds. */
   attach(light: WakeUpLight): WakeUpLight {
     if (this.light) return this.light;
     this.light = light;
@@ -71,7 +71,6 @@ export class WakeUpSlot extends ChangeNotifier implements TimerNight {
 
   override dispose(): void {
     this.light?.removeListener(this.relay);
-    this.light?.dispose();
     this.dawn.dispose();
     super.dispose();
   }

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/changeNotifier';
-import type { LayerRegistry } from '../../core/openLayers';
+import { layerHandle, type LayerHandle, type LayerRegistry } from '../../core/openLayers';
 import { type Cancel, globalTimers, type Timers } from '../../core/timers';
 
 /** How long a mouse rests on the control, or a finger stays down on it, before the tooltip shows. */
@@ -26,13 +26,14 @@ export class TooltipTrigger extends ChangeNotifier {
   private timer: Cancel | null = null;
   private pressAt: { x: number; y: number } | null = null;
   private longPressed = false;
-  private layerClosed: (() => void) | null = null;
+  private readonly layer: LayerHandle;
 
   constructor(
     private readonly timers: Timers = globalTimers,
-    private readonly layers?: LayerRegistry,
+    layers?: LayerRegistry,
   ) {
     super();
+    this.layer = layerHandle(layers, () => this.hide());
   }
 
   readonly pointerEnter = (event: TooltipPointer): void => {
@@ -84,7 +85,7 @@ export class TooltipTrigger extends ChangeNotifier {
 
   override dispose(): void {
     this.cancel();
-    this.closeLayer();
+    this.layer.dispose();
     super.dispose();
   }
 
@@ -101,14 +102,9 @@ export class TooltipTrigger extends ChangeNotifier {
   private show(shown: boolean): void {
     if (this.shown === shown) return;
     this.shown = shown;
-    if (shown) this.layerClosed = this.layers?.opened({ close: () => this.hide() }) ?? null;
-    else this.closeLayer();
+    if (shown) this.layer.open();
+    else this.layer.closed();
     this.notifyListeners();
-  }
-
-  private closeLayer(): void {
-    this.layerClosed?.();
-    this.layerClosed = null;
   }
 
   private after(ms: number, run: () => void): void {

@@ -10,7 +10,8 @@ import {
   type LoadInterstitialOptions,
   type LoadInterstitialResult,
 } from '../ports';
-import type { LayerRegistry } from '../../core/openLayers';
+import { Disposables } from '../../core/disposables';
+import { layerHandle, type LayerHandle, type LayerRegistry } from '../../core/openLayers';
 import type { PreviewAdsScenario } from './previewRequest';
 import { adoptStyles } from '../page/page';
 import css from './previewAds.css?inline';
@@ -27,6 +28,8 @@ const notInitialized = () => adError(-1, 'The ads SDK has not been initialized',
 /** The SDK's ads for the browser, answering as the scenario says. */
 export class PreviewAds implements AdsPort {
   private readonly failures = new Map<string, number>();
+  /** What its interstitials have on screen. */
+  private readonly shown = new Disposables();
   private initialized = false;
 
   constructor(
@@ -54,7 +57,7 @@ export class PreviewAds implements AdsPort {
       setTimeout(() => {
         if (this.fills(`interstitial:${adUnitId}`)) {
           void import('./previewAdOverlay'); // fetched with the ad, so that showing it is immediate
-          const ad = new PreviewInterstitial(adUnitId, this.scenario.failToShow, this.layers);
+          const ad = new PreviewInterstitial(adUnitId, this.scenario.failToShow, this.layers, this.shown);
           answer({ ad, error: null });
         } else {
           answer({ ad: null, error: noFill() });
@@ -65,6 +68,11 @@ export class PreviewAds implements AdsPort {
 
   isInitialized(): boolean {
     return this.initialized;
+  }
+
+  /** Takes off, quietly, what its interstitials have on screen: whoever made this adapter is going. */
+  dispose(): void {
+    this.shown.dispose();
   }
 
   /** Decides one load of an ad unit: the first `failuresBeforeFill` loads of each unit fail. */
@@ -139,15 +147,20 @@ class PreviewBanner implements BannerAd {
 class PreviewInterstitial implements InterstitialAd {
   private callback: FullScreenContentCallback | null = null;
   private state: 'ready' | 'showing' | 'done' = 'ready';
-  private overlay: HTMLElement | null = null;
   private focusBefore: Element | null = null;
-  private layerClosed: (() => void) | null = null;
+  private readonly layer: LayerHandle;
+  /** Takes the overlay off, with its layer; once. */
+  private removeOverlay = (): void => undefined;
 
   constructor(
     private readonly adUnitId: string,
     private readonly failToShow: boolean,
-    private readonly layers?: LayerRegistry,
-  ) {}
+    layers: LayerRegistry | undefined,
+    /** Where the overlay's removal goes while it is on screen: the adapter's. */
+    private readonly owner: Disposables,
+  ) {
+    this.layer = layerHandle(layers, () => this.close());
+  }
 
   setFullScreenContentCallback(callback: FullScreenContentCallback): void {
     this.callback = callback;
@@ -173,11 +186,15 @@ class PreviewInterstitial implements InterstitialAd {
     return import('./previewAdOverlay').then(
       ({ buildAdOverlay }) => {
         if (this.state !== 'showing') return; // disposed while the code loaded
-        this.overlay = buildAdOverlay(() => this.close());
+        const overlay = buildAdOverlay(() => this.close());
         this.focusBefore = document.activeElement;
-        document.body.append(this.overlay);
-        this.overlay.querySelector('button')?.focus();
-        this.layerClosed = this.layers?.opened({ close: () => this.close() }) ?? null;
+        document.body.append(overlay);
+        overlay.querySelector('button')?.focus();
+        this.layer.open();
+        this.removeOverlay = this.owner.add(() => {
+          overlay.remove();
+          this.layer.closed();
+        });
         this.callback?.onAdShowedFullScreenContent(this);
       },
       () => {
@@ -204,12 +221,5 @@ class PreviewInterstitial implements InterstitialAd {
     this.removeOverlay();
     if (this.focusBefore instanceof HTMLElement) this.focusBefore.focus();
     this.callback?.onAdDismissedFullScreenContent(this);
-  }
-
-  private removeOverlay(): void {
-    this.overlay?.remove();
-    this.overlay = null;
-    this.layerClosed?.();
-    this.layerClosed = null;
   }
 }

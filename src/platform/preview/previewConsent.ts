@@ -13,6 +13,7 @@ import type {
   PrivacyOptionsRequirementStatus,
 } from '../ports';
 import { debugLog } from '../../core/debugLog';
+import { Disposables } from '../../core/disposables';
 import { messageOf } from '../../core/errorMessage';
 import type { LayerRegistry } from '../../core/openLayers';
 import { defaultStorage } from '../web/browserPreferences';
@@ -98,6 +99,8 @@ export class PreviewConsent implements ConsentPort {
   private formOnScreen = false;
   private loadingForm: Promise<typeof ShowConsentDialog> | null = null;
   private showDialog: typeof ShowConsentDialog | null = null;
+  /** The form while it is on screen. */
+  private readonly forms = new Disposables();
 
   constructor(private readonly options: PreviewConsentOptions) {
     this.rules = rules[options.scenario];
@@ -154,6 +157,11 @@ export class PreviewConsent implements ConsentPort {
     });
   }
 
+  /** Takes a form on screen off, quietly: whoever made this service is going. */
+  dispose(): void {
+    this.forms.dispose();
+  }
+
   private formCode(): Promise<typeof ShowConsentDialog> {
     this.loadingForm ??= import('./previewConsentForm').then((module) => {
       this.showDialog = module.showConsentDialog;
@@ -192,7 +200,7 @@ export class PreviewConsent implements ConsentPort {
     showConsentDialog: typeof ShowConsentDialog,
     dismissed: (dismissal: ConsentFormDismissal) => void,
   ) {
-    showConsentDialog(this.options.doc, this.options.layers, (choice) => {
+    showConsentDialog(this.options.doc, this.options.layers, this.forms, (choice) => {
       this.formOnScreen = false;
       if (choice !== 'dismissed') {
         this.chosen = true;

@@ -1,4 +1,5 @@
-import type { LayerRegistry } from '../../core/openLayers';
+import type { Disposables } from '../../core/disposables';
+import { layerHandle, type LayerRegistry } from '../../core/openLayers';
 import { adoptStyles } from '../page/page';
 import css from './previewConsent.css?inline';
 
@@ -11,10 +12,12 @@ const titleId = 'preview-consent-title';
 /**
  * The browser's consent form: a modal dialog over whatever is on screen (the splash at start-up).
  * Escape closes it without a choice, as Back does (the phone's, or the app's Back on its layers).
+ * `owner` going takes it off quietly: no choice is told then.
  */
 export function showConsentDialog(
   doc: Document,
   layers: LayerRegistry | undefined,
+  owner: Disposables,
   onClosed: (choice: ConsentChoice) => void,
 ): void {
   const dialog = doc.createElement('dialog');
@@ -46,13 +49,17 @@ export function showConsentDialog(
   actions.append(button('Do not consent', 'doNotConsent', false), button('Consent', 'consent', true));
   dialog.append(title, body, actions);
 
-  let layerClosed: (() => void) | undefined;
+  const layer = layerHandle(layers, () => dialog.close());
   dialog.addEventListener('close', () => {
-    layerClosed?.();
-    dialog.remove();
+    remove();
     onClosed(choice);
   });
   doc.body.append(dialog);
   dialog.showModal();
-  layerClosed = layers?.opened({ close: () => dialog.close() });
+  layer.open();
+  // Taken off by its close, or quietly with its owner (at once, if that has gone already).
+  const remove = owner.add(() => {
+    layer.closed();
+    dialog.remove();
+  });
 }
