@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
-import { shallowMemo } from '../ui/shallowMemo';
+import { shallowDiffers, shallowMemo } from '../ui/shallowMemo';
 import { useRedraw } from '../ui/useRedraw';
 import { useTimers } from '../ui/useTimers';
 import type { EngineProvider } from '../services/engineProvider';
 import type { SleepFade } from '../timer/sleepFade';
-import type { DawnColour, DawnLight } from '../wakeup/dawnLight';
+import type { DawnLight } from '../wakeup/dawnLight';
 import { preloadBulbPictures } from './bulbPreload';
 import { drawnLevel, fadeOpacity, lightDrawing } from './lightDrawing';
 import type { LightStyleModel } from './lightStyleModel';
@@ -12,35 +12,16 @@ import { writeLevel, writeOpacity } from './lightWriter';
 import './lightArea.css';
 
 /**
- * What a render or a level change drew: a notification that leaves the selection (and the dawn's
- * colours) as they are only moves the level.
+ * What a render drew besides the level: the selection, and the dawn's colours while it shows. A
+ * notification that leaves it as it is only moves the level.
  */
-interface Drawn extends Pick<
-  EngineProvider,
-  'colourIndex' | 'pictureIndex' | 'gradientIndex' | 'lightLevel'
-> {
-  /** The dawn was shown, in these colours. */
-  dawn: boolean;
-  from: DawnColour;
-  to: DawnColour | null;
-}
-
-const drawnOf = (engine: EngineProvider, dawn: LightDawn): Drawn => ({
-  colourIndex: engine.colourIndex,
-  pictureIndex: engine.pictureIndex,
-  gradientIndex: engine.gradientIndex,
-  lightLevel: drawnLevel(engine, dawn),
-  dawn: dawn.shown,
-  from: dawn.colours.from,
-  to: dawn.colours.to,
-});
-
-const drawsAs = (engine: EngineProvider, dawn: LightDawn, drawn: Drawn) =>
-  engine.colourIndex === drawn.colourIndex &&
-  engine.pictureIndex === drawn.pictureIndex &&
-  engine.gradientIndex === drawn.gradientIndex &&
-  dawn.shown === drawn.dawn &&
-  (!dawn.shown || (dawn.colours.from === drawn.from && dawn.colours.to === drawn.to));
+const renderedOf = (engine: EngineProvider, dawn: LightDawn) => [
+  engine.colourIndex,
+  engine.pictureIndex,
+  engine.gradientIndex,
+  dawn.shown && dawn.colours.from,
+  dawn.shown && dawn.colours.to,
+];
 
 /** What the light takes from the sleep timer's fade. */
 export type LightFade = Pick<SleepFade, 'lightFactor' | 'addListener' | 'removeListener'>;
@@ -49,13 +30,13 @@ export type LightFade = Pick<SleepFade, 'lightFactor' | 'addListener' | 'removeL
 export type LightDawn = Pick<DawnLight, 'shown' | 'level' | 'colours' | 'addListener' | 'removeListener'>;
 
 /**
- * The lamp, drawn as `lightDrawing` says. It listens to the engine itself. A new colour, picture or
- * gradient renders it again; a level change (a slider move) only sets the three opacities, with no
- * render at all. The catalogue never changes. The sleep timer's fade is the whole area's opacity, one
- * small step a second (1/60 of the way to dark, below what the eye tells apart): no render, and no work
- * between steps. A CSS transition would look the same and cost the main thread a style pass at every
- * frame where the compositor has no GPU. The wake-up light's rise draws over black; its steps set
- * opacities only; a new colour renders.
+ * The lamp, drawn as `lightDrawing` says; between renders `lightWriter` writes its steps. It listens to
+ * the engine itself. A new colour, picture or gradient renders it again; a level change (a slider move)
+ * only sets the three opacities, with no render at all. The catalogue never changes. The sleep timer's
+ * fade is the whole area's opacity, one small step a second (1/60 of the way to dark, below what the
+ * eye tells apart): no render, and no work between steps. A CSS transition would look the same and
+ * cost the main thread a style pass at every frame where the compositor has no GPU. The wake-up
+ * light's rise draws over black; its steps set opacities only; a new colour renders.
  */
 export const LightArea = shallowMemo(function LightArea({
   engine,
@@ -76,24 +57,25 @@ export const LightArea = shallowMemo(function LightArea({
   const litPicture = useRef<HTMLImageElement>(null);
   const nextFill = useRef<HTMLDivElement>(null);
 
-  const drawn = useRef(drawnOf(engine, dawn));
+  const rendered = useRef(renderedOf(engine, dawn));
+  const shownLevel = useRef(drawnLevel(engine, dawn));
   const showLevel = useCallback((level: number) => {
-    drawn.current.lightLevel = level;
+    shownLevel.current = level;
     writeLevel(fill.current, unlitPicture.current, litPicture.current, level);
   }, []);
   useLayoutEffect(() => {
-    drawn.current = drawnOf(engine, dawn);
+    rendered.current = renderedOf(engine, dawn);
     // A render writes only what differs from the last render, while steps in between wrote the DOM.
-    showLevel(drawn.current.lightLevel);
+    showLevel(drawnLevel(engine, dawn));
   });
   useEffect(() => {
     // A slider move notifies twice (the level, then the window brightness): the second finds the
     // opacities already set. While the dawn shows, the engine's level waits.
     const onChange = () => {
-      if (!drawsAs(engine, dawn, drawn.current)) redraw();
+      if (shallowDiffers(renderedOf(engine, dawn), rendered.current)) redraw();
       else {
         const level = drawnLevel(engine, dawn);
-        if (level !== drawn.current.lightLevel) showLevel(level);
+        if (level !== shownLevel.current) showLevel(level);
       }
       if (dawn.shown) writeOpacity(nextFill.current, dawn.colours.blend);
     };

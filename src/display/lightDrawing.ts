@@ -13,7 +13,7 @@ export type LightSelection = Pick<
 /** What the light takes from the wake-up light's rise to draw it. */
 export type DawnShown = Pick<DawnLight, 'shown' | 'level' | 'colours'>;
 
-/** A fill layer: its CSS background and opacity (its style, as written). */
+/** A fill layer: its CSS background and opacity; a type, not an interface, so that it is its style as written. */
 export type FillDrawing = {
   background: string;
   opacity: number;
@@ -67,8 +67,8 @@ export function lightDrawing(
   const chosen = lookUp(catalogue.colours, lamp.colourIndex, 'colour');
   const base = lookUp(catalogue.baseColours, 0, 'base colour');
   const colourOf = (colour: DawnColour) => (colour === 'chosen' ? chosen : colour);
-  const colour = dawn.shown ? colourOf(dawn.colours.from) : chosen;
-  const nextColour = dawn.shown && dawn.colours.to !== null ? colourOf(dawn.colours.to) : null;
+  const colours = dawn.shown ? dawn.colours : null;
+  const colour = colours ? colourOf(colours.from) : chosen;
   const lit = lookUp(catalogue.lightPictureNames, lamp.pictureIndex, 'lit picture');
   const unlit = lookUp(catalogue.darkPictureNames, lamp.pictureIndex, 'unlit picture');
   const [fillOpacity, unlitOpacity, litOpacity] = levelOpacities(drawnLevel(lamp, dawn));
@@ -76,9 +76,9 @@ export function lightDrawing(
     dawn: dawn.shown,
     fill: { background: fillBackground(kind, colour, base), opacity: fillOpacity },
     next:
-      nextColour === null
-        ? null
-        : { background: fillBackground(kind, nextColour, base), opacity: dawn.colours.blend },
+      colours && colours.to !== null
+        ? { background: fillBackground(kind, colourOf(colours.to), base), opacity: colours.blend }
+        : null,
     unlit: { src: bulbPicturePath(unlit), opacity: unlitOpacity },
     lit: { src: bulbPicturePath(lit), opacity: litOpacity },
   };
