@@ -143,7 +143,7 @@ export class DisplayController {
 
   // ------------------------------------------------------------ the controls
 
-  /** A tap on the light: the controls do what the gesture rules say (see Gestures). */
+  /** A tap on the light: the controls do what the gesture rules say (see lightTap). */
   readonly tapLight = (): void => {
     const controls = lightTap(this.pressed, inputActed(this));
     this.pressed = 'none';
