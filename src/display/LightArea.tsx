@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
-import { shallowDiffers, shallowMemo } from '../ui/shallowMemo';
+import { shallowMemo } from '../ui/shallowMemo';
 import { useRedraw } from '../ui/useRedraw';
 import { useTimers } from '../ui/useTimers';
 import type { EngineProvider } from '../services/engineProvider';
@@ -22,6 +22,9 @@ const renderedOf = (engine: EngineProvider, dawn: LightDawn) => [
   dawn.shown && dawn.colours.from,
   dawn.shown && dawn.colours.to,
 ];
+
+const differs = (now: readonly unknown[], rendered: readonly unknown[]) =>
+  now.some((item, i) => item !== rendered[i]);
 
 /** What the light takes from the sleep timer's fade. */
 export type LightFade = Pick<SleepFade, 'lightFactor' | 'addListener' | 'removeListener'>;
@@ -72,7 +75,7 @@ export const LightArea = shallowMemo(function LightArea({
     // A slider move notifies twice (the level, then the window brightness): the second finds the
     // opacities already set. While the dawn shows, the engine's level waits.
     const onChange = () => {
-      if (shallowDiffers(renderedOf(engine, dawn), rendered.current)) redraw();
+      if (differs(renderedOf(engine, dawn), rendered.current)) redraw();
       else {
         const level = drawnLevel(engine, dawn);
         if (level !== shownLevel.current) showLevel(level);

@@ -1,7 +1,6 @@
 import { createElement, type Component, type FunctionComponent } from 'preact';
 
-/** Whether two objects differ in a key or in a value (compared with ===). */
-export function shallowDiffers(a: object, b: object): boolean {
+function shallowDiffers(a: object, b: object): boolean {
   const x = a as Record<string, unknown>;
   const y = b as Record<string, unknown>;
   for (const key in x) if (!(key in y)) return true;
