@@ -84,6 +84,36 @@ describe('LightArea', () => {
   });
 });
 
+describe('LightArea between renders', () => {
+  type Area = ReturnType<typeof renderArea>;
+  it.each<[string, (engine: EngineProvider) => void, (area: Area) => string | null]>([
+    ['colour', (engine) => engine.setColourIndex(7), (area) => area.fill.style.background],
+    ['picture', (engine) => engine.setPictureIndex(5), (area) => area.lit.getAttribute('src')],
+    ['gradient', (engine) => engine.setGradientIndex(3), (area) => area.fill.style.background],
+  ])('draws a new %s alone at once', (_, change, drawnOf) => {
+    const area = renderArea();
+    const before = drawnOf(area);
+    void act(() => change(area.engine));
+    expect(drawnOf(area)).not.toBe(before);
+  });
+
+  it('writes a level step as three opacities, with no render', () => {
+    const { engine, fill, unlit, lit } = renderArea();
+    const renders = countRenders();
+    try {
+      void act(() => engine.setLightLevel(0.5));
+      expect([fill, unlit, lit].map((e) => Number(e.style.opacity))).toEqual([
+        0.5,
+        1 - bulbEase(0.5),
+        bulbEase(0.5),
+      ]);
+      expect(renders.count).toBe(0);
+    } finally {
+      renders.stop();
+    }
+  });
+});
+
 describe("LightArea under the sleep timer's fade", () => {
   it('steps the whole area, and comes back at once, with no render and no transition', () => {
     const { fade, area, fill } = renderArea();

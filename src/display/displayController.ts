@@ -12,6 +12,7 @@ import { WakeUpSlot } from '../wakeup/wakeUpSlot';
 import { AppearanceChoices } from './appearanceChoices';
 import type { DisplayServices } from './displayServices';
 import { ControlsVisibility } from './controlsVisibility';
+import { type GestureState, inputActed, lightTap } from './gestures';
 import { LightStyleModel } from './lightStyleModel';
 import { MenuModel, menuLabelsOf } from './menuModel';
 import { PrivacyOption } from './privacyOption';
@@ -54,12 +55,10 @@ export class DisplayController {
   private readonly timers: OwnedTimers;
   /** Every part and subscription of the screen, each added as it is made: `dispose` undoes them all. */
   private readonly parts = new Disposables();
-  private buildPending = false;
+  private rebuildPending = false;
   private disposed = false;
-  /** The gesture under way brought the light back from a dark end (see tapLight). */
-  private wokeFromDark = false;
-  /** The gesture under way ended the wake-up light's rise (see tapLight). */
-  private wokeFromRise = false;
+  /** What the press of the gesture under way did to the light (see lightTap). */
+  private pressed: GestureState = 'none';
 
   constructor(
     registry: ModelRegistry,
@@ -144,26 +143,17 @@ export class DisplayController {
       this.privacyPolicy,
       this.wakeUpSheet,
     ])
-      parts.add(notifier.addListener(this.requestBuild));
-    this.build();
+      parts.add(notifier.addListener(this.requestRebuild));
+    this.restartWaits();
   }
 
   // ------------------------------------------------------------ the controls
 
-  /**
-   * A tap on the light flips the controls, except the tap that brings the light back from a dark end
-   * (that one leaves them shown) and the tap that ends the wake-up light's rise at full light (that one
-   * leaves them as they are). Its press has usually acted already; a tap with no press before it (a
-   * screen reader's) acts here.
-   */
+  /** A tap on the light: the controls do what the gesture rules say (see lightTap). */
   readonly tapLight = (): void => {
-    const rose = this.wakeUpActed() || this.wokeFromRise;
-    const woke = this.timer.userActed() === 'woke' || this.wokeFromDark;
-    this.wokeFromRise = false;
-    this.wokeFromDark = false;
-    if (rose) return;
-    if (woke) this.visibility.tapLightAfterDarkEnd();
-    else this.visibility.tapLight();
+    const controls = lightTap(this.pressed, inputActed(this));
+    this.pressed = 'none';
+    if (controls) this.visibility[controls]();
   };
 
   readonly tapBrightness = (): void => this.ads.showInterstitialThen(() => this.visibility.toggleSlider());
@@ -182,8 +172,7 @@ export class DisplayController {
 
   /** The chosen level comes back from a fade (or a rise) first, so the new one is shown unfaded. */
   readonly moveSlider = (value: number): void => {
-    this.wakeUpActed();
-    this.timer.userActed();
+    inputActed(this);
     this.slider.move(value);
   };
 
@@ -199,17 +188,8 @@ export class DisplayController {
 
   /** Every press and key press on the page, before the control under it acts. */
   private readonly userActed = (): void => {
-    this.wokeFromRise = this.wakeUpActed();
-    this.wokeFromDark = this.timer.userActed() === 'woke';
+    this.pressed = inputActed(this);
   };
-
-  /**
-   * The user acted: a rise ends at full light (true then). What is done in the wake-up light's own
-   * sheet (Turn off, a new time) is not waking up.
-   */
-  private wakeUpActed(): boolean {
-    return !this.wakeUpSheet.open && this.wakeUp.userActed();
-  }
 
   dispose(): void {
     debugLog('DisplayView Disposing...', logName);
@@ -223,21 +203,22 @@ export class DisplayController {
   private readonly onAdsChanged = (): void => {
     debugLog('DisplayView DidChangeDependencies... ', logName);
     this.loadBanners();
-    this.requestBuild();
+    this.requestRebuild();
   };
 
-  private readonly requestBuild = (): void => {
-    if (this.buildPending || this.disposed) return;
-    this.buildPending = true;
+  private readonly requestRebuild = (): void => {
+    if (this.rebuildPending || this.disposed) return;
+    this.rebuildPending = true;
     // Once the current event has run, as a render would: an event that hides and shows again (the
     // countdown's end) is seen in its final state.
     queueMicrotask(() => {
-      this.buildPending = false;
-      if (!this.disposed) this.build();
+      this.rebuildPending = false;
+      if (!this.disposed) this.restartWaits();
     });
   };
 
-  private build(): void {
+  /** The rebuild's work: the controls' waits start again. */
+  private restartWaits(): void {
     // A sheet holds the auto-hide; the privacy policy, a page of its own, does not.
     this.visibility.rebuilt(this.timer.sheetClosed && !this.wakeUpSheet.open);
   }
