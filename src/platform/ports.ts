@@ -260,6 +260,11 @@ export interface PrivacyOptionsRequirementResult {
   status: PrivacyOptionsRequirementStatus;
 }
 
+export interface CanRequestAdsResult {
+  /** True when the consent gathered (or not needed) allows ad requests. */
+  value: boolean;
+}
+
 /** A loaded form, or the SDK's reason for loading none. */
 export type LoadConsentFormResult = { form: ConsentForm; error: null } | { form: null; error: FormError };
 
@@ -284,6 +289,12 @@ export interface ConsentPort {
   getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsRequirementResult>;
   /** Loads the consent form and resolves with it or with the SDK's error. */
   loadConsentForm(): Promise<LoadConsentFormResult>;
+  /**
+   * Whether ads may be requested, as the last successful update or form answered (false before one).
+   * Android's consent SDK answers it; where a service leaves it out, the status decides as that SDK
+   * does: obtained or not required.
+   */
+  canRequestAds?(): Promise<CanRequestAdsResult>;
 }
 
 export interface GetIntOptions {
