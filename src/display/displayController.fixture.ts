@@ -21,6 +21,12 @@ class FakeAds extends ChangeNotifier {
   readonly loads: number[] = [];
   readonly held: (() => void)[] = [];
   holdActions = false;
+  /** Things the user did, as the pacing hears them. */
+  actions = 0;
+
+  userActed(_press: boolean): void {
+    this.actions += 1;
+  }
 
   loadBanner(slot: number): Promise<void> {
     this.loads.push(slot);
