@@ -340,6 +340,24 @@ export interface BackPort {
   minimizeApp(): Promise<void>;
 }
 
+// ---------------------------------------------------------------- the app's life
+
+/** What the app hears when it leaves the user's sight and comes back. */
+export interface AppPauseListener {
+  /** Out of sight: the power button, a call, another app in front, the app moved to the background. */
+  paused(): void;
+  /** In front again, after a pause. */
+  resumed(): void;
+}
+
+export interface LifecyclePort {
+  /**
+   * Tells of each pause and resume of the app (Android's activity; a browser tells nothing, its page
+   * being hidden is `PageShownSubscription`'s). Returns the function that stops listening.
+   */
+  addPauseListener(listener: AppPauseListener): () => void;
+}
+
 // ---------------------------------------------------------------- all of them
 
 export interface Platform {
@@ -352,6 +370,7 @@ export interface Platform {
   consent: ConsentPort;
   preferences: PreferencesPort;
   back: BackPort;
+  lifecycle: LifecyclePort;
 }
 
 // ---------------------------------------------------------------- page
