@@ -9,7 +9,7 @@ export function signingProblems(
   projectDir: string,
   keytool?: string | null,
 ): string[];
-export function keytoolOnPath(): string | null;
+export function keytoolOnPath(env?: Record<string, string | undefined>): string | null;
 export function keystoreProblems(
   signing: { file: string; storePassword: string; alias: string; keyPassword: string },
   keytool: string,

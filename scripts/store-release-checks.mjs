@@ -159,10 +159,11 @@ export function signingProblems(env, gradleProperties, projectDir, keytool = key
   );
 }
 
-/** `keytool` when a JDK's is on the path, else null (the keystore is then not opened). */
-export function keytoolOnPath() {
-  const probe = spawnSync('keytool', ['-help'], { stdio: 'ignore' });
-  return probe.error ? null : 'keytool';
+/** A JDK's keytool: on the path, else in JAVA_HOME (Android Studio's JDK); null when neither has one. */
+export function keytoolOnPath(env = process.env) {
+  const candidates = ['keytool'];
+  if (env.JAVA_HOME) candidates.push(join(env.JAVA_HOME, 'bin', 'keytool'));
+  return candidates.find((keytool) => !spawnSync(keytool, ['-help'], { stdio: 'ignore' }).error) ?? null;
 }
 
 /**
