@@ -194,7 +194,10 @@ describe("the Android project against the locked Capacitor CLI's template", () =
       'gradle/wrapper/gradle-wrapper.jar',
       'build.gradle',
     ])
-      expect(readFileSync(join(android, path)).equals(template.get(path)!), path).toBe(true);
+      expect({ path, same: readFileSync(join(android, path)).equals(template.get(path)!) }).toEqual({
+        path,
+        same: true,
+      });
   });
 });
 
@@ -228,7 +231,7 @@ describe('the display cutout', () => {
       const style = new RegExp(`<style name="${theme.replace('.', '\\.')}"[^>]*>(.*?)</style>`, 's').exec(
         styles,
       );
-      expect(style?.[1], theme).toContain(
+      expect(`${theme}: ${style?.[1]}`).toContain(
         '<item name="android:windowLayoutInDisplayCutoutMode">shortEdges</item>',
       );
     }
@@ -244,7 +247,7 @@ describe('the display cutout', () => {
         .map((m) => `${m[1]}=${m[2]}`)
         .filter((item) => !item.startsWith('android:windowLayoutInDisplayCutoutMode'));
     for (const theme of ['AppTheme.NoActionBar', 'AppTheme.NoActionBarLaunch'])
-      expect(items(styles, theme), theme).toEqual(items(base, theme));
+      expect({ theme, items: items(styles, theme) }).toEqual({ theme, items: items(base, theme) });
   });
 
   it('the window asks for it in code too, where the bars are hidden', () => {

@@ -167,7 +167,9 @@ describe.runIf(keytoolOnPath() !== null)('keystoreProblems', () => {
   ])('%s', (_, made, given, expected) => {
     const file = makeKeystore(made)!;
     const problems = keystoreProblems({ file, ...made, ...given }, 'keytool');
-    expect(problems).toEqual(expected ? [expect.stringMatching(expected)] : []);
+    // One problem, or none.
+    expect(problems.length).toBeLessThanOrEqual(1);
+    expect(problems.join('')).toMatch(expected ?? /^$/);
   });
 
   it('says a file that is no keystore is none', () => {

@@ -162,24 +162,24 @@ describe('AdmobProvider: at least two user actions per interstitial', () => {
     return { shown: next.shows === 1, ranAtOnce: action.mock.calls.length, logs: messages() };
   }
 
-  it.each<[string, Step[], boolean, number]>([
-    // the steps after the first interstitial closed -> the last gated tap shows one; actions counted
-    ['the gated tap alone', ['tap'], false, 0],
-    ['a screen reader tap alone', ['bare tap'], false, 0],
-    ['a tap on the light, then the gated tap', ['move', 'tap'], true, 1],
-    ['a slider move, then a screen reader tap', ['move', 'bare tap'], true, 1],
-    ['a tap on Screen mode, then the gated tap', ['press', 'tap'], true, 1],
-    ['one gated tap let through, then a second', ['tap', 'tap'], true, 1],
+  it.each<[string, Step[], boolean, string | undefined]>([
+    // the steps after the first interstitial closed -> the last gated tap shows one; the last log line
+    ['the gated tap alone', ['tap'], false, actionsLog(0)],
+    ['a screen reader tap alone', ['bare tap'], false, actionsLog(0)],
+    ['a tap on the light, then the gated tap', ['move', 'tap'], true, undefined],
+    ['a slider move, then a screen reader tap', ['move', 'bare tap'], true, undefined],
+    ['a tap on Screen mode, then the gated tap', ['press', 'tap'], true, undefined],
+    // The first tap runs at once, logged; it counts for the second.
+    ['one gated tap let through, then a second', ['tap', 'tap'], true, actionsLog(0)],
     // Taken for that tap's own press: one interstitial fewer, never one more.
-    ['a tap on Screen mode, then a screen reader tap', ['press', 'bare tap'], false, 0],
-  ])('%s: shows an interstitial %s', async (_, steps, shown, counted) => {
+    ['a tap on Screen mode, then a screen reader tap', ['press', 'bare tap'], false, actionsLog(0)],
+  ])('%s: shows an interstitial %s', async (_, steps, shown, lastLog) => {
     const result = await afterAnInterstitial(steps);
     const taps = steps.filter((step) => step === 'tap' || step === 'bare tap').length;
     expect(result.shown).toBe(shown);
-    // Every tap that showed none ran its action at once, logged with what was counted.
+    // Every tap that showed none ran its action at once.
     expect(result.ranAtOnce).toBe(shown ? taps - 1 : taps);
-    if (!shown) expect(result.logs.at(-1)).toBe(actionsLog(counted));
-    if (shown && taps > 1) expect(result.logs.at(-1)).toBe(actionsLog(0));
+    expect(result.logs.at(-1)).toBe(lastLog);
   });
 
   it.each(['failed', 'none ready'] as const)(
