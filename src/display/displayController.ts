@@ -8,7 +8,6 @@ import { EngineProvider } from '../services/engineProvider';
 import { TimerFlow } from '../timer/timerFlow';
 import { TimerSelectionModel } from '../timer/timerSelectionModel';
 import type { WakeUpLight } from '../wakeup/wakeUpLight';
-import { WakeUpAbsence } from '../wakeup/wakeUpAbsence';
 import { WakeUpSlot } from '../wakeup/wakeUpSlot';
 import { AppearanceChoices } from './appearanceChoices';
 import type { DisplayServices } from './displayServices';
@@ -117,15 +116,6 @@ export class DisplayController {
       goodNight: messages.goodNight,
     });
     parts.own(this.wakeUp);
-    const absence = parts.own(
-      new WakeUpAbsence({
-        wakeUp: this.wakeUp,
-        showMessage: (text) => this.snackBars.show(text, snackBarDurationMs),
-        texts: { needsLumello: messages.wakeUpNeedsLumello, missed: messages.wakeUpMissed },
-      }),
-    );
-    if (services.layers) parts.add(services.layers.holdLeaving(absence.backWithNothingOpen));
-    parts.add(services.appPaused(absence));
     this.timer = new TimerFlow({
       selection: this.selection,
       engineProvider: this.engine,

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../core/changeNotifier';
 import type { EngineProvider } from '../services/engineProvider';
 import type { TimerNight } from '../timer/timerFlow';
 import { DawnLight } from './dawnLight';
-import type { RiseWindow, WakeUpLight } from './wakeUpLight';
+import type { WakeUpLight } from './wakeUpLight';
 
 export interface WakeUpSlotDeps {
   engine: EngineProvider;
@@ -43,11 +43,6 @@ export class WakeUpSlot extends ChangeNotifier implements TimerNight {
   /** The wake time as the locale writes it, while set. */
   get timeText(): string | null {
     return this.light?.isSet ? this.light.timeText : null;
-  }
-
-  /** The coming (or running) rise, while set. */
-  riseWindow(): RiseWindow | null {
-    return this.light?.riseWindow() ?? null;
   }
 
   /** A tap, key press or slider move; true when it ended a rise at full light. */
