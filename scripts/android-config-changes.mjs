@@ -3,6 +3,8 @@
 // running countdown and a set wake-up light are gone. `node scripts/android-config-changes.mjs`
 // prints what the manifest lacks and fails on it.
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 /** Every value of android:configChanges up to API 36, each one a change the page copes with. */
 export const absorbedChanges = Object.freeze([
@@ -41,7 +43,7 @@ export function missingConfigChanges(manifest) {
   return absorbedChanges.filter((change) => !named.has(change));
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   const missing = missingConfigChanges(readFileSync(manifestPath, 'utf8'));
   if (missing.length > 0) {
     console.error(
