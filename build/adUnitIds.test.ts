@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { adUnitIdsFor, adUnitIdsFrom, testBannerAdUnitId, testInterstitialAdUnitId } from './adUnitIds';
+import { makeKeystore } from '../scripts/fixtures/keystore';
 import { completeStoreRelease } from '../scripts/fixtures/storeRelease';
 
 const liveBanner = 'ca-app-pub-1234567890123456/1111111111';
@@ -134,7 +135,8 @@ describe('a release build', () => {
       env: {
         ...process.env,
         ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
-        ...completeStoreRelease(join(outDir, 'index.html')),
+        // A real keystore where keytool can open one (the check then does), else any file.
+        ...completeStoreRelease(makeKeystore() ?? join(outDir, 'index.html')),
       },
       encoding: 'utf8',
     });
@@ -145,6 +147,16 @@ describe('a release build', () => {
   it('stops without them, naming each', async () => {
     await expect(releaseBuild('')).rejects.toThrow(
       /VITE_ADMOB_BANNER_IDS is not set[\s\S]*VITE_ADMOB_INTERSTITIAL_ID is not set/,
+    );
+  });
+
+  it('stops on the test interstitial, the banners being live', async () => {
+    await expect(
+      releaseBuild(
+        `VITE_ADMOB_BANNER_IDS=${liveBanner}\nVITE_ADMOB_INTERSTITIAL_ID=${testInterstitialAdUnitId}\n`,
+      ),
+    ).rejects.toThrow(
+      `VITE_ADMOB_INTERSTITIAL_ID holds the ad platform's test unit ${testInterstitialAdUnitId}.`,
     );
   });
 });

@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { makeKeystore } from './fixtures/keystore';
 import { completeStoreRelease } from './fixtures/storeRelease';
 
 // The release check as Gradle runs it: a Node process over an assets folder, with ADMOB_APP_ID set
@@ -16,7 +17,9 @@ const neverSynced = join(fixtures, 'not-synced');
 const placeholderPublisher = join(fixtures, 'placeholder-publisher');
 
 const liveAppId = 'ca-app-pub-1234567890123456~1234567890';
-const completeStore = completeStoreRelease(join(live, 'index.html'));
+// A real keystore where the JDK's keytool is on the path (the check then opens it); else any file.
+const keystore = makeKeystore() ?? join(live, 'index.html');
+const completeStore = completeStoreRelease(keystore);
 const howToSet =
   'the Gradle release build sets it from -PadmobAppId=ca-app-pub-XXXXXXXXXXXXXXXX~NNNNNNNNNN (or admobAppId=... in ~/.gradle/gradle.properties)';
 
@@ -112,6 +115,26 @@ describe('the Android release check', () => {
   ])('fails the store release with %s', (_case, assets, change, expected) => {
     const { status, problems } = check(assets, liveAppId, { ...completeStore, ...change });
     expect(problems).toEqual(expected.map((pattern) => expect.stringMatching(pattern)));
+    expect(status).toBe(1);
+  });
+
+  // Opened with keytool where a JDK has one: a wrong setting stops the release here, not at signing.
+  it.runIf(makeKeystore() !== null).each<[string, NodeJS.ProcessEnv, RegExp]>([
+    [
+      'a wrong keystore password',
+      { LUMELLO_KEYSTORE_PASSWORD: 'wrong' },
+      /the keystore password does not open/,
+    ],
+    ['a wrong alias', { LUMELLO_KEY_ALIAS: 'release' }, /holds no key named 'release' \(it holds: upload\)/],
+    [
+      'a wrong key password',
+      { LUMELLO_KEY_PASSWORD: 'wrong' },
+      /the key password does not open the key 'upload'/,
+    ],
+  ])('fails the store release with %s, naming the setting and no password', (_case, change, expected) => {
+    const { status, problems } = check(live, liveAppId, { ...completeStore, ...change });
+    expect(problems).toEqual([expect.stringMatching(expected)]);
+    expect(problems.join('\n')).not.toMatch(/secret|wrong/);
     expect(status).toBe(1);
   });
 });

@@ -3,8 +3,11 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { makeKeystore, releaseSigning, type KeystoreSettings } from './fixtures/keystore';
 import { publisherPlaceholders } from './publisher.mjs';
 import {
+  keystoreProblems,
+  keytoolOnPath,
   privacyPageProblems,
   privacyUrlProblems,
   readProperties,
@@ -90,30 +93,90 @@ describe('signingProblems', () => {
   };
 
   it('names each missing setting with its variable and property', () => {
-    const problems = signingProblems({}, {}, dir);
+    const problems = signingProblems({}, {}, dir, null);
     expect(problems).toHaveLength(4);
     expect(problems.join('\n')).toMatch(/LUMELLO_KEYSTORE_FILE or the Gradle property lumelloKeystoreFile/);
     expect(problems.join('\n')).toMatch(/LUMELLO_KEY_PASSWORD or the Gradle property lumelloKeyPassword/);
   });
 
   it('takes the settings from Gradle properties or the environment, the keystore relative to the app project', () => {
-    expect(signingProblems({}, complete, dir)).toEqual([
+    expect(signingProblems({}, complete, dir, null)).toEqual([
       expect.stringMatching(/keystore .*upload\.jks does not exist/),
     ]);
     writeFileSync(join(dir, 'upload.jks'), 'key');
-    expect(signingProblems({}, complete, dir)).toEqual([]);
+    expect(signingProblems({}, complete, dir, null)).toEqual([]);
     const env = {
       LUMELLO_KEYSTORE_FILE: join(dir, 'upload.jks'),
       LUMELLO_KEYSTORE_PASSWORD: 's',
       LUMELLO_KEY_ALIAS: 'a',
       LUMELLO_KEY_PASSWORD: 'k',
     };
-    expect(signingProblems(env, {}, '/nowhere')).toEqual([]);
+    expect(signingProblems(env, {}, '/nowhere', null)).toEqual([]);
   });
 
   it('never repeats a password in a message', () => {
-    const problems = signingProblems({}, { ...complete, lumelloKeystoreFile: 'gone.jks' }, dir);
+    const problems = signingProblems({}, { ...complete, lumelloKeystoreFile: 'gone.jks' }, dir, null);
     expect(problems.join('\n')).not.toMatch(/secret/);
+  });
+
+  it("takes Android Studio's signed-bundle wizard's android.injected.signing.* properties", () => {
+    writeFileSync(join(dir, 'upload.jks'), 'key');
+    const wizard = {
+      'android.injected.signing.store.file': join(dir, 'upload.jks'),
+      'android.injected.signing.store.password': 's',
+      'android.injected.signing.key.alias': 'upload',
+      'android.injected.signing.key.password': 'k',
+    };
+    expect(signingProblems({}, wizard, '/nowhere', null)).toEqual([]);
+  });
+});
+
+// Where a JDK's keytool is on the path: the keystore opened as the signing will open it.
+describe.runIf(keytoolOnPath() !== null)('keystoreProblems', () => {
+  const jks = releaseSigning;
+  const pkcs12 = {
+    type: 'PKCS12',
+    storePassword: 'one-secret',
+    alias: 'upload',
+    keyPassword: 'one-secret',
+  } as const;
+
+  it.each<[string, KeystoreSettings, Partial<KeystoreSettings>, RegExp | null]>([
+    ['JKS, all right', jks, {}, null],
+    ['JKS, a wrong keystore password', jks, { storePassword: 'nope' }, /the keystore password does not open/],
+    ['JKS, a wrong alias', jks, { alias: 'release' }, /holds no key named 'release' \(it holds: upload\)/],
+    [
+      'JKS, a wrong key password',
+      jks,
+      { keyPassword: 'nope' },
+      /the key password does not open the key 'upload'/,
+    ],
+    ['PKCS12, all right', pkcs12, {}, null],
+    [
+      'PKCS12, a key password of its own',
+      pkcs12,
+      { keyPassword: 'other' },
+      /in the PKCS12 keystore .* it is the keystore password/,
+    ],
+    [
+      'PKCS12, a wrong keystore password',
+      pkcs12,
+      { storePassword: 'nope' },
+      /the keystore password does not open/,
+    ],
+  ])('%s', (_, made, given, expected) => {
+    const file = makeKeystore(made)!;
+    const problems = keystoreProblems({ file, ...made, ...given }, 'keytool');
+    // One problem, or none.
+    expect(problems.length).toBeLessThanOrEqual(1);
+    expect(problems.join('')).toMatch(expected ?? /^$/);
+  });
+
+  it('says a file that is no keystore is none', () => {
+    writeFileSync(join(dir, 'upload.jks'), 'key');
+    expect(keystoreProblems({ file: join(dir, 'upload.jks'), ...jks }, 'keytool')).toEqual([
+      expect.stringMatching(/is not a keystore keytool can open/),
+    ]);
   });
 });
 
@@ -137,7 +200,7 @@ describe('storeReleaseProblems', () => {
       LUMELLO_KEY_ALIAS: 'a',
       LUMELLO_KEY_PASSWORD: 'k',
     };
-    expect(storeReleaseProblems({ env, assetsDir: folder, gradleProperties: {} })).toEqual([]);
+    expect(storeReleaseProblems({ env, assetsDir: folder, gradleProperties: {}, keytool: null })).toEqual([]);
   });
 
   it('lists every problem of a build made without the release settings', () => {

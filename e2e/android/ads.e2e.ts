@@ -18,7 +18,7 @@ async function bannerUp(page: Page, app: AppHarness) {
   const native = await nativeApp(page);
   await app.open();
   await expect(lamp(page)).toBeVisible();
-  await expect.poll(() => native.admob.view).toEqual({ adId: bannerUnit, margin: 0, visible: true });
+  await expect.poll(() => native.admob.view).toEqual({ adId: bannerUnit, margin: 0, visible: true, bottomMargin: 0 });
   return native;
 }
 
@@ -74,13 +74,13 @@ test.describe('the banner', () => {
       document.adoptedStyleSheets = [sheet];
     });
     await app.open();
-    await expect.poll(() => admob.view).toEqual({ adId: bannerUnit, margin: 0, visible: true });
+    await expect.poll(() => admob.view).toEqual({ adId: bannerUnit, margin: 0, visible: true, bottomMargin: 0 });
 
     await light(page).click();
     await page.clock.runFor(5_000);
-    await expect.poll(() => admob.view).toEqual({ adId: bannerUnit, margin: 30, visible: true });
+    await expect.poll(() => admob.view).toEqual({ adId: bannerUnit, margin: 30, visible: true, bottomMargin: 30 });
     await light(page).click();
-    await expect.poll(() => admob.view).toEqual({ adId: bannerUnit, margin: 0, visible: true });
+    await expect.poll(() => admob.view).toEqual({ adId: bannerUnit, margin: 0, visible: true, bottomMargin: 0 });
 
     expect(bridge.names((c) => c.plugin === 'AdMob' && c.method.endsWith('Banner'))).toEqual([
       'AdMob.showBanner',
@@ -112,7 +112,7 @@ test('the banner is centred again once the window has settled at a new width: on
   expect(shows()).toBe(1);
   await page.clock.runFor(1);
   await expect.poll(() => admob.bannerLeft).toBe(140);
-  expect(admob.view).toEqual({ adId: bannerUnit, margin: 0, visible: true });
+  expect(admob.view).toEqual({ adId: bannerUnit, margin: 0, visible: true, bottomMargin: 0 });
   expect((await strip())?.x).toBe(140);
   expect(bridge.names((c) => c.plugin === 'AdMob' && c.method.endsWith('Banner'))).toEqual([
     'AdMob.showBanner',
@@ -149,7 +149,7 @@ test.describe('the banner when its ad fails', () => {
 
     admob.scenario.fill = true;
     await page.clock.runFor(5_000); // the ad manager's retry
-    await expect.poll(() => admob.view).toEqual({ adId: bannerUnit, margin: 0, visible: true });
+    await expect.poll(() => admob.view).toEqual({ adId: bannerUnit, margin: 0, visible: true, bottomMargin: 0 });
     // The calls after it still run: the banner hides with the controls.
     await light(page).click();
     await expect.poll(() => admob.view?.visible).toBe(false);
@@ -178,7 +178,7 @@ test.describe('the banner when its ad fails', () => {
 
     // The retry after 5 s, on slot 1's strip, which shows 5 s after the controls hid.
     await page.clock.runFor(5_000);
-    await expect.poll(() => admob.view).toEqual({ adId: bannerUnit, margin: 0, visible: true });
+    await expect.poll(() => admob.view).toEqual({ adId: bannerUnit, margin: 0, visible: true, bottomMargin: 0 });
     expect(bridge.callsOf('AdMob', 'showBanner')).toHaveLength(2);
     expect(app.messages('AdmobAds')).toEqual([]);
   });

@@ -24,12 +24,14 @@ export async function nativeApp(
   page: Page,
   scenario: Partial<AdmobScenario> = {},
   injection: 'document-start' | 'inline' = 'document-start',
+  /** The build the APK would carry: the Android build, or a release's. */
+  dist = androidDist,
 ): Promise<NativeApp> {
-  if (!existsSync(androidDist)) {
-    throw new Error(`No Android build in ${androidDist}: run \`npm run build:android\` first`);
+  if (!existsSync(dist)) {
+    throw new Error(`No Android build in ${dist}: run \`npm run build:android\` first`);
   }
   const plugins = pluginFakes({ admob: scenario });
   const bridge = new AndroidBridge(plugins.all);
-  await bridge.open(page, androidDist, injection);
+  await bridge.open(page, dist, injection);
   return { bridge, admob: plugins.admob, plugins, preferences: plugins.device.preferences };
 }

@@ -86,6 +86,22 @@ test('a failed consent update: the app starts without initialising the ads, and 
   expect(bridge.callsOf('AdMob').map((c) => c.method)).toEqual(['requestConsentInfo']);
 });
 
+// UMP's canRequestAds decides, as its guidance asks: required or unknown with no form to show means
+// no consent to request ads, so the visit runs without them.
+for (const status of ['REQUIRED', 'UNKNOWN'] as const) {
+  test(`consent ${status.toLowerCase()} and no form: the light without ads, none requested`, async ({
+    page,
+    app,
+  }) => {
+    const { bridge } = await nativeApp(page, { status, formAvailable: false });
+    await app.open();
+    await expect(lamp(page)).toBeVisible();
+    await app.waitForLog('Ads not started: the consent information does not allow ad requests', 'ConsentGate');
+    expect(app.messages('ConsentGate')).not.toContain('Initialization of admob');
+    expect(bridge.callsOf('AdMob').map((c) => c.method)).toEqual(['requestConsentInfo']);
+  });
+}
+
 test("a consent form that fails to load ends start-up at once, and its error keeps the SDK's text", async ({
   page,
   app,

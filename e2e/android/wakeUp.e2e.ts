@@ -76,3 +76,33 @@ test('keep-awake stays on all night; the sunrise steps the window brightness at 
   expect(most, 'most brightness steps in a second').toBeLessThanOrEqual(4);
   expect(keepAwake()).toHaveLength(5);
 });
+
+test('with a wake-up light set, Back says the light needs Lumello open and the next Back leaves; the return after its rise fell due says it could not run', async ({
+  page,
+  app,
+}) => {
+  const { bridge, plugins } = await nativeApp(page);
+  const appCalls = () => bridge.names((c) => c.plugin === 'App');
+  await page.clock.install({ time: new Date('2026-06-01T21:00:00Z') }); // 23:00
+  await app.open();
+  await expect(page.getByRole('main', { name: 'Lamp' })).toBeVisible();
+  await page.clock.pauseAt(new Date('2026-06-01T21:00:01Z'));
+  await setWakeUp(page, '07:00', '15 minutes');
+  const status = page.getByRole('status');
+  await runTo(page, '2026-06-01T21:00:10Z');
+  await expect(status).toBeEmpty();
+
+  plugins.app.pressBack();
+  await expect(status).toHaveText('The wake-up light needs Lumello open, with the screen on');
+  await runTo(page, '2026-06-01T21:00:11Z');
+  expect(appCalls()).toEqual([]);
+  plugins.app.pressBack();
+  await expect.poll(appCalls).toEqual(['App.minimizeApp']);
+  expect(plugins.app).toMatchObject({ inBackground: true, finished: false });
+
+  // Away through the rise (paused and stopped by the move to the background), back after it.
+  await runTo(page, '2026-06-02T05:10:00Z');
+  await expect(status).toBeEmpty();
+  plugins.app.resume();
+  await expect(status).toHaveText('The wake-up light could not run while Lumello was closed');
+});

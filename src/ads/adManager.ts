@@ -176,7 +176,8 @@ export class AdManager {
    * Shows the ready interstitial and runs `completion` when it closes, whether it was dismissed or
    * failed to show (a tap is never lost); with none ready, runs `completion` at once.
    */
-  showInterstitial(completion: () => void): void {
+  /** The completion hears whether an interstitial was shown and closed by the user. */
+  showInterstitial(completion: (shown: boolean) => void): void {
     const ad = this.interstitialAd;
     // Taken now: a second call before this one closes finds nothing ready.
     this.interstitialAd = null;
@@ -185,10 +186,10 @@ export class AdManager {
       // One close per show: the SDK answers with dismissed or failed-to-show, and a rejected show
       // request counts as failed-to-show unless an answer came first.
       let closed = false;
-      const close = (closedAd: InterstitialAd) => {
+      const close = (closedAd: InterstitialAd, shown: boolean) => {
         closed = true;
         try {
-          completion();
+          completion(shown);
         } finally {
           void this.dispose(closedAd);
           this.interstitialLoaded = false;
@@ -200,22 +201,22 @@ export class AdManager {
         onAdDismissedFullScreenContent: (shown) => {
           if (closed) return;
           debugLog(`${String(shown)} onAdDismissedFullScreenContent.`, name);
-          close(shown);
+          close(shown, true);
         },
         onAdFailedToShowFullScreenContent: (failed, error) => {
           if (closed) return;
           debugLog(`${String(failed)} onAdFailedToShowFullScreenContent: ${String(error)}`, name);
-          close(failed);
+          close(failed, false);
         },
       });
       ad.show().catch((error: unknown) => {
         if (closed) return;
         debugLog(`${String(ad)} onAdFailedToShowFullScreenContent: ${String(asAdError(error))}`, name);
-        close(ad);
+        close(ad, false);
       });
     } else {
       debugLog('Not Loaded Interstitial, running method()', name);
-      completion();
+      completion(false);
     }
   }
 

@@ -131,6 +131,75 @@ describe('AdmobProvider.showInterstitialThen pacing', () => {
   });
 });
 
+describe('AdmobProvider: at least two user actions per interstitial', () => {
+  // The scripts run 80 s apart, so that the 70 s pause never decides. "move" is a thing the user did
+  // in full (a slider move, a tap on the light); "press" the page's press alone (a tap on Screen
+  // mode); "tap" a gated tap with its own press first, as a finger or a key gives it, or "bare" as a
+  // screen reader's tap comes.
+  type Step = 'move' | 'press' | 'tap' | 'bare tap';
+  const actionsLog = (n: number) => `Interstitial Ads not showed because just ${n} actions has passed. 1.`;
+
+  /** Shows and closes a first interstitial, then plays `steps`; whether the last tap showed one. */
+  async function afterAnInterstitial(
+    steps: Step[],
+    closed: 'dismissed' | 'failed' | 'none ready' = 'dismissed',
+  ) {
+    makeProvider();
+    const first = closed === 'none ready' ? null : await interstitialReady();
+    now = at(80_000);
+    provider.userActed(true);
+    provider.showInterstitialThen(() => undefined);
+    if (closed === 'dismissed') first!.dismiss();
+    if (closed === 'failed') first!.failToShow();
+    const next = await interstitialReady();
+    now = at(160_000);
+    const action = vi.fn();
+    for (const step of steps) {
+      if (step === 'press' || step === 'move' || step === 'tap') provider.userActed(true);
+      if (step === 'move') provider.userActed(false);
+      if (step === 'tap' || step === 'bare tap') provider.showInterstitialThen(action);
+    }
+    return { shown: next.shows === 1, ranAtOnce: action.mock.calls.length, logs: messages() };
+  }
+
+  it.each<[string, Step[], boolean, string | undefined]>([
+    // the steps after the first interstitial closed -> the last gated tap shows one; the last log line
+    ['the gated tap alone', ['tap'], false, actionsLog(0)],
+    ['a screen reader tap alone', ['bare tap'], false, actionsLog(0)],
+    ['a tap on the light, then the gated tap', ['move', 'tap'], true, undefined],
+    ['a slider move, then a screen reader tap', ['move', 'bare tap'], true, undefined],
+    ['a tap on Screen mode, then the gated tap', ['press', 'tap'], true, undefined],
+    // The first tap runs at once, logged; it counts for the second.
+    ['one gated tap let through, then a second', ['tap', 'tap'], true, actionsLog(0)],
+    // Taken for that tap's own press: one interstitial fewer, never one more.
+    ['a tap on Screen mode, then a screen reader tap', ['press', 'bare tap'], false, actionsLog(0)],
+  ])('%s: shows an interstitial %s', async (_, steps, shown, lastLog) => {
+    const result = await afterAnInterstitial(steps);
+    const taps = steps.filter((step) => step === 'tap' || step === 'bare tap').length;
+    expect(result.shown).toBe(shown);
+    // Every tap that showed none ran its action at once.
+    expect(result.ranAtOnce).toBe(shown ? taps - 1 : taps);
+    expect(result.logs.at(-1)).toBe(lastLog);
+  });
+
+  it.each(['failed', 'none ready'] as const)(
+    'counts from a shown interstitial only: after one that %s, the next tap may show one',
+    async (closed) => {
+      const result = await afterAnInterstitial(['tap'], closed);
+      expect(result.shown).toBe(true);
+    },
+  );
+
+  it('changes nothing before the first interstitial of the run: the first gated tap after 70 s shows one', async () => {
+    makeProvider();
+    const ad = await interstitialReady();
+    now = at(70_000);
+    provider.userActed(true);
+    provider.showInterstitialThen(() => undefined);
+    expect(ad.shows).toBe(1);
+  });
+});
+
 describe('AdmobProvider date gate', () => {
   it.each([
     // local clock reading, whole days since 8 March 2020, gate open

@@ -27,8 +27,17 @@ function wholeUnits(from: Date, to: Date, msPerUnit: number): number {
 export class AdmobProvider extends ChangeNotifier {
   minDaysSinceStart = 0;
   minSecondsBetweenInterstitials = 70;
+  /**
+   * Things the user must have done since an interstitial closed, beside the gated tap, before the
+   * next one: never more than one interstitial after every two user actions.
+   */
+  minActionsBetweenInterstitials = 1;
   /** Start of the current interstitial pause. */
   lastInterstitialTime: Date;
+  /** Things the user did since the last interstitial closed; null until one has been shown in this run. */
+  private actionsSinceInterstitial: number | null = null;
+  /** The last input is not yet known as a gated tap's own press (a screen reader's tap comes without one). */
+  private lastInputUnclaimed = false;
 
   constructor(
     readonly adManager: AdManager,
@@ -43,6 +52,15 @@ export class AdmobProvider extends ChangeNotifier {
   /** Starts loading a banner slot unless it is loading or loaded; not awaited by callers. */
   loadBanner(slot: number): Promise<void> {
     return this.adManager.initBanner(slot);
+  }
+
+  /**
+   * A thing the user did: a tap or key press on the light or a control, a slider move. A `press` (the
+   * page's pointer or key press) may be a gated tap's own, which then does not count for that tap.
+   */
+  userActed(press = false): void {
+    if (this.actionsSinceInterstitial !== null) this.actionsSinceInterstitial += 1;
+    this.lastInputUnclaimed = press;
   }
 
   bannerView(slot: number): BannerView {
@@ -61,6 +79,9 @@ export class AdmobProvider extends ChangeNotifier {
    * at once, after the interstitial is dismissed, or when it fails to show.
    */
   showInterstitialThen(action: () => void): void {
+    // The gated tap's own press is not one of the other things done since the last interstitial.
+    const ownPress = this.lastInputUnclaimed ? 1 : 0;
+    this.lastInputUnclaimed = false;
     const days = wholeUnits(adsStartDate, this.now(), msPerDay);
     if (days < this.minDaysSinceStart) {
       debugLog(
@@ -71,14 +92,30 @@ export class AdmobProvider extends ChangeNotifier {
       return;
     }
     const seconds = wholeUnits(this.lastInterstitialTime, this.now(), msPerSecond);
-    if (seconds >= this.minSecondsBetweenInterstitials) {
-      this.adManager.showInterstitial(() => {
+    const actions = this.actionsSinceInterstitial === null ? null : this.actionsSinceInterstitial - ownPress;
+    if (
+      seconds >= this.minSecondsBetweenInterstitials &&
+      (actions ?? Infinity) >= this.minActionsBetweenInterstitials
+    ) {
+      this.adManager.showInterstitial((shown) => {
         try {
           action();
         } finally {
           this.lastInterstitialTime = this.now();
+          if (shown) {
+            this.actionsSinceInterstitial = 0;
+            this.lastInputUnclaimed = false;
+          }
         }
       });
+      return;
+    }
+    if (seconds >= this.minSecondsBetweenInterstitials) {
+      debugLog(
+        `Interstitial Ads not showed because just ${actions} actions has passed. ${this.minActionsBetweenInterstitials}.`,
+        name,
+      );
+      action();
       return;
     }
     debugLog(

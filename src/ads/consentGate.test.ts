@@ -52,6 +52,7 @@ const update = 'requestConsentInfoUpdate';
 const available = 'isConsentFormAvailable';
 const load = 'loadConsentForm';
 const status = 'getConsentStatus';
+const can = 'canRequestAds';
 
 describe('ConsentGate.gatherConsent', () => {
   it('completes at once with the form error when the information update fails, without ads', async () => {
@@ -64,31 +65,26 @@ describe('ConsentGate.gatherConsent', () => {
   });
 
   it.each<[string, Partial<ConsentScript>, string[]]>([
-    ['no form available', { formAvailable: false }, [update, available, 'initialize']],
+    ['no form available', { formAvailable: false }, [update, available, can, 'initialize']],
     [
       'a form, status not required',
       { formAvailable: true, statuses: ['notRequired'] },
-      [update, available, load, status, 'initialize'],
+      [update, available, load, status, can, 'initialize'],
     ],
     [
       'a form, status obtained',
       { formAvailable: true, statuses: ['obtained'] },
-      [update, available, load, status, 'initialize'],
-    ],
-    [
-      'a form, status unknown',
-      { formAvailable: true, statuses: ['unknown'] },
-      [update, available, load, status, 'initialize'],
+      [update, available, load, status, can, 'initialize'],
     ],
     [
       'status required, then obtained after the form',
       { formAvailable: true, statuses: ['required', 'obtained'] },
-      [update, available, load, status, 'show', load, status, 'initialize'],
+      [update, available, load, status, 'show', load, status, can, 'initialize'],
     ],
     [
       'status required twice',
       { formAvailable: true, statuses: ['required', 'required', 'notRequired'] },
-      [update, available, load, status, 'show', load, status, 'show', load, status, 'initialize'],
+      [update, available, load, status, 'show', load, status, 'show', load, status, can, 'initialize'],
     ],
   ])('%s: initialises the ads, and completes only once that has finished', async (_, script, calls) => {
     const { events, initialized, gate } = setUp(script);
@@ -101,6 +97,39 @@ describe('ConsentGate.gatherConsent', () => {
     initialized.resolve();
     await settle();
     expect(result).toEqual({ done: true, value: null });
+  });
+
+  // The consent SDK's guidance: request ads only when canRequestAds says so. The status alone used to
+  // decide: "unknown" with a form, or "required"/"unknown" with none, started the ads all the same.
+  it.each<[string, Partial<ConsentScript>, string[]]>([
+    ['no form, status required', { formAvailable: false, statuses: ['required'] }, [update, available, can]],
+    ['no form, status unknown', { formAvailable: false, statuses: ['unknown'] }, [update, available, can]],
+    [
+      'a form, status unknown',
+      { formAvailable: true, statuses: ['unknown'] },
+      [update, available, load, status, can],
+    ],
+    [
+      'a form, not required, but the SDK says no ad requests',
+      { formAvailable: true, statuses: ['notRequired'], canRequestAds: false },
+      [update, available, load, status, can],
+    ],
+    [
+      'no form, and the answer cannot be read',
+      { formAvailable: false, canRequestAds: 'rejects' },
+      [update, available, can],
+    ],
+  ])('%s: completes without starting the ads', async (_, script, calls) => {
+    const { events, gate } = setUp(script);
+    const result = track(gate.gatherConsent());
+    await settle();
+    expect(events).toEqual(calls);
+    expect(result).toEqual({ done: true, value: null });
+    expect(adsInitLines()).toHaveLength(0);
+    expect(log.lines).toContainEqual({
+      message: 'Ads not started: the consent information does not allow ad requests',
+      name: 'ConsentGate',
+    });
   });
 
   it('holds the start-up while the form is on screen, and reloads the form after its dismissal', async () => {
@@ -117,7 +146,7 @@ describe('ConsentGate.gatherConsent', () => {
     // An error handed to the dismissal is ignored: the cycle goes on.
     consent.dismiss({ errorCode: 3, message: 'dismissed oddly' });
     await settle();
-    expect(events.slice(5)).toEqual([load, status, 'initialize']);
+    expect(events.slice(5)).toEqual([load, status, can, 'initialize']);
     initialized.resolve();
     await settle();
     expect(result).toEqual({ done: true, value: null });

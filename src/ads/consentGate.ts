@@ -44,7 +44,7 @@ export class ConsentGate {
     // Without an answer we cannot tell whether consent is needed, so no ads: as a failed update.
     if (!available.ok) return available.error;
     if (available.value) await this.loadConsentFormCycle();
-    else await this.initializeAds();
+    else await this.initializeAdsIfAllowed();
     return null;
   }
 
@@ -56,6 +56,25 @@ export class ConsentGate {
   async initializeAds(): Promise<void> {
     debugLog('Initialization of admob', logName);
     await this.attempt('Ads initialisation', () => this.ads.initialize());
+  }
+
+  /**
+   * The ads start only when the consent information allows ad requests (the consent SDK's
+   * canRequestAds, from its last update or form): with the status required or unknown and no form,
+   * the app runs without ads for this visit.
+   */
+  async initializeAdsIfAllowed(): Promise<boolean> {
+    const allowed = await this.attempt('Reading whether ads may be requested', async () =>
+      this.consent.canRequestAds
+        ? (await this.consent.canRequestAds()).value
+        : ['obtained', 'notRequired'].includes((await this.consent.getConsentStatus()).status),
+    );
+    if (!allowed.ok || !allowed.value) {
+      debugLog('Ads not started: the consent information does not allow ad requests', logName);
+      return false;
+    }
+    await this.initializeAds();
+    return true;
   }
 
   async isUnderGdpr(): Promise<boolean> {
@@ -84,7 +103,7 @@ export class ConsentGate {
     const shown = await this.showForm(form.value);
     // A form dismissed with an error was never shown: nothing changed, and the user hears so.
     if (!shown.ok || shown.value.error !== null) return false;
-    await this.initializeAds();
+    await this.initializeAdsIfAllowed();
     return true;
   }
 
@@ -95,7 +114,7 @@ export class ConsentGate {
     // An unreadable status may well be "required": no ads, as a form that failed to load.
     if (!status.ok) return status.error;
     if (status.value.status !== 'required') {
-      await this.initializeAds();
+      await this.initializeAdsIfAllowed();
       return null;
     }
     if (formsShown >= ConsentGate.maxFormShows) {

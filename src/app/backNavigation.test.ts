@@ -37,4 +37,19 @@ describe('connectBack', () => {
     back.press(0);
     expect(back.calls).toEqual(['entries 1', 'close sheet', 'entries 0']);
   });
+
+  it('with nothing open, asks the holds first: a hold that keeps the app in front stops the move', () => {
+    const { back, layers } = connected();
+    let keep = true;
+    const release = layers.holdLeaving(() => keep);
+    back.press();
+    expect(back.calls).toEqual([]);
+    keep = false;
+    back.press();
+    expect(back.calls).toEqual(['minimizeApp']);
+    keep = true;
+    release();
+    back.press();
+    expect(back.calls).toEqual(['minimizeApp', 'minimizeApp']);
+  });
 });

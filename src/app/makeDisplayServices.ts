@@ -39,5 +39,6 @@ export function makeDisplayServices(
     privacyPolicyPage: privacyPolicyPage(locale),
     layers,
     screenOnLost: (onLost) => platform.keepAwake.addLostListener(onLost),
+    appPaused: (listener) => platform.lifecycle.addPauseListener(listener),
   };
 }

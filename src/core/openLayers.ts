@@ -16,6 +16,11 @@ export interface LayerRegistry {
    * `layerHandle` sees to that).
    */
   opened(layer: Layer): () => void;
+  /**
+   * Asked when the system's Back finds nothing open, before the app leaves: a hold that answers true
+   * keeps the app in front (it has said why). Returns the function that removes the hold.
+   */
+  holdLeaving(hold: () => boolean): () => void;
 }
 
 /** A layer's hold on the registry, for the layer's owner; the layer itself, as the registry sees it. */
@@ -63,6 +68,7 @@ export function layerHandle(
  */
 export class OpenLayers extends ChangeNotifier implements LayerRegistry {
   private readonly layers: Layer[] = [];
+  private readonly leaveHolds = new Set<() => boolean>();
 
   opened(layer: Layer): () => void {
     this.layers.push(layer);
@@ -78,6 +84,16 @@ export class OpenLayers extends ChangeNotifier implements LayerRegistry {
   /** How many history entries the open layers hold. */
   get historyEntries(): number {
     return this.layers.filter((layer) => layer.historyEntry).length;
+  }
+
+  holdLeaving(hold: () => boolean): () => void {
+    this.leaveHolds.add(hold);
+    return () => this.leaveHolds.delete(hold);
+  }
+
+  /** The system's Back with nothing open: true when a hold keeps the app in front. */
+  leaveHeld(): boolean {
+    return Array.from(this.leaveHolds).some((hold) => hold());
   }
 
   /** The system's Back: the topmost layer closes. False when nothing is open. */

@@ -13,6 +13,7 @@ import { inertKeepAwake } from '../platform/inert';
 import { EngineProvider } from '../services/engineProvider';
 import { TimerSelectionModel } from '../timer/timerSelectionModel';
 import { DisplayController } from './displayController';
+import type { AppPauseListener } from '../platform/ports';
 import type { DisplayServices } from './displayServices';
 import { LightStyleModel } from './lightStyleModel';
 
@@ -21,6 +22,12 @@ class FakeAds extends ChangeNotifier {
   readonly loads: number[] = [];
   readonly held: (() => void)[] = [];
   holdActions = false;
+  /** Things the user did, as the pacing hears them. */
+  actions = 0;
+
+  userActed(_press: boolean): void {
+    this.actions += 1;
+  }
 
   loadBanner(slot: number): Promise<void> {
     this.loads.push(slot);
@@ -88,6 +95,7 @@ export function screenParts(messages: Messages = en) {
   const pageShown = subscription();
   const screenOnLost = subscription();
   const layers = new OpenLayers();
+  const pauseListeners = new Set<AppPauseListener>();
   const services: DisplayServices = {
     consent: {
       isUnderGdpr: () => gdpr.promise,
@@ -105,6 +113,10 @@ export function screenParts(messages: Messages = en) {
     privacyPolicyPage: 'privacy.html',
     layers,
     screenOnLost: screenOnLost.subscribe,
+    appPaused: (listener) => {
+      pauseListeners.add(listener);
+      return () => pauseListeners.delete(listener);
+    },
   };
   return {
     models,
@@ -118,8 +130,11 @@ export function screenParts(messages: Messages = en) {
     brightness,
     layers,
     /** The live listeners of the page's subscriptions (taps and keys, the page shown, screen-on lost). */
-    subscriptions: () => input.count + pageShown.count + screenOnLost.count,
+    subscriptions: () => input.count + pageShown.count + screenOnLost.count + pauseListeners.size,
     input,
+    /** The app leaves the user's sight (Android's pause), and comes back. */
+    pause: () => pauseListeners.forEach((listener) => listener.paused()),
+    resume: () => pauseListeners.forEach((listener) => listener.resumed()),
   };
 }
 
@@ -133,6 +148,7 @@ export function mountScreen(messages: Messages = en) {
     ...parts,
     controller,
     registry,
+    layers,
     engine: registry.readModel(EngineProvider),
     selection: registry.readModel(TimerSelectionModel),
     hidden: () => controller.visibility.controlsHidden,

@@ -188,7 +188,7 @@ export class DisplayController {
 
   /** Every press and key press on the page, before the control under it acts. */
   private readonly userActed = (): void => {
-    this.pressed = inputActed(this);
+    this.pressed = inputActed(this, true);
   };
 
   dispose(): void {

@@ -139,3 +139,64 @@ it('shows the wake time in the Menu entry once set', () => {
   screen.controller.openMenu();
   expect(screen.controller.menu.entries.find((e) => e.id === 'wakeUp')?.detail).toBe(light.timeText);
 });
+
+// Keep-screen-on holds only while Lumello's window is shown: what defeats the night says so.
+describe('the wake-up light when Lumello leaves the screen', () => {
+  const needs = 'The wake-up light needs Lumello open, with the screen on';
+  const missed = 'The wake-up light could not run while Lumello was closed';
+  const snack = () => screen.controller.snackBars.current;
+
+  it('Back with nothing open: held once per wake-up light set, with the reason; the next Back leaves', async () => {
+    // Without a wake-up light, Back leaves at once.
+    expect(screen.layers.leaveHeld()).toBe(false);
+
+    light.set(minutesFromNow(8 * 3600_000), 30);
+    await advance(3000);
+    expect(screen.layers.leaveHeld()).toBe(true);
+    expect(snack()).toBe(needs);
+    await advance(1000);
+    expect(screen.layers.leaveHeld()).toBe(false);
+    // Said once for this set, the next Back leaves however late.
+    await advance(60_000);
+    expect(screen.layers.leaveHeld()).toBe(false);
+
+    // Turned off and set again: a new night, said again.
+    light.turnOff();
+    light.set(minutesFromNow(8 * 3600_000), 30);
+    await advance(3000);
+    expect(screen.layers.leaveHeld()).toBe(true);
+    expect(snack()).toBe(needs);
+  });
+
+  it.each<[string, number, number, string | null]>([
+    // wake time from now, time away -> the message on the return
+    ['a rise that fell due while away', 40 * 60_000, 20 * 60_000, missed],
+    ['a morning that passed while away', 40 * 60_000, 90 * 60_000, missed],
+    ['a night still ahead', 8 * 3600_000, 10 * 60_000, needs],
+  ])('%s: says it on the return, not while away', async (_, wakeInMs, awayMs, said) => {
+    light.set(minutesFromNow(wakeInMs), 30);
+    await advance(3000);
+    screen.pause();
+    expect(snack()).toBeNull();
+    await advance(awayMs);
+    screen.resume();
+    expect(snack()).toBe(said);
+  });
+
+  it('tells of its need of Lumello once per set, for a pause as for Back, and nothing without a wake-up light', async () => {
+    screen.pause();
+    screen.resume();
+    expect(snack()).toBeNull();
+
+    light.set(minutesFromNow(8 * 3600_000), 30);
+    await advance(3000);
+    screen.pause();
+    screen.resume();
+    expect(snack()).toBe(needs);
+    await advance(3000);
+    screen.pause();
+    screen.resume();
+    expect(snack()).toBeNull();
+    expect(screen.layers.leaveHeld()).toBe(false);
+  });
+});

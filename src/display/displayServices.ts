@@ -2,7 +2,7 @@ import type { LayerRegistry } from '../core/openLayers';
 import type { Timers } from '../core/timers';
 import type { Locale } from '../i18n/locale';
 import type { Messages } from '../i18n/messages';
-import type { PageShownSubscription, UserInputSubscription } from '../platform/ports';
+import type { AppPauseListener, PageShownSubscription, UserInputSubscription } from '../platform/ports';
 import type { PrivacyConsent } from './privacyOption';
 import type { MessageArea } from './snackBarQueue';
 
@@ -29,4 +29,6 @@ export interface DisplayServices {
   layers?: LayerRegistry;
   /** Tells when keep-screen-on does not hold after all; returns the stop function. */
   screenOnLost: (onLost: () => void) => () => void;
+  /** Tells when the app leaves the user's sight and comes back (Android); returns the stop function. */
+  appPaused: (listener: AppPauseListener) => () => void;
 }

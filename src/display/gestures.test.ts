@@ -32,6 +32,7 @@ function screenWith(light: Light, wakeUpSheetOpen = false) {
       },
     },
     wakeUpSheet: { open: wakeUpSheetOpen },
+    ads: { userActed: () => void told.push('ads') },
   };
   return { parts, told };
 }
@@ -39,13 +40,13 @@ function screenWith(light: Light, wakeUpSheetOpen = false) {
 describe('an input (a press, a key press, a tap on the light, a slider move)', () => {
   it.each<[Light, boolean, GestureState, string[]]>([
     // light before, wake-up sheet open -> what the input did to the light, what the parts did
-    ['steady', false, 'none', ['wake-up light', 'sleep timer']],
-    ['fading', false, 'none', ['wake-up light', 'sleep timer', 'five more minutes']],
-    ['dark', false, 'woke', ['wake-up light', 'sleep timer', 'woke']],
-    ['rising', false, 'rose', ['wake-up light', 'rise ended', 'sleep timer']],
+    ['steady', false, 'none', ['wake-up light', 'sleep timer', 'ads']],
+    ['fading', false, 'none', ['wake-up light', 'sleep timer', 'five more minutes', 'ads']],
+    ['dark', false, 'woke', ['wake-up light', 'sleep timer', 'woke', 'ads']],
+    ['rising', false, 'rose', ['wake-up light', 'rise ended', 'sleep timer', 'ads']],
     // What is done in the wake-up light's own sheet is not waking up; the sleep timer still hears.
-    ['rising', true, 'none', ['sleep timer']],
-    ['dark', true, 'woke', ['sleep timer', 'woke']],
+    ['rising', true, 'none', ['sleep timer', 'ads']],
+    ['dark', true, 'woke', ['sleep timer', 'woke', 'ads']],
   ])('on the %s light, its sheet open: %s -> %s', (light, sheetOpen, did, told) => {
     const screen = screenWith(light, sheetOpen);
     expect(inputActed(screen.parts)).toBe(did);

@@ -18,15 +18,20 @@ export interface GestureParts {
   readonly timer: { userActed(): UserActedResult };
   /** The wake-up light's own sheet: what is done there (Turn off, a new time) is not waking up. */
   readonly wakeUpSheet: { readonly open: boolean };
+  /** The ads' pacing: a thing the user did counts towards the next interstitial. */
+  readonly ads: { userActed(press: boolean): void };
 }
 
 /**
  * An input (a press or key press on the page, a tap on the light, a slider move) tells the wake-up
- * light and then the sleep timer that the user acted: what it did to the light.
+ * light, then the sleep timer, then the ads' pacing that the user acted: what it did to the light.
+ * The one definition of a thing the user did; a `press` (the page's pointer or key press) may be the
+ * start of a tap on a control that comes next.
  */
-export function inputActed(parts: GestureParts): GestureState {
+export function inputActed(parts: GestureParts, press = false): GestureState {
   const rose = !parts.wakeUpSheet.open && parts.wakeUp.userActed();
   const woke = parts.timer.userActed() === 'woke';
+  parts.ads.userActed(press);
   return rose ? 'rose' : woke ? 'woke' : 'none';
 }
 

@@ -4,13 +4,17 @@ import type { DisplayController } from './displayController';
 import type { DisplayServices } from './displayServices';
 import { snackBarDurationMs } from './snackBarQueue';
 import { timeOfDayFormatter } from '../wakeup/wakeTime';
+import { WakeUpAbsence } from '../wakeup/wakeUpAbsence';
 import { type RiseEnd, type WakeUpHost, WakeUpLight } from '../wakeup/wakeUpLight';
 
 /** The parts of the display screen the wake-up light works with. */
 export type WakeUpScreen = Pick<DisplayController, 'engine' | 'slider' | 'timer' | 'wakeUp' | 'snackBars'>;
 
 /** The services it takes from those the screen was given. */
-export type WakeUpServices = Pick<DisplayServices, 'messages' | 'locale' | 'pageShown' | 'screenOnLost'>;
+export type WakeUpServices = Pick<
+  DisplayServices,
+  'messages' | 'locale' | 'pageShown' | 'screenOnLost' | 'layers' | 'appPaused'
+>;
 
 /**
  * The wake-up light on the display screen: keep-screen-on through the night, the rise's window
@@ -69,7 +73,7 @@ export function createWakeUpLight(
 ): WakeUpLight {
   const { messages } = services;
   const parts = owner.own(new Disposables());
-  return parts.own(
+  const light = parts.own(
     new WakeUpLight({
       host: new ScreenHost(screen),
       texts: { setAt: messages.wakeUpAt, screenMaySleep: messages.screenMaySleep },
@@ -80,4 +84,15 @@ export function createWakeUpLight(
       dawn: screen.wakeUp.dawn,
     }),
   );
+  // Back with nothing open, and the return from a pause: what Lumello being away does to the night.
+  const absence = parts.own(
+    new WakeUpAbsence({
+      wakeUp: light,
+      showMessage: (text) => screen.snackBars.show(text, snackBarDurationMs),
+      texts: { needsLumello: messages.wakeUpNeedsLumello, missed: messages.wakeUpMissed },
+    }),
+  );
+  if (services.layers) parts.add(services.layers.holdLeaving(absence.backWithNothingOpen));
+  parts.add(services.appPaused(absence));
+  return light;
 }

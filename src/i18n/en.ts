@@ -60,4 +60,6 @@ export const en: Messages = {
   wakeUpAt: (time) => `Wake-up light at ${time}`,
   goodNightWakeUpAt: (time) => `Good night. Wake-up light at ${time}`,
   screenMaySleep: 'The screen may turn off before the sunrise',
+  wakeUpNeedsLumello: 'The wake-up light needs Lumello open, with the screen on',
+  wakeUpMissed: 'The wake-up light could not run while Lumello was closed',
 };

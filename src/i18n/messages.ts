@@ -79,6 +79,10 @@ export interface Messages {
   goodNightWakeUpAt: (time: string) => string;
   /** A wake lock the browser refused or let go. */
   screenMaySleep: string;
+  /** Back with nothing open, or the return after a pause, while a wake-up light is set. */
+  wakeUpNeedsLumello: string;
+  /** The return after a pause during which the wake-up light's rise fell due. */
+  wakeUpMissed: string;
 }
 
 export type MessageId = keyof Messages;

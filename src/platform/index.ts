@@ -14,6 +14,7 @@ import { BrowserPreferences, noConsentPreferences } from './web/browserPreferenc
 import { BrowserShare } from './web/browserShare';
 import { BrowserStoreReview } from './web/browserStoreReview';
 import { BrowserSystemUi } from './web/browserSystemUi';
+import { inertLifecycle } from './inert';
 import { removePageDimmer } from './page/prelude';
 import { registerServiceWorker } from './web/serviceWorker';
 
@@ -141,6 +142,8 @@ function browserPlatform(request: PreviewRequest, services: AdsAndConsent): Plat
     storeReview: new BrowserStoreReview(),
     ...services,
     back: new BrowserBack(),
+    // A page's own hiding is the page-shown subscription's.
+    lifecycle: inertLifecycle,
   };
 }
 

@@ -5,6 +5,7 @@ import {
   type BrightnessPort,
   type ConsentPort,
   type KeepAwakePort,
+  type LifecyclePort,
   type Platform,
   type PreferencesPort,
   type SharePort,
@@ -49,6 +50,8 @@ export const inertBack: BackPort = {
   minimizeApp: () => Promise.resolve(),
 };
 
+export const inertLifecycle: LifecyclePort = { addPauseListener: () => () => undefined };
+
 /** The inert platform; `overrides` put other ports in place (the build's records the brightness asked for). */
 export function createInertPlatform(overrides: Partial<Platform> = {}): Platform {
   return {
@@ -61,6 +64,7 @@ export function createInertPlatform(overrides: Partial<Platform> = {}): Platform
     consent: inertConsent,
     preferences: inertPreferences,
     back: inertBack,
+    lifecycle: inertLifecycle,
     ...overrides,
   };
 }

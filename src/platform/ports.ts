@@ -260,6 +260,11 @@ export interface PrivacyOptionsRequirementResult {
   status: PrivacyOptionsRequirementStatus;
 }
 
+export interface CanRequestAdsResult {
+  /** True when the consent gathered (or not needed) allows ad requests. */
+  value: boolean;
+}
+
 /** A loaded form, or the SDK's reason for loading none. */
 export type LoadConsentFormResult = { form: ConsentForm; error: null } | { form: null; error: FormError };
 
@@ -284,6 +289,12 @@ export interface ConsentPort {
   getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsRequirementResult>;
   /** Loads the consent form and resolves with it or with the SDK's error. */
   loadConsentForm(): Promise<LoadConsentFormResult>;
+  /**
+   * Whether ads may be requested, as the last successful update or form answered (false before one).
+   * Android's consent SDK answers it; where a service leaves it out, the status decides as that SDK
+   * does: obtained or not required.
+   */
+  canRequestAds?(): Promise<CanRequestAdsResult>;
 }
 
 export interface GetIntOptions {
@@ -329,6 +340,24 @@ export interface BackPort {
   minimizeApp(): Promise<void>;
 }
 
+// ---------------------------------------------------------------- the app's life
+
+/** What the app hears when it leaves the user's sight and comes back. */
+export interface AppPauseListener {
+  /** Out of sight: the power button, a call, another app in front, the app moved to the background. */
+  paused(): void;
+  /** In front again, after a pause. */
+  resumed(): void;
+}
+
+export interface LifecyclePort {
+  /**
+   * Tells of each pause and resume of the app (Android's activity; a browser tells nothing, its page
+   * being hidden is `PageShownSubscription`'s). Returns the function that stops listening.
+   */
+  addPauseListener(listener: AppPauseListener): () => void;
+}
+
 // ---------------------------------------------------------------- all of them
 
 export interface Platform {
@@ -341,6 +370,7 @@ export interface Platform {
   consent: ConsentPort;
   preferences: PreferencesPort;
   back: BackPort;
+  lifecycle: LifecyclePort;
 }
 
 // ---------------------------------------------------------------- page

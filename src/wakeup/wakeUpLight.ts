@@ -8,6 +8,12 @@ import { deviceZone, instantOfLocalTime, type LocalZone, minuteOfDay, nextOccurr
 /** `off`; `waiting` for the rise (the night); `rising` from the rise's start to the wake time. */
 export type WakeUpState = 'off' | 'waiting' | 'rising';
 
+/** When the rise of the wake-up light set begins and ends, on the wall clock (epoch ms). */
+export interface RiseWindow {
+  startAt: number;
+  wakeAt: number;
+}
+
 /** How the rise ends: at `full` light (the wake time, or the sleeper woke), or the lamp `restored` as it was. */
 export type RiseEnd = 'full' | 'restored';
 
@@ -128,6 +134,12 @@ export class WakeUpLight extends ChangeNotifier {
     this.deps.host.showMessage(this.deps.texts.setAt(this.timeText));
     this.notifyListeners();
     this.check();
+  }
+
+  /** The coming (or running) rise, while set. */
+  riseWindow(): RiseWindow | null {
+    if (this.day === null || !this.isSet) return null;
+    return { startAt: this.riseStartAt(), wakeAt: this.wakeAt() };
   }
 
   /** "Turn off": a rise under way ends with the lamp as it was. */

@@ -60,6 +60,8 @@ const ar: Messages = {
   wakeUpAt: (time) => `منبّه ضوئي الساعة ${time}`,
   goodNightWakeUpAt: (time) => `ليلة سعيدة. منبّه ضوئي الساعة ${time}`,
   screenMaySleep: 'قد تنطفئ الشاشة قبل الشروق',
+  wakeUpNeedsLumello: 'يحتاج المنبّه الضوئي إلى إبقاء Lumello مفتوحًا والشاشة مضاءة',
+  wakeUpMissed: 'تعذّر تشغيل المنبّه الضوئي بينما كان Lumello مغلقًا',
 };
 
 export default ar;

@@ -59,6 +59,8 @@ const de: Messages = {
   wakeUpAt: (time) => `Lichtwecker um ${time}`,
   goodNightWakeUpAt: (time) => `Gute Nacht. Lichtwecker um ${time}`,
   screenMaySleep: 'Der Bildschirm könnte vor dem Sonnenaufgang ausgehen',
+  wakeUpNeedsLumello: 'Der Lichtwecker braucht Lumello geöffnet und den Bildschirm an',
+  wakeUpMissed: 'Der Lichtwecker konnte nicht laufen, während Lumello geschlossen war',
 };
 
 export default de;

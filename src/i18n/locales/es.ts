@@ -59,6 +59,8 @@ const es: Messages = {
   wakeUpAt: (time) => `Luz despertador a las ${time}`,
   goodNightWakeUpAt: (time) => `Buenas noches. Luz despertador a las ${time}`,
   screenMaySleep: 'La pantalla podría apagarse antes del amanecer',
+  wakeUpNeedsLumello: 'La luz despertador necesita Lumello abierto y la pantalla encendida',
+  wakeUpMissed: 'La luz despertador no pudo funcionar mientras Lumello estaba cerrado',
 };
 
 export default es;

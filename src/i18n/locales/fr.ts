@@ -60,6 +60,8 @@ const fr: Messages = {
   wakeUpAt: (time) => `Réveil lumineux à ${time}`,
   goodNightWakeUpAt: (time) => `Bonne nuit. Réveil lumineux à ${time}`,
   screenMaySleep: 'L’écran risque de s’éteindre avant l’aube',
+  wakeUpNeedsLumello: 'Le réveil lumineux a besoin de Lumello ouvert, écran allumé',
+  wakeUpMissed: 'Le réveil lumineux n’a pas pu fonctionner pendant que Lumello était fermé',
 };
 
 export default fr;

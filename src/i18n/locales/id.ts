@@ -59,6 +59,8 @@ const id: Messages = {
   wakeUpAt: (time) => `Alarm cahaya pukul ${time}`,
   goodNightWakeUpAt: (time) => `Selamat tidur. Alarm cahaya pukul ${time}`,
   screenMaySleep: 'Layar mungkin mati sebelum matahari terbit',
+  wakeUpNeedsLumello: 'Alarm cahaya memerlukan Lumello tetap terbuka dengan layar menyala',
+  wakeUpMissed: 'Alarm cahaya tidak dapat berjalan saat Lumello ditutup',
 };
 
 export default id;

@@ -59,6 +59,8 @@ const it: Messages = {
   wakeUpAt: (time) => `Sveglia luminosa alle ${time}`,
   goodNightWakeUpAt: (time) => `Buonanotte. Sveglia luminosa alle ${time}`,
   screenMaySleep: 'Lo schermo potrebbe spegnersi prima dell’alba',
+  wakeUpNeedsLumello: 'La sveglia luminosa ha bisogno di Lumello aperto, con lo schermo acceso',
+  wakeUpMissed: 'La sveglia luminosa non ha potuto funzionare mentre Lumello era chiuso',
 };
 
 export default it;

@@ -59,6 +59,8 @@ const ja: Messages = {
   wakeUpAt: (time) => `光目覚まし ${time}`,
   goodNightWakeUpAt: (time) => `おやすみなさい。光目覚まし ${time}`,
   screenMaySleep: '日の出の前に画面が消えることがあります',
+  wakeUpNeedsLumello: '光目覚ましを使うには、Lumelloを開いたまま画面をつけておいてください',
+  wakeUpMissed: 'Lumelloが閉じていたため、光目覚ましは動作できませんでした',
 };
 
 export default ja;

@@ -59,6 +59,8 @@ const ptBR: Messages = {
   wakeUpAt: (time) => `Luz despertador às ${time}`,
   goodNightWakeUpAt: (time) => `Boa noite. Luz despertador às ${time}`,
   screenMaySleep: 'A tela pode desligar antes do amanhecer',
+  wakeUpNeedsLumello: 'A luz despertador precisa do Lumello aberto, com a tela ligada',
+  wakeUpMissed: 'A luz despertador não pôde funcionar enquanto o Lumello estava fechado',
 };
 
 export default ptBR;

@@ -60,6 +60,8 @@ const ru: Messages = {
   wakeUpAt: (time) => `Световой будильник в ${time}`,
   goodNightWakeUpAt: (time) => `Спокойной ночи. Световой будильник в ${time}`,
   screenMaySleep: 'Экран может погаснуть до рассвета',
+  wakeUpNeedsLumello: 'Световому будильнику нужен открытый Lumello и включённый экран',
+  wakeUpMissed: 'Световой будильник не сработал, пока Lumello был закрыт',
 };
 
 export default ru;

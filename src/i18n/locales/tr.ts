@@ -59,6 +59,8 @@ const tr: Messages = {
   wakeUpAt: (time) => `Işıklı uyandırma: ${time}`,
   goodNightWakeUpAt: (time) => `İyi geceler. Işıklı uyandırma: ${time}`,
   screenMaySleep: 'Ekran gün doğumundan önce kapanabilir',
+  wakeUpNeedsLumello: 'Işıklı uyandırma, Lumello açıkken ve ekran yanarken çalışır',
+  wakeUpMissed: 'Lumello kapalıyken ışıklı uyandırma çalışamadı',
 };
 
 export default tr;

@@ -1,4 +1,5 @@
 import type {
+  CanRequestAdsResult,
   ConsentForm,
   ConsentFormAvailability,
   ConsentFormDismissal,
@@ -24,6 +25,11 @@ export interface ConsentScript {
   /** 'auto' dismisses each shown form at once; 'manual' holds it until `dismiss()`. */
   dismissal: 'auto' | 'manual' | 'throws';
   privacyOptions: PrivacyOptionsRequirementStatus | Misbehaviour;
+  /**
+   * The SDK's canRequestAds; by default, as UMP answers it, whether the status last read (else the
+   * first scripted) is obtained or not required.
+   */
+  canRequestAds?: boolean | Misbehaviour;
 }
 
 export const updateError: FormError = { errorCode: 2, message: 'Network error' };
@@ -34,6 +40,7 @@ export class FakeConsent implements ConsentPort {
   readonly calls: string[] = [];
   readonly script: ConsentScript;
   private readonly shownForms: ((dismissal: ConsentFormDismissal) => void)[] = [];
+  private lastStatus: ConsentStatus | Misbehaviour | null = null;
 
   constructor(
     script: Partial<ConsentScript> = {},
@@ -65,7 +72,15 @@ export class FakeConsent implements ConsentPort {
     this.record('getConsentStatus');
     const { statuses } = this.script;
     const next = statuses.length > 1 ? statuses.shift()! : statuses[0]!;
+    this.lastStatus = next;
     return answer(next).then((status) => ({ status }));
+  }
+
+  canRequestAds(): Promise<CanRequestAdsResult> {
+    this.record('canRequestAds');
+    const status = this.lastStatus ?? this.script.statuses[0];
+    const scripted = this.script.canRequestAds ?? (status === 'obtained' || status === 'notRequired');
+    return answer(scripted).then((value) => ({ value }));
   }
 
   getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsRequirementResult> {

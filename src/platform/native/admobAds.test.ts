@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../core/debugLog';
 import type { AdError, BannerAd, FullScreenContentCallback, InterstitialAd } from '../ports';
 import type { AdmobFake } from '../../test/plugins/admob';
+import { insetsPass } from '../../test/plugins/native';
 import { plugins } from '../../test/plugins/unitPlugins';
 import { AdmobAds } from './admobAds';
 
@@ -76,11 +77,11 @@ describe('AdmobAds banners', () => {
     expect(plugins.callsOf('AdMob', 'showBanner').map((c) => c.options)).toEqual([
       { adId: 'unit-0', adSize: 'BANNER', position: 'BOTTOM_CENTER', margin: 80, isTesting: false },
     ]);
-    expect(admob.view).toEqual({ adId: 'unit-0', margin: 80, visible: true });
+    expect(admob.view).toEqual({ adId: 'unit-0', margin: 80, visible: true, bottomMargin: 80 });
     detach();
     await plugins.settle();
     expect(bannerCalls()).toEqual(['show unit-0@80', 'hide']);
-    expect(admob.view).toEqual({ adId: 'unit-0', margin: 80, visible: false });
+    expect(admob.view).toEqual({ adId: 'unit-0', margin: 80, visible: false, bottomMargin: 80 });
   });
 
   it('resumes the same banner at the same place without a new request', async () => {
@@ -123,7 +124,7 @@ describe('AdmobAds banners', () => {
     await plugins.settle();
     // A showBanner that reached the plugin before its old view was torn down would never be answered.
     expect(bannerCalls()).toEqual(['show unit-0@120', 'remove', 'show unit-1@0']);
-    expect(admob.view).toEqual({ adId: 'unit-1', margin: 0, visible: true });
+    expect(admob.view).toEqual({ adId: 'unit-1', margin: 0, visible: true, bottomMargin: 0 });
     expect(admob.bannerRequests).toEqual(['unit-0', 'unit-1']);
   });
 
@@ -140,7 +141,7 @@ describe('AdmobAds banners', () => {
     await plugins.settle();
     slot1.banner.attach(strip(30));
     await plugins.settle();
-    expect(admob.view).toEqual({ adId: 'unit-1', margin: 30, visible: true });
+    expect(admob.view).toEqual({ adId: 'unit-1', margin: 30, visible: true, bottomMargin: 30 });
     expect(plugins.crashes).toEqual([]);
     const calls = bannerCalls();
     expect(calls.at(-1)).toBe('show unit-1@30');
@@ -169,7 +170,7 @@ describe('AdmobAds banners', () => {
     bannerOf(ads, 'unit-0').banner.attach(strip(0));
     await plugins.settle();
     expect(bannerCalls()).toEqual(['show unit-0@0', 'show unit-0@0']);
-    expect(admob.view).toEqual({ adId: 'unit-0', margin: 0, visible: true });
+    expect(admob.view).toEqual({ adId: 'unit-0', margin: 0, visible: true, bottomMargin: 0 });
   });
 
   it('takes a disposed banner off screen and never reports it loaded', async () => {
@@ -210,7 +211,7 @@ describe('AdmobAds banners against the plugin in flight', () => {
 
     bannerOf(ads, 'unit-0').banner.attach(strip(0));
     await plugins.settle();
-    expect(admob.view).toEqual({ adId: 'unit-0', margin: 0, visible: true });
+    expect(admob.view).toEqual({ adId: 'unit-0', margin: 0, visible: true, bottomMargin: 0 });
     expect(log.lines.filter((l) => l.name === 'AdmobAds')).toEqual([]);
   });
 
@@ -230,7 +231,7 @@ describe('AdmobAds banners against the plugin in flight', () => {
 
     detach1();
     await plugins.settle();
-    expect(admob.view).toEqual({ adId: 'unit-0', margin: 120, visible: true });
+    expect(admob.view).toEqual({ adId: 'unit-0', margin: 120, visible: true, bottomMargin: 120 });
     // The view known gone is not removed again.
     expect(bannerCalls()).toEqual(['show unit-0@120', 'remove', 'show unit-1@0', 'show unit-0@120']);
   });
@@ -259,7 +260,7 @@ describe('AdmobAds banners against the plugin in flight', () => {
       // The slot's next banner (the ad manager's retry) is shown.
       bannerOf(ads, 'unit-0').banner.attach(strip(0));
       await plugins.settle();
-      expect(admob.view).toEqual({ adId: 'unit-0', margin: 0, visible: true });
+      expect(admob.view).toEqual({ adId: 'unit-0', margin: 0, visible: true, bottomMargin: 0 });
     });
   });
 });
@@ -372,5 +373,46 @@ describe('AdmobAds interstitial', () => {
     await plugins.settle();
     expect(callback.onAdShowedFullScreenContent).not.toHaveBeenCalled();
     expect(callback.onAdDismissedFullScreenContent).not.toHaveBeenCalled();
+  });
+});
+
+// Android 15+: the plugin's insets listener replaces SystemBars' on the decor view with the first
+// banner, and adds each insets pass's bottom inset to the banner's margin. A window over the app (the
+// consent form, the share sheet) brings the navigation bar back, which lifts the native banner off its
+// strip until the app's immersive mode hides the bars again on the regained focus.
+describe('AdmobAds banners and the insets on Android 15+', () => {
+  const bars = { top: 24, bottom: 48 };
+  const none = { top: 0, bottom: 0 };
+
+  it.each([
+    [35, 'AdMob', 48],
+    [34, 'SystemBars', 0],
+  ])(
+    'API %i: the decor view listened to by %s, the banner lifted by %i dp while the bars show',
+    async (api, owner, lift) => {
+      const fakes = plugins.reset();
+      fakes.device.apiLevel = api;
+      admob = fakes.admob;
+      const { banner } = bannerOf(await initialized(), 'unit-0');
+      await banner.load();
+      banner.attach(strip(80));
+      await plugins.settle();
+      expect(fakes.device.decorInsetsListener?.owner).toBe(owner);
+
+      insetsPass(fakes.device, bars);
+      expect(admob.view?.bottomMargin).toBe(80 + lift);
+      // The form or sheet closes, the focus returns, the bars hide: back on its strip.
+      insetsPass(fakes.device, none);
+      expect(admob.view?.bottomMargin).toBe(80);
+    },
+  );
+
+  it("SystemBars, while it still has the decor view: the page's insets passed through, never padded", () => {
+    const fakes = plugins.reset();
+    insetsPass(fakes.device, bars);
+    expect(fakes.systemBars).toMatchObject({ decorPadding: none, cssInsets: bars });
+    fakes.device.webViewVersion = 139;
+    insetsPass(fakes.device, bars);
+    expect(fakes.systemBars).toMatchObject({ decorPadding: bars, cssInsets: none });
   });
 });

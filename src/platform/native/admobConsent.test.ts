@@ -3,6 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConsentForm, FormError } from '../ports';
 import type { AdmobFake, AdmobScenario } from '../../test/plugins/admob';
 import { plugins } from '../../test/plugins/unitPlugins';
+import { ConsentGate } from '../../ads/consentGate';
+import { FakePreferences } from '../fake/fakePreferences';
+import { AdmobAds } from './admobAds';
 import { AdmobConsent } from './admobConsent';
 
 vi.mock('@capacitor-community/admob', async (importOriginal) => ({
@@ -169,5 +172,34 @@ describe('AdmobConsent', () => {
       errorCode: 0,
       message: 'Form unavailable',
     });
+  });
+});
+
+// The start-up's consent gathering on the plugin's own answers: the ads start only when UMP's
+// canRequestAds, reported with the update or the consent form, says so.
+describe('the ads start only when the consent SDK allows ad requests', () => {
+  async function gather(scenario: Partial<AdmobScenario>, answer?: AdmobScenario['status']) {
+    Object.assign(admob.scenario, scenario);
+    const gate = new ConsentGate(new AdmobConsent(), new AdmobAds(), new FakePreferences());
+    let done = false;
+    void gate.gatherConsent().then(() => (done = true));
+    await plugins.settle();
+    if (admob.formShown) admob.closeForm(answer);
+    await plugins.settle();
+    return { done, started: plugins.callsOf('AdMob', 'initialize').length };
+  }
+
+  it.each<[string, Partial<AdmobScenario>, AdmobScenario['status'] | undefined, number]>([
+    ['not required, no form', { status: 'NOT_REQUIRED', formAvailable: false }, undefined, 1],
+    ['obtained earlier, a form', { status: 'OBTAINED', formAvailable: true }, undefined, 1],
+    ['required, the form answered', { status: 'REQUIRED', formAvailable: true }, 'OBTAINED', 1],
+    ['required, no form', { status: 'REQUIRED', formAvailable: false }, undefined, 0],
+    ['unknown, no form', { status: 'UNKNOWN', formAvailable: false }, undefined, 0],
+    ['unknown, a form', { status: 'UNKNOWN', formAvailable: true }, undefined, 0],
+    ['the update failing', { status: 'NOT_REQUIRED', updateError: 'Network error' }, undefined, 0],
+  ])('%s: the ads SDK initialised %i time(s)', async (_, scenario, answer, starts) => {
+    const { done, started } = await gather(scenario, answer);
+    expect(done).toBe(true);
+    expect(started).toBe(starts);
   });
 });

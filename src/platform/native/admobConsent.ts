@@ -1,6 +1,7 @@
 import { AdMob, AdmobConsentStatus, type AdmobConsentInfo } from '@capacitor-community/admob';
 import { debugLog } from '../../core/debugLog';
 import type {
+  CanRequestAdsResult,
   ConsentFormAvailability,
   ConsentFormDismissal,
   ConsentPort,
@@ -31,6 +32,8 @@ const privacyOptionsStatuses: Readonly<Record<string, PrivacyOptionsRequirementS
 
 type Info = Pick<AdmobConsentInfo, 'status' | 'isConsentFormAvailable'> & {
   privacyOptionsRequirementStatus?: string;
+  /** UMP's canRequestAds(), which the plugin reports with a successful update or consent form only. */
+  canRequestAds?: boolean;
 };
 
 /**
@@ -78,6 +81,10 @@ export class AdmobConsent implements ConsentPort {
   getConsentStatus(): Promise<ConsentStatusResult> {
     const status: ConsentStatus = this.info ? (statuses[this.info.status] ?? 'unknown') : 'unknown';
     return Promise.resolve({ status });
+  }
+
+  canRequestAds(): Promise<CanRequestAdsResult> {
+    return Promise.resolve({ value: this.info?.canRequestAds === true });
   }
 
   getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsRequirementResult> {

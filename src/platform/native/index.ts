@@ -4,6 +4,7 @@ import { AdmobConsent } from './admobConsent';
 import { NativeBack } from './nativeBack';
 import { NativeBrightness } from './nativeBrightness';
 import { NativeKeepAwake } from './nativeKeepAwake';
+import { NativeLifecycle } from './nativeLifecycle';
 import { NativePreferences } from './nativePreferences';
 import { NativeShare } from './nativeShare';
 import { NativeStoreReview } from './nativeStoreReview';
@@ -21,5 +22,6 @@ export function createNativePlatform(): Platform {
     consent: new AdmobConsent(),
     preferences: new NativePreferences(),
     back: new NativeBack(),
+    lifecycle: new NativeLifecycle(),
   };
 }

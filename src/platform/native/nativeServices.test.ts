@@ -138,9 +138,16 @@ describe('NativeShare', () => {
     ]);
   });
 
-  it('answers completed: false when the user closes the sheet', async () => {
-    device.share.answer = 'cancel';
-    await expect(new NativeShare().share(options)).resolves.toEqual({ completed: false });
+  // The plugin answers by whether Lumello was stopped, not by what the user did: a target that shares
+  // in place (Copy, Quick Share) reads as a cancel, which the app only logs.
+  it.each([
+    ['a target in another app', 'choose', true],
+    ['a target the chooser does not name (activityType "")', 'unnamed', true],
+    ['Copy or Quick Share, which share in place', 'copy', false],
+    ['the sheet closed', 'cancel', false],
+  ] as const)('%s: completed %s', async (_, answer, completed) => {
+    device.share.answer = answer;
+    await expect(new NativeShare().share(options)).resolves.toEqual({ completed });
   });
 
   it('rejects on any other failure', async () => {

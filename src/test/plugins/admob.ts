@@ -20,6 +20,10 @@ import type { Device, Method, Native, PluginCall, PluginFake } from './native';
 //                                 reject("Error when show privacy form", code = UMP's message)
 // banner/BannerExecutor.java (one native banner at a time, over the WebView)
 //   showBanner, no view           the view's left edge fixed at (window width - 320 dp) / 2, never moved;
+//                                 on Android 15+ (API 35) the decor view's insets listener replaced by
+//                                 the plugin's, which on every insets pass sets the layout's bottom margin
+//                                 to the given margin plus the pass's bottom inset (bars shown over a
+//                                 dialog lift the banner off its strip until a pass without them);
 //                                 resolve; UI: add the view (no view group before initialize: crash),
 //                                 loadAd; SDK: SizeChanged {w, h}, Loaded |
 //                                 no fill: view destroyed, SizeChanged {0, 0}, FailedToLoad {code, message}
@@ -89,6 +93,8 @@ export interface BannerView {
   adId: string;
   margin: number;
   visible: boolean;
+  /** The layout's bottom margin in dp: `margin`, plus the bottom inset of the last insets pass on API 35+. */
+  bottomMargin: number;
 }
 
 export class AdmobFake implements PluginFake {
@@ -108,6 +114,8 @@ export class AdmobFake implements PluginFake {
   private showing: string | null = null;
   /** The banner layout is made with the first view and kept (BannerExecutor.mAdViewLayout). */
   private layout = false;
+  /** The layout's bottom margin, as the plugin's insets listener last set it. */
+  private bottomMargin = 0;
   /** The side margin of the view's layout, fixed when the view was made. */
   private viewLeft = 0;
   private native: Native | null = null;
@@ -175,12 +183,23 @@ export class AdmobFake implements PluginFake {
         });
         return;
       }
+      const margin = Number(call.options.margin ?? 0);
       const view: BannerView = {
         adId: String(call.options.adId),
-        margin: Number(call.options.margin ?? 0),
+        margin,
         visible: true,
+        bottomMargin: margin,
       };
       this.view = view;
+      if (this.device.apiLevel >= 35)
+        this.device.decorInsetsListener = {
+          owner: this.name,
+          // The layout params outlive the view: the next view is laid out with them.
+          apply: (insets) => {
+            this.bottomMargin = margin + insets.bottom;
+            if (this.view) this.view.bottomMargin = this.bottomMargin;
+          },
+        };
       this.layout = true;
       this.viewLeft = Math.trunc((this.device.windowWidth - bannerSize.width) / 2);
       native.resolve(call);

@@ -8,6 +8,7 @@ import { NativeMarketFake } from './nativeMarket';
 import { ScreenBrightnessFake } from './screenBrightness';
 import { ScreenOrientationFake } from './screenOrientation';
 import { ShareFake } from './share';
+import { SystemBarsFake } from './systemBars';
 
 export interface PluginFakesOptions {
   admob?: Partial<AdmobScenario>;
@@ -24,6 +25,7 @@ export interface PluginFakes {
   share: ShareFake;
   market: NativeMarketFake;
   systemUi: LumelloSystemUiFake;
+  systemBars: SystemBarsFake;
   intPreferences: LumelloIntPreferencesFake;
   /** All of them, for a host to install. */
   all: readonly PluginFake[];
@@ -34,7 +36,14 @@ export interface PluginFakes {
  * from its Android sources, as the others) and one entry below; both hosts then carry it.
  */
 export function pluginFakes(options: PluginFakesOptions = {}): PluginFakes {
-  const device: Device = { preferences: new Map(), windowWidth: 390 };
+  const device: Device = {
+    preferences: new Map(),
+    windowWidth: 390,
+    apiLevel: 35,
+    webViewVersion: 140,
+    insets: { top: 0, bottom: 0 },
+    decorInsetsListener: null,
+  };
   const fakes = {
     admob: new AdmobFake(options.admob ?? {}, device),
     app: new AppFake(),
@@ -44,6 +53,7 @@ export function pluginFakes(options: PluginFakesOptions = {}): PluginFakes {
     share: new ShareFake(),
     market: new NativeMarketFake(),
     systemUi: new LumelloSystemUiFake(),
+    systemBars: new SystemBarsFake(device),
     intPreferences: new LumelloIntPreferencesFake(device.preferences),
   };
   return { device, ...fakes, all: Object.values(fakes) };

@@ -44,11 +44,37 @@ export interface PluginFake {
   attach?(native: Native): void;
 }
 
+/** A window's insets in dp (the system bars' and the cutout's, as getSystemWindowInsets* reads them). */
+export interface WindowInsets {
+  top: number;
+  bottom: number;
+}
+
 /** The device the plugins share: what the app's default SharedPreferences hold, and its window. */
 export interface Device {
   readonly preferences: Map<string, unknown>;
   /** The app window's width in dp (DisplayMetrics.widthPixels at density 1): split screen changes it. */
   windowWidth: number;
+  /** Build.VERSION.SDK_INT. */
+  apiLevel: number;
+  /** The WebView's major version (what SystemBars reads from its package). */
+  webViewVersion: number;
+  /** The decor view's insets, as the last insets pass gave them. */
+  insets: WindowInsets;
+  /**
+   * The decor view's OnApplyWindowInsetsListener: one per view, so a later
+   * setOnApplyWindowInsetsListener replaces the one before; who set it, and what it does with a pass.
+   */
+  decorInsetsListener: { owner: string; apply(insets: WindowInsets): void } | null;
+}
+
+/**
+ * An insets pass over the decor view: the bars come back (a dialog's window in front, a swipe), or go
+ * again (the app's immersive mode on the regained focus); its listener, if any, hears it.
+ */
+export function insetsPass(device: Device, insets: WindowInsets): void {
+  device.insets = insets;
+  device.decorInsetsListener?.apply(insets);
 }
 
 export const resolveNow: Method = (call, native) => native.resolve(call);

@@ -4,9 +4,13 @@ import type { Method, Native, PluginCall, PluginFake } from './native';
 //   share {title, text, url,      a chooser already open: reject("Can't share while sharing is in progress");
 //     files, dialogTitle}         no text, url or files: reject("Must provide a URL or Message or files");
 //                                 the chooser opens (title = EXTRA_SUBJECT, dialogTitle = its heading,
-//                                 "Share" when not given); on its result, on the UI thread:
-//                                 a target chosen: resolve {activityType: its package} |
-//                                 closed without a choice: reject("Share canceled")
+//                                 "Share" when not given); its result comes on the UI thread, and what
+//                                 it answers depends on whether the activity was stopped meanwhile
+//                                 (handleOnStop), not on what the user did:
+//                                 RESULT_CANCELED and not stopped: reject("Share canceled"), which is
+//                                 also what a target that shares in place answers (the chooser's Copy,
+//                                 Quick Share's sheet) | otherwise resolve {activityType: the package
+//                                 the chooser's broadcast named, or "" when none came}
 //   canShare                      resolve {value: true}
 
 export interface ShareSheet {
@@ -17,8 +21,13 @@ export interface ShareSheet {
   dialogTitle: string;
 }
 
-/** What the user does with the chooser: pick a target, close it, or leave it open for the test to answer. */
-export type ShareAnswer = 'choose' | 'cancel' | 'wait';
+/**
+ * What the user does with the chooser: `choose` a target in another app (Lumello is stopped, the
+ * chooser names the package); `unnamed`, a target the chooser's broadcast does not name (stopped, no
+ * package); `copy`, a target that shares in place without stopping Lumello (Copy, Quick Share);
+ * `cancel`, closing it; or `wait`, leaving it open for the test to answer.
+ */
+export type ShareAnswer = 'choose' | 'unnamed' | 'copy' | 'cancel' | 'wait';
 
 export class ShareFake implements PluginFake {
   readonly name = 'Share';
@@ -53,15 +62,17 @@ export class ShareFake implements PluginFake {
     canShare: (call, native) => native.resolve(call, { value: true }),
   };
 
-  /** The user picks a target ('choose') or closes the chooser ('cancel'). */
-  close(answer: 'choose' | 'cancel'): void {
+  /** The user answers the chooser (see ShareAnswer). */
+  close(answer: Exclude<ShareAnswer, 'wait'>): void {
     const open = this.open;
     if (!open) throw new Error('No share sheet is open');
     const { call, native } = open;
+    // Another app in front stops the activity; a target inside the chooser does not.
+    const stopped = answer === 'choose' || answer === 'unnamed';
     native.onUiThread(() => {
       this.open = null;
-      if (answer === 'choose') native.resolve(call, { activityType: this.target });
-      else native.reject(call, 'Share canceled');
+      if (!stopped) native.reject(call, 'Share canceled');
+      else native.resolve(call, { activityType: answer === 'choose' ? this.target : '' });
     });
   }
 }

@@ -11,6 +11,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(SystemUiPlugin.class);
         registerPlugin(IntPreferencesPlugin.class);
         super.onCreate(savedInstanceState);
+        SystemUiPlugin.useShortEdgesCutout(getWindow());
     }
 
     @Override

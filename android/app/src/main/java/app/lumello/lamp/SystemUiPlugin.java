@@ -1,7 +1,9 @@
 package app.lumello.lamp;
 
 import android.app.Activity;
+import android.os.Build;
 import android.view.Window;
+import android.view.WindowManager;
 import androidx.core.view.WindowCompat;
 import androidx.core.view.WindowInsetsCompat;
 import androidx.core.view.WindowInsetsControllerCompat;
@@ -77,6 +79,7 @@ public class SystemUiPlugin extends Plugin {
         if (status == null || navigation == null || activity == null) {
             return;
         }
+        useShortEdgesCutout(activity.getWindow());
         WindowInsetsControllerCompat controller = controller(activity);
         controller.setSystemBarsBehavior(WindowInsetsControllerCompat.BEHAVIOR_SHOW_TRANSIENT_BARS_BY_SWIPE);
         if (status) {
@@ -88,6 +91,24 @@ public class SystemUiPlugin extends Plugin {
             controller.show(WindowInsetsCompat.Type.navigationBars());
         } else {
             controller.hide(WindowInsetsCompat.Type.navigationBars());
+        }
+    }
+
+    /**
+     * Lets the window draw into the display cutout on the short edges (the top in portrait, the side
+     * in landscape). The theme asks for it too (values-v28); asked here as well where the bars are
+     * hidden, so that a theme overridden by a dialog or an SDK window does not bring the band back.
+     * Android 9-14 keep a window with hidden bars out of the cutout in portrait otherwise.
+     */
+    static void useShortEdgesCutout(Window window) {
+        if (window == null || Build.VERSION.SDK_INT < Build.VERSION_CODES.P) {
+            return;
+        }
+        WindowManager.LayoutParams attributes = window.getAttributes();
+        int mode = WindowManager.LayoutParams.LAYOUT_IN_DISPLAY_CUTOUT_MODE_SHORT_EDGES;
+        if (attributes.layoutInDisplayCutoutMode != mode) {
+            attributes.layoutInDisplayCutoutMode = mode;
+            window.setAttributes(attributes);
         }
     }
 
