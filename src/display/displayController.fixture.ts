@@ -120,6 +120,8 @@ export function screenParts(messages: Messages = en) {
     /** The live listeners of the page's subscriptions (taps and keys, the page shown, screen-on lost). */
     subscriptions: () => input.count + pageShown.count + screenOnLost.count,
     input,
+    /** Keep-screen-on does not hold after all (a wake lock refused in an activation, or let go). */
+    screenOnLost: screenOnLost.tell,
   };
 }
 

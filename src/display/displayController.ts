@@ -16,6 +16,7 @@ import { type GestureState, inputActed, lightTap } from './gestures';
 import { LightStyleModel } from './lightStyleModel';
 import { MenuModel, menuLabelsOf } from './menuModel';
 import { PrivacyOption } from './privacyOption';
+import { ScreenSleepNotice } from './screenSleepNotice';
 import type { LaterParts } from './LaterParts';
 import { SheetLayer } from './sheetLayer';
 import { SliderLevel } from './sliderLevel';
@@ -36,6 +37,8 @@ export class DisplayController {
   readonly slider: SliderLevel;
   readonly appearance: AppearanceChoices;
   readonly snackBars: SnackBarQueue;
+  /** That the screen may turn off by itself, said once a night. */
+  readonly screenSleep: ScreenSleepNotice;
   readonly privacy: PrivacyOption;
   /** The bundled privacy policy, open or closed, and its page in the device's language. */
   readonly privacyPolicy: SheetLayer;
@@ -75,6 +78,11 @@ export class DisplayController {
     this.appearance = new AppearanceChoices(this.engine, this.catalogue);
     this.snackBars = parts.own(new SnackBarQueue(this.timers));
     const { messages } = services;
+    this.screenSleep = new ScreenSleepNotice(
+      (text) => this.snackBars.show(text, snackBarDurationMs),
+      messages.screenMaySleep,
+    );
+    parts.add(services.screenOnLost(this.screenSleep.lost));
     this.privacy = new PrivacyOption(services.consent, this.snackBars, {
       updated: messages.privacyUpdated,
       error: messages.privacyError,

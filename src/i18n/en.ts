@@ -59,5 +59,5 @@ export const en: Messages = {
   wakeUpTurnOff: 'Turn off',
   wakeUpAt: (time) => `Wake-up light at ${time}`,
   goodNightWakeUpAt: (time) => `Good night. Wake-up light at ${time}`,
-  screenMaySleep: 'The screen may turn off before the sunrise',
+  screenMaySleep: 'The screen may turn off by itself',
 };

@@ -59,7 +59,7 @@ const ar: Messages = {
   wakeUpTurnOff: 'إيقاف',
   wakeUpAt: (time) => `منبّه ضوئي الساعة ${time}`,
   goodNightWakeUpAt: (time) => `ليلة سعيدة. منبّه ضوئي الساعة ${time}`,
-  screenMaySleep: 'قد تنطفئ الشاشة قبل الشروق',
+  screenMaySleep: 'قد تنطفئ الشاشة من تلقاء نفسها',
 };
 
 export default ar;

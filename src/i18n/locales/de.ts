@@ -58,7 +58,7 @@ const de: Messages = {
   wakeUpTurnOff: 'Abstellen',
   wakeUpAt: (time) => `Lichtwecker um ${time}`,
   goodNightWakeUpAt: (time) => `Gute Nacht. Lichtwecker um ${time}`,
-  screenMaySleep: 'Der Bildschirm könnte vor dem Sonnenaufgang ausgehen',
+  screenMaySleep: 'Der Bildschirm kann sich von selbst ausschalten',
 };
 
 export default de;

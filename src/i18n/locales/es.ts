@@ -58,7 +58,7 @@ const es: Messages = {
   wakeUpTurnOff: 'Desactivar',
   wakeUpAt: (time) => `Luz despertador a las ${time}`,
   goodNightWakeUpAt: (time) => `Buenas noches. Luz despertador a las ${time}`,
-  screenMaySleep: 'La pantalla podría apagarse antes del amanecer',
+  screenMaySleep: 'La pantalla podría apagarse sola',
 };
 
 export default es;

@@ -59,7 +59,7 @@ const fr: Messages = {
   wakeUpTurnOff: 'Désactiver',
   wakeUpAt: (time) => `Réveil lumineux à ${time}`,
   goodNightWakeUpAt: (time) => `Bonne nuit. Réveil lumineux à ${time}`,
-  screenMaySleep: 'L’écran risque de s’éteindre avant l’aube',
+  screenMaySleep: 'L’écran risque de s’éteindre tout seul',
 };
 
 export default fr;

@@ -58,7 +58,7 @@ const id: Messages = {
   wakeUpTurnOff: 'Matikan',
   wakeUpAt: (time) => `Alarm cahaya pukul ${time}`,
   goodNightWakeUpAt: (time) => `Selamat tidur. Alarm cahaya pukul ${time}`,
-  screenMaySleep: 'Layar mungkin mati sebelum matahari terbit',
+  screenMaySleep: 'Layar mungkin mati dengan sendirinya',
 };
 
 export default id;

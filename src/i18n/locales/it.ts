@@ -58,7 +58,7 @@ const it: Messages = {
   wakeUpTurnOff: 'Disattiva',
   wakeUpAt: (time) => `Sveglia luminosa alle ${time}`,
   goodNightWakeUpAt: (time) => `Buonanotte. Sveglia luminosa alle ${time}`,
-  screenMaySleep: 'Lo schermo potrebbe spegnersi prima dell’alba',
+  screenMaySleep: 'Lo schermo potrebbe spegnersi da solo',
 };
 
 export default it;

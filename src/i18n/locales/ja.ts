@@ -58,7 +58,7 @@ const ja: Messages = {
   wakeUpTurnOff: 'オフにする',
   wakeUpAt: (time) => `光目覚まし ${time}`,
   goodNightWakeUpAt: (time) => `おやすみなさい。光目覚まし ${time}`,
-  screenMaySleep: '日の出の前に画面が消えることがあります',
+  screenMaySleep: '画面が自動で消えることがあります',
 };
 
 export default ja;

@@ -58,7 +58,7 @@ const ptBR: Messages = {
   wakeUpTurnOff: 'Desligar',
   wakeUpAt: (time) => `Luz despertador às ${time}`,
   goodNightWakeUpAt: (time) => `Boa noite. Luz despertador às ${time}`,
-  screenMaySleep: 'A tela pode desligar antes do amanhecer',
+  screenMaySleep: 'A tela pode desligar sozinha',
 };
 
 export default ptBR;

@@ -59,7 +59,7 @@ const ru: Messages = {
   wakeUpTurnOff: 'Отменить',
   wakeUpAt: (time) => `Световой будильник в ${time}`,
   goodNightWakeUpAt: (time) => `Спокойной ночи. Световой будильник в ${time}`,
-  screenMaySleep: 'Экран может погаснуть до рассвета',
+  screenMaySleep: 'Экран может погаснуть сам',
 };
 
 export default ru;

@@ -58,7 +58,7 @@ const tr: Messages = {
   wakeUpTurnOff: 'İptal et',
   wakeUpAt: (time) => `Işıklı uyandırma: ${time}`,
   goodNightWakeUpAt: (time) => `İyi geceler. Işıklı uyandırma: ${time}`,
-  screenMaySleep: 'Ekran gün doğumundan önce kapanabilir',
+  screenMaySleep: 'Ekran kendiliğinden kapanabilir',
 };
 
 export default tr;
