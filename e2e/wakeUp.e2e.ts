@@ -368,7 +368,7 @@ test.describe('the wake-up light', () => {
     await page.keyboard.press('KeyA');
     await expect.poll(requests).toBe(before + 2);
     await page.clock.runFor(200);
-    await expect(page.locator('.snack-bar')).toHaveCount(0);
+    expect(await page.locator('.snack-bar').count(), 'a message shown').toBe(0);
     // A wake-up light set again is a new night: said once more.
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('menuitem', { name: /^Wake-up light/ }).click();
@@ -416,7 +416,7 @@ test.describe('the wake-up light', () => {
     const warning = page.getByText('The screen may turn off by itself');
     await expect(warning).toBeHidden();
 
-    // Let go and refused from then on: the next tap asks again and says so; the ones after, silently.
+    // Let go and refused from then on: said at once; the taps after ask again, silently.
     await page.evaluate(() => {
       window.probe.wakeLock.refuse = true;
       return (window as unknown as { sentinel: WakeLockSentinel }).sentinel.release();
@@ -430,7 +430,7 @@ test.describe('the wake-up light', () => {
     await expect.poll(requests).toBe(before + 2);
     // A frame and a task later, a message would be up (for 2 s).
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
-    await expect(page.locator('.snack-bar')).toHaveCount(0);
+    expect(await page.locator('.snack-bar').count(), 'a message shown').toBe(0);
   });
 });
 
