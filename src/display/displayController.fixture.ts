@@ -87,6 +87,8 @@ export function screenParts(messages: Messages = en) {
   const input = subscription();
   const pageShown = subscription();
   const screenOnLost = subscription();
+  /** What the platform's fullscreen can do: false as in a browser without element fullscreen. */
+  const canFillScreen = { value: true };
   const layers = new OpenLayers();
   const services: DisplayServices = {
     consent: {
@@ -96,7 +98,10 @@ export function screenParts(messages: Messages = en) {
     },
     shareApp: (origin) => events.push(origin === element ? 'shareApp from the screen' : 'shareApp'),
     launchReview: () => events.push('launchReview'),
-    fullscreen: () => events.push('fullscreen'),
+    fullscreen: () => {
+      events.push('fullscreen');
+      return canFillScreen.value;
+    },
     timers: globalTimers,
     pageShown: pageShown.subscribe,
     messages,
@@ -122,6 +127,7 @@ export function screenParts(messages: Messages = en) {
     input,
     /** Keep-screen-on does not hold after all (a wake lock refused in an activation, or let go). */
     screenOnLost: screenOnLost.tell,
+    canFillScreen,
   };
 }
 

@@ -59,6 +59,7 @@ export class DisplayController {
   /** Every part and subscription of the screen, each added as it is made: `dispose` undoes them all. */
   private readonly parts = new Disposables();
   private rebuildPending = false;
+  private homeScreenHintSaid = false;
   private disposed = false;
   /** What the press of the gesture under way did to the light (see lightTap). */
   private pressed: GestureState = 'none';
@@ -97,7 +98,10 @@ export class DisplayController {
         review: () => services.launchReview(),
         fullscreen: () => {
           this.visibility.enterFullscreen();
-          services.fullscreen();
+          if (services.fullscreen() || this.homeScreenHintSaid) return;
+          // Only a Home Screen app fills the screen there: said once a visit.
+          this.homeScreenHintSaid = true;
+          this.snackBars.show(messages.addToHomeScreen, snackBarDurationMs);
         },
         wakeUp: () => {
           this.visibility.cancelAutoHide();

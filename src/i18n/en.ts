@@ -60,4 +60,5 @@ export const en: Messages = {
   wakeUpAt: (time) => `Wake-up light at ${time}`,
   goodNightWakeUpAt: (time) => `Good night. Wake-up light at ${time}`,
   screenMaySleep: 'The screen may turn off by itself',
+  addToHomeScreen: 'To fill the whole screen, add Lumello to your Home Screen',
 };

@@ -79,6 +79,8 @@ export interface Messages {
   goodNightWakeUpAt: (time: string) => string;
   /** A wake lock the browser refused or let go. */
   screenMaySleep: string;
+  /** Fullscreen where the browser has none (an iPhone): how a full-screen lamp is had there. */
+  addToHomeScreen: string;
 }
 
 export type MessageId = keyof Messages;

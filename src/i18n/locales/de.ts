@@ -59,6 +59,7 @@ const de: Messages = {
   wakeUpAt: (time) => `Lichtwecker um ${time}`,
   goodNightWakeUpAt: (time) => `Gute Nacht. Lichtwecker um ${time}`,
   screenMaySleep: 'Der Bildschirm kann sich von selbst ausschalten',
+  addToHomeScreen: 'Für den ganzen Bildschirm füge Lumello zu deinem Home-Bildschirm hinzu',
 };
 
 export default de;

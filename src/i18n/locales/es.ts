@@ -59,6 +59,7 @@ const es: Messages = {
   wakeUpAt: (time) => `Luz despertador a las ${time}`,
   goodNightWakeUpAt: (time) => `Buenas noches. Luz despertador a las ${time}`,
   screenMaySleep: 'La pantalla podría apagarse sola',
+  addToHomeScreen: 'Para usar toda la pantalla, añade Lumello a tu pantalla de inicio',
 };
 
 export default es;

@@ -60,6 +60,7 @@ const fr: Messages = {
   wakeUpAt: (time) => `Réveil lumineux à ${time}`,
   goodNightWakeUpAt: (time) => `Bonne nuit. Réveil lumineux à ${time}`,
   screenMaySleep: 'L’écran risque de s’éteindre tout seul',
+  addToHomeScreen: 'Pour remplir tout l’écran, ajoutez Lumello à votre écran d’accueil',
 };
 
 export default fr;

@@ -59,6 +59,7 @@ const id: Messages = {
   wakeUpAt: (time) => `Alarm cahaya pukul ${time}`,
   goodNightWakeUpAt: (time) => `Selamat tidur. Alarm cahaya pukul ${time}`,
   screenMaySleep: 'Layar mungkin mati dengan sendirinya',
+  addToHomeScreen: 'Agar memenuhi seluruh layar, tambahkan Lumello ke Layar Utama',
 };
 
 export default id;

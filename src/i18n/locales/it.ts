@@ -59,6 +59,7 @@ const it: Messages = {
   wakeUpAt: (time) => `Sveglia luminosa alle ${time}`,
   goodNightWakeUpAt: (time) => `Buonanotte. Sveglia luminosa alle ${time}`,
   screenMaySleep: 'Lo schermo potrebbe spegnersi da solo',
+  addToHomeScreen: 'Per usare tutto lo schermo, aggiungi Lumello alla schermata Home',
 };
 
 export default it;

@@ -59,6 +59,7 @@ const ja: Messages = {
   wakeUpAt: (time) => `光目覚まし ${time}`,
   goodNightWakeUpAt: (time) => `おやすみなさい。光目覚まし ${time}`,
   screenMaySleep: '画面が自動で消えることがあります',
+  addToHomeScreen: '画面全体に表示するには、Lumelloをホーム画面に追加してください',
 };
 
 export default ja;

@@ -59,6 +59,7 @@ const ptBR: Messages = {
   wakeUpAt: (time) => `Luz despertador às ${time}`,
   goodNightWakeUpAt: (time) => `Boa noite. Luz despertador às ${time}`,
   screenMaySleep: 'A tela pode desligar sozinha',
+  addToHomeScreen: 'Para ocupar a tela inteira, adicione o Lumello à Tela de Início',
 };
 
 export default ptBR;

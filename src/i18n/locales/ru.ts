@@ -60,6 +60,7 @@ const ru: Messages = {
   wakeUpAt: (time) => `Световой будильник в ${time}`,
   goodNightWakeUpAt: (time) => `Спокойной ночи. Световой будильник в ${time}`,
   screenMaySleep: 'Экран может погаснуть сам',
+  addToHomeScreen: 'Чтобы лампа заняла весь экран, добавьте Lumello на экран «Домой»',
 };
 
 export default ru;

@@ -59,6 +59,7 @@ const tr: Messages = {
   wakeUpAt: (time) => `Işıklı uyandırma: ${time}`,
   goodNightWakeUpAt: (time) => `İyi geceler. Işıklı uyandırma: ${time}`,
   screenMaySleep: 'Ekran kendiliğinden kapanabilir',
+  addToHomeScreen: 'Tüm ekranı kaplaması için Lumello’yu Ana Ekran’a ekleyin',
 };
 
 export default tr;
