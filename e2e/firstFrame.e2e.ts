@@ -104,13 +104,30 @@ test.describe('a browser below the floor', () => {
   test.use({ locale: 'de-DE' });
 
   const removals: [string, () => void][] = [
-    ['container units', () => void (CSS.supports = (() => false) as typeof CSS.supports)],
+    [
+      'container units',
+      () => {
+        CSS.supports = (() => false) as typeof CSS.supports;
+      },
+    ],
     [
       'constructed style sheets',
-      () => void delete (Document.prototype as { adoptedStyleSheets?: unknown }).adoptedStyleSheets,
+      () => {
+        delete (Document.prototype as { adoptedStyleSheets?: unknown }).adoptedStyleSheets;
+      },
     ],
-    ['modal dialogs', () => void delete (HTMLDialogElement.prototype as { showModal?: unknown }).showModal],
-    ['toReversed', () => void delete (Array.prototype as { toReversed?: unknown }).toReversed],
+    [
+      'modal dialogs',
+      () => {
+        delete (HTMLDialogElement.prototype as { showModal?: unknown }).showModal;
+      },
+    ],
+    [
+      'toReversed',
+      () => {
+        delete (Array.prototype as { toReversed?: unknown }).toReversed;
+      },
+    ],
   ];
   for (const [feature, remove] of removals)
     test(`without ${feature} keeps the lamp as drawn, says the browser is too old, and starts nothing`, async ({

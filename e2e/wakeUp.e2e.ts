@@ -42,14 +42,6 @@ async function installProbe(page: Page): Promise<void> {
     };
     window.probe = probe;
     const lock = probe.wakeLock;
-    // A user activation of a second, from a real press, release or key press (caught before the page's own listeners).
-    let activeUntil = -1;
-    for (const type of ['pointerdown', 'pointerup', 'keydown'])
-      window.addEventListener(
-        type,
-        (event) => event.isTrusted && (activeUntil = performance.now() + 1000),
-        true,
-      );
     Object.defineProperty(Navigator.prototype, 'wakeLock', {
       configurable: true,
       value: {

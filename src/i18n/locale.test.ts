@@ -41,8 +41,8 @@ describe('pickLocale', () => {
     class KeepsLegacyCodes {
       readonly language: string;
       readonly region: string | undefined;
-      constructor(tag: string) {
-        const [language = '', ...subtags] = tag.split('-');
+      constructor(given: string) {
+        const [language = '', ...subtags] = given.split('-');
         if (!/^[a-z]{2,3}$/i.test(language)) throw new RangeError(`Incorrect locale information provided`);
         this.language = language.toLowerCase();
         this.region = subtags.find((subtag) => /^([a-z]{2}|\d{3})$/i.test(subtag))?.toUpperCase();
