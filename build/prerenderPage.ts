@@ -35,7 +35,7 @@ export const bodySlot = '<!--body-->';
  */
 export const pageNotes = {
   noScripts: 'The lamp’s controls need JavaScript',
-  belowFloor: 'This browser is too old for the lamp’s controls',
+  belowFloor: 'This browser is too old for the controls',
 } as const;
 
 const pageNote = `<p class="${pageNoteClass}" lang="en" dir="ltr"><span>${pageNotes.noScripts}</span><span>${pageNotes.belowFloor}</span></p>`;

@@ -83,7 +83,7 @@ test('with scripts off the page looks as the running app does, to the pixel, and
     )
     .toBe(true);
   await expect(bare.getByText('The lamp’s controls need JavaScript')).toBeVisible();
-  await expect(bare.getByText('This browser is too old for the lamp’s controls')).toBeHidden();
+  await expect(bare.getByText('This browser is too old for the controls')).toBeHidden();
   const withoutScripts = await lampWithoutNote(bare);
   expect(withoutScripts.note).not.toBeNull();
   await still.close();
@@ -107,7 +107,7 @@ test.describe('a browser below the floor', () => {
     [
       'container units',
       () => {
-        CSS.supports = (() => false) as typeof CSS.supports;
+        CSS.supports = () => false;
       },
     ],
     [
@@ -137,7 +137,7 @@ test.describe('a browser below the floor', () => {
     }) => {
       await page.addInitScript(remove);
       await app.open();
-      await expect(page.getByText('This browser is too old for the lamp’s controls')).toBeVisible();
+      await expect(page.getByText('This browser is too old for the controls')).toBeVisible();
       await expect(page.getByText('The lamp’s controls need JavaScript')).toBeHidden();
       await picturesLoaded(page);
       // The page as built, in English on a German phone, and never taken over.

@@ -123,11 +123,9 @@ export const engines = {
     },
     install: 'npm ci (the bundled Chromium)',
     open: async () => {
-      const browser = await launch({
-        executablePath: findChromium(),
-        headless: true,
-        args: chromiumArgs,
-      });
+      // No sandbox as root (a CI container): the pages it opens are the build's own.
+      const args = process.getuid?.() === 0 ? [...chromiumArgs, '--no-sandbox'] : chromiumArgs;
+      const browser = await launch({ executablePath: findChromium(), headless: true, args });
       const page = await browser.newPage();
       await page.setViewport(windowSize);
       return puppeteerDriver(page, () => browser.close());

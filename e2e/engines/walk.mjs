@@ -116,7 +116,18 @@ export async function walk(driver, { url, engine, pictures }) {
     }
   };
   const picture = async (view) => {
-    if (pictures) await driver.screenshot(join(pictures, `${engine}-${view}.png`));
+    if (!pictures) return;
+    // The screen itself, without a passing message (a snack bar stays 2 s).
+    await until(driver, 'no message on screen', () => document.querySelector('.snack-bar') === null);
+    await until(driver, 'no animation under way', () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || !(animation.timeline instanceof DocumentTimeline),
+        ),
+    );
+    await driver.screenshot(join(pictures, `${engine}-${view}.png`));
   };
 
   await step('the page loads, is taken over by the app, and meets the floor', async () => {
