@@ -122,7 +122,7 @@ function pageRules(labelClasses: readonly string[]): string {
   const labels = labelClasses.map((name) => `.${name}`).join(',');
   return `html:not(.${splashFirstClass}) ${pageSplashSelector},html.${splashFirstClass} :is(#${appRootId},body>.${dimmerClass}){display:none}
 html.${labelsPendingClass} :is(${labels}){visibility:hidden}
-.${pageNoteClass}{position:fixed;top:calc(env(safe-area-inset-top,0px) + 14vh);left:16px;right:16px;z-index:2147483646;margin:0 auto;max-width:480px;padding:8px 12px;border-radius:8px;background:rgb(0 0 0/.7);color:#fff;font:15px/1.4 system-ui,sans-serif;text-align:center;pointer-events:none}
+.${pageNoteClass}{position:fixed;top:calc(env(safe-area-inset-top,0px) + 14vh);left:16px;right:16px;z-index:2147483646;margin:0;padding:8px;border-radius:8px;background:rgb(0 0 0/.7);color:#fff;font:15px system-ui,sans-serif;text-align:center}
 html.${scriptedClass}:not(.${belowFloorClass}) .${pageNoteClass},html:not(.${scriptedClass}) .${pageNoteClass}>:last-child,html.${belowFloorClass} .${pageNoteClass}>:first-child{display:none}`;
 }
 

@@ -95,9 +95,16 @@ export function meetsFloor(): boolean {
   );
 }
 
-/** The prelude found the browser below the floor: nothing of the app starts. */
+/**
+ * The prelude found the browser below the floor, or could not run at all on a page that has one (a
+ * browser too old to read it): nothing of the app starts.
+ */
 export function belowFloor(): boolean {
-  return document.documentElement.classList.contains(belowFloorClass);
+  const html = document.documentElement.classList;
+  return (
+    html.contains(belowFloorClass) ||
+    (!html.contains(scriptedClass) && document.querySelector(`.${pageNoteClass}`) !== null)
+  );
 }
 
 /** The page's first frame that the app takes over: the root holds the prerendered screen, shown. */

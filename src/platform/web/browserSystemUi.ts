@@ -21,7 +21,7 @@ export class BrowserSystemUi implements SystemUiPort {
 
   get canFillScreen(): boolean {
     const view = this.doc.defaultView;
-    const standalone = view?.matchMedia?.('(display-mode: standalone), (display-mode: fullscreen)').matches;
+    const standalone = view?.matchMedia?.('(display-mode: standalone)').matches;
     return this.doc.fullscreenEnabled || standalone === true;
   }
 
