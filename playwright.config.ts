@@ -38,6 +38,9 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
+    // As a phone's Chrome grants it to a shown page (headless Chromium would refuse it, and the first
+    // tap would then say that the screen may turn off); the tests of a refused lock install their own.
+    permissions: ['screen-wake-lock'],
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
     trace: 'off',
     // Tests of offline support opt in; elsewhere a worker's cache would only blur what is measured.

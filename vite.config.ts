@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { adUnitIds } from './build/adUnitIds.ts';
+import { buildTarget } from './build/browserFloor.ts';
 import { contentSecurityPolicyMeta } from './build/csp.ts';
 import { prerenderPage } from './build/prerenderPage.ts';
 import { precacheServiceWorker } from './build/precache.ts';
@@ -17,7 +18,8 @@ export default defineConfig({
     precacheServiceWorker(),
   ],
   build: {
-    target: 'es2022',
+    // The browser floor (build/browserFloor.ts).
+    target: buildTarget,
     assetsDir: 'static',
     assetsInlineLimit: 0,
     // No preload links, nor their polyfill: a lazy chunk imports only what is loaded already (the entry,

@@ -182,7 +182,12 @@ function logoSvg() {
   );
 }
 
-export function iconSvg(size, maskable) {
+/**
+ * The app's icon. `maskable`: on a plain square with the mark inside the safe circle (Android's
+ * launchers cut it); `opaque`: the icon's gradient over the whole square, no transparent corner (iOS
+ * rounds the corners itself and fills any transparency with black).
+ */
+export function iconSvg(size, maskable, opaque = false) {
   const m = mark('k');
   // The mark's visible extent is about 380 x 400 units; the maskable one stays inside the 80% safe circle.
   const fit = maskable ? 0.56 : 0.78;
@@ -190,7 +195,7 @@ export function iconSvg(size, maskable) {
   const off = (size - 400 * s) / 2;
   const bg = maskable
     ? `<rect width="${size}" height="${size}" fill="#332f0b"/>`
-    : `<rect width="${size}" height="${size}" rx="${r(size * 0.22)}" fill="url(#bg)"/>`;
+    : `<rect width="${size}" height="${size}"${opaque ? '' : ` rx="${r(size * 0.22)}"`} fill="url(#bg)"/>`;
   const body =
     `<defs>${m.defs}<radialGradient id="bg" cx="0.5" cy="0.42" r="0.75"><stop offset="0" stop-color="#4a4412"/>` +
     `<stop offset="1" stop-color="#332f0b"/></radialGradient></defs>\n${bg}\n` +
@@ -655,6 +660,7 @@ export function writeSources() {
     'icons/icon-192.svg': iconSvg(192, false),
     'icons/icon-512.svg': iconSvg(512, false),
     'icons/icon-maskable-512.svg': iconSvg(512, true),
+    'icons/apple-touch-icon-180.svg': iconSvg(180, false, true),
     ...bulbFiles(),
   };
   for (const [name, svg] of Object.entries(files)) {

@@ -9,8 +9,16 @@ import {
 } from 'vite';
 import { dimmerClass } from '../src/platform/page/dimmer.ts';
 import { appRootId } from '../src/platform/page/page.ts';
-import { labelsPendingClass, pageSplashSelector, splashFirstClass } from '../src/platform/page/prelude.ts';
+import {
+  belowFloorClass,
+  labelsPendingClass,
+  pageNoteClass,
+  pageSplashSelector,
+  scriptedClass,
+  splashFirstClass,
+} from '../src/platform/page/prelude.ts';
 import { adUnitIds, releaseMode } from './adUnitIds.ts';
+import { buildTarget } from './browserFloor.ts';
 
 /** The Android app's builds: `npm run android:sync` and the release. Their page keeps the splash. */
 export const androidModes: readonly string[] = ['android', releaseMode];
@@ -20,6 +28,17 @@ export const firstStyleAttribute = 'data-first-style';
 
 /** The place in index.html's `<body>` where the build writes the page's root and what stands beside it. */
 export const bodySlot = '<!--body-->';
+
+/**
+ * The page's line over its lamp, in the page's English: one text while its scripts do not run, the
+ * other in a browser below the floor (the prelude says which; build/browserFloor.ts).
+ */
+export const pageNotes = {
+  noScripts: 'The lamp’s controls need JavaScript',
+  belowFloor: 'This browser is too old for the controls',
+} as const;
+
+const pageNote = `<p class="${pageNoteClass}" lang="en" dir="ltr"><span>${pageNotes.noScripts}</span><span>${pageNotes.belowFloor}</span></p>`;
 
 /** What the build renders with the app's own components. */
 type Prerender = typeof import('../src/app/prerender.tsx');
@@ -75,7 +94,8 @@ export function prerenderPage(root = process.cwd()): Plugin {
           { tag: 'script', children: await buildPrelude(root), injectTo: 'head' },
           { tag: 'style', children: css.join('\n'), injectTo: 'head' },
         ];
-        const body = [rootElement(markup), dimmer, prerender.prerenderSplash({ lazyLogo: true })];
+        // The line under the dimmer, dimmed with the lamp.
+        const body = [rootElement(markup), pageNote, dimmer, prerender.prerenderSplash({ lazyLogo: true })];
         return { html: fillBody(html, body), tags: head };
       },
     },
@@ -94,13 +114,16 @@ const rootElement = (markup: string) => `<div id="${appRootId}">${markup}</div>`
 
 /**
  * The page's own rules: its splash hidden unless the prelude asks for it (and then the screen and
- * its dimmer hidden), and the labels of a device whose table has not arrived held back, in their places.
+ * its dimmer hidden), the labels of a device whose table has not arrived held back, in their places,
+ * and the page's line: shown while no script runs or below the floor, with the text that says which.
  */
 function pageRules(labelClasses: readonly string[]): string {
   if (labelClasses.length === 0) throw new Error('prerendered page: no label classes to hold back');
   const labels = labelClasses.map((name) => `.${name}`).join(',');
   return `html:not(.${splashFirstClass}) ${pageSplashSelector},html.${splashFirstClass} :is(#${appRootId},body>.${dimmerClass}){display:none}
-html.${labelsPendingClass} :is(${labels}){visibility:hidden}`;
+html.${labelsPendingClass} :is(${labels}){visibility:hidden}
+.${pageNoteClass}{position:fixed;top:calc(env(safe-area-inset-top,0px) + 14vh);left:16px;right:16px;z-index:2147483646;margin:0;padding:8px;border-radius:8px;background:rgb(0 0 0/.7);color:#fff;font:15px system-ui,sans-serif;text-align:center}
+html.${scriptedClass}:not(.${belowFloorClass}) .${pageNoteClass},html:not(.${scriptedClass}) .${pageNoteClass}>:last-child,html.${belowFloorClass} .${pageNoteClass}>:first-child{display:none}`;
 }
 
 /**
@@ -168,7 +191,7 @@ async function buildPrelude(root: string): Promise<string> {
     logLevel: 'error',
     build: {
       write: false,
-      target: 'es2022',
+      target: buildTarget,
       minify: true,
       rolldownOptions: { input: resolve(root, 'src/app/pagePrelude.ts'), output: { format: 'iife' } },
     },

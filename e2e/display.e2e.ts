@@ -449,3 +449,38 @@ test.describe('full screen', () => {
     await expect(button(page, 'Timer')).toHaveCount(0);
   });
 });
+
+test.describe('full screen where the browser has none (an iPhone)', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(Document.prototype, 'fullscreenEnabled', {
+        configurable: true,
+        get: () => false,
+      });
+      Object.defineProperty(Element.prototype, 'requestFullscreen', { configurable: true, value: undefined });
+    });
+    await page.reload();
+    await expect(button(page, 'Timer')).toBeVisible();
+  });
+
+  test("the Menu's Fullscreen hides the controls and says, the first time, how to fill the screen", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.reload();
+    const hint = page.getByText('To fill the whole screen, add Lumello to your Home Screen');
+    for (const time of ['first', 'second']) {
+      await button(page, 'Menu').click();
+      await page.getByRole('menuitem', { name: 'Fullscreen' }).click();
+      await expect(button(page, 'Timer')).toHaveCount(0);
+      await page.clock.runFor(100);
+      if (time === 'first') await expect(hint).toBeVisible();
+      else expect(await hint.count(), 'said again').toBe(0);
+      await page.clock.runFor(2500);
+      await expect(hint).toBeHidden();
+      await page.getByRole('button', { name: 'Light' }).click();
+      await expect(button(page, 'Timer')).toBeVisible();
+    }
+    expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
+  });
+});

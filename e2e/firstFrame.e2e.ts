@@ -46,7 +46,29 @@ test('the built page holds the screen, its CSS and its prelude, each allowed by 
   expect(policy).not.toContain('unsafe');
 });
 
-test('with scripts off the page looks as the running app does, to the pixel', async ({ browser, page }) => {
+/** The page's screenshot, its line's box (where it shows) taken out: the pixels of the lamp alone. */
+async function lampWithoutNote(
+  page: Page,
+): Promise<{ png: PNG; note: { top: number; bottom: number } | null }> {
+  const box = await page.locator('.page-note').boundingBox();
+  const png = PNG.sync.read(await page.screenshot({ animations: 'disabled' }));
+  return { png, note: box && { top: Math.floor(box.y), bottom: Math.ceil(box.y + box.height) } };
+}
+
+function largestDifference(a: PNG, b: PNG, skip: { top: number; bottom: number } | null): number {
+  let largest = 0;
+  for (let i = 0; i < a.data.length; i++) {
+    const row = Math.floor(i / 4 / a.width);
+    if (skip && row >= skip.top && row < skip.bottom) continue;
+    largest = Math.max(largest, Math.abs(a.data[i]! - b.data[i]!));
+  }
+  return largest;
+}
+
+test('with scripts off the page looks as the running app does, to the pixel, and says why nothing answers', async ({
+  browser,
+  page,
+}) => {
   const still = await browser.newContext({
     javaScriptEnabled: false,
     viewport: { width: 390, height: 844 },
@@ -60,17 +82,85 @@ test('with scripts off the page looks as the running app does, to the pixel', as
       bare.locator('.light-bulb').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
     )
     .toBe(true);
-  const withoutScripts = PNG.sync.read(await bare.screenshot());
+  await expect(bare.getByText('The lamp’s controls need JavaScript')).toBeVisible();
+  await expect(bare.getByText('This browser is too old for the controls')).toBeHidden();
+  const withoutScripts = await lampWithoutNote(bare);
+  expect(withoutScripts.note).not.toBeNull();
   await still.close();
 
   await page.goto('./');
   await takenOver(page);
   await picturesLoaded(page);
-  const running = PNG.sync.read(await page.screenshot({ animations: 'disabled' }));
-  let largest = 0;
-  for (let i = 0; i < running.data.length; i++)
-    largest = Math.max(largest, Math.abs(running.data[i]! - withoutScripts.data[i]!));
-  expect(largest, 'largest channel difference').toBeLessThanOrEqual(2);
+  await expect(page.locator('.page-note')).toBeHidden();
+  const running = await lampWithoutNote(page);
+  expect(running.note).toBeNull();
+  expect(
+    largestDifference(running.png, withoutScripts.png, withoutScripts.note),
+    'largest channel difference',
+  ).toBeLessThanOrEqual(2);
+});
+
+test.describe('a browser below the floor', () => {
+  test.use({ locale: 'de-DE' });
+
+  const removals: [string, () => void][] = [
+    [
+      'container units',
+      () => {
+        CSS.supports = () => false;
+      },
+    ],
+    [
+      'constructed style sheets',
+      () => {
+        delete (Document.prototype as { adoptedStyleSheets?: unknown }).adoptedStyleSheets;
+      },
+    ],
+    [
+      'modal dialogs',
+      () => {
+        delete (HTMLDialogElement.prototype as { showModal?: unknown }).showModal;
+      },
+    ],
+    [
+      'toReversed',
+      () => {
+        delete (Array.prototype as { toReversed?: unknown }).toReversed;
+      },
+    ],
+  ];
+  for (const [feature, remove] of removals)
+    test(`without ${feature} keeps the lamp as drawn, says the browser is too old, and starts nothing`, async ({
+      browser,
+      page,
+      app,
+    }) => {
+      await page.addInitScript(remove);
+      await app.open();
+      await expect(page.getByText('This browser is too old for the controls')).toBeVisible();
+      await expect(page.getByText('The lamp’s controls need JavaScript')).toBeHidden();
+      await picturesLoaded(page);
+      // The page as built, in English on a German phone, and never taken over.
+      await expect(page.getByRole('button', { name: 'Timer', exact: true })).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+      expect(await page.evaluate(() => '__k' in document.getElementById('root')!)).toBe(false);
+      expect(app.logs).toEqual([]);
+      const old = await lampWithoutNote(page);
+
+      const still = await browser.newContext({
+        javaScriptEnabled: false,
+        viewport: { width: 390, height: 844 },
+      });
+      const bare = await still.newPage();
+      await bare.goto(test.info().project.use.baseURL!);
+      await picturesLoaded(bare).catch(() => undefined);
+      const withoutScripts = await lampWithoutNote(bare);
+      await still.close();
+      expect(
+        largestDifference(old.png, withoutScripts.png, old.note),
+        'largest channel difference',
+      ).toBeLessThanOrEqual(2);
+    });
 });
 
 /** Every element of the prerendered screen: the root's and the dimmer layer over it. */

@@ -19,7 +19,8 @@ const rim = [
 const bulb = [195, 422] as const;
 
 interface Probe {
-  wakeLock: { calls: ('request' | 'release')[]; held: boolean; refuse: boolean };
+  /** With `needsActivation`, a request outside a user activation is refused, as WebKit refuses it. */
+  wakeLock: { calls: ('request' | 'release')[]; held: boolean; refuse: boolean; needsActivation: boolean };
   counting: { timers: number; frames: number; mutations: number } | null;
 }
 
@@ -35,7 +36,10 @@ declare global {
  */
 async function installProbe(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const probe: Probe = { wakeLock: { calls: [], held: false, refuse: false }, counting: null };
+    const probe: Probe = {
+      wakeLock: { calls: [], held: false, refuse: false, needsActivation: false },
+      counting: null,
+    };
     window.probe = probe;
     const lock = probe.wakeLock;
     Object.defineProperty(Navigator.prototype, 'wakeLock', {
@@ -44,6 +48,8 @@ async function installProbe(page: Page): Promise<void> {
         request: () => {
           lock.calls.push('request');
           if (lock.refuse) return Promise.reject(new DOMException('battery saver', 'NotAllowedError'));
+          if (lock.needsActivation && !navigator.userActivation.isActive)
+            return Promise.reject(new DOMException('no user activation', 'NotAllowedError'));
           lock.held = true;
           const sentinel = Object.assign(new EventTarget(), {
             released: false,
@@ -331,26 +337,92 @@ test.describe('the wake-up light', () => {
     });
   }
 
-  test('a refused or released wake lock says the screen may turn off before the sunrise', async ({
+  test('a refused or released wake lock says the screen may turn off by itself, once a night', async ({
     page,
     app,
   }) => {
     await openAt(page, app, '2026-06-01T21:00:00Z');
-    const warning = page.getByText('The screen may turn off before the sunrise');
+    const warning = page.getByText('The screen may turn off by itself');
     await page.evaluate(() => (window.probe.wakeLock.refuse = true));
     // Held from the start, the lock is let go by the browser (battery saver) once set.
     await setWakeUp(page);
     await page.clock.runFor(2500);
     await page.evaluate(() => (window as unknown as { sentinel: WakeLockSentinel }).sentinel.release());
     await expect(warning).toBeVisible();
-    // Asked for again when the page is shown, and refused again: said again.
     await page.clock.runFor(2500);
+    await expect(warning).toBeHidden();
+    // Asked for again when the page is shown and at a tap, and refused again: not said again that
+    // night. Read while a message would show (it would be the only one, for 2 s).
+    const requests = async () => (await probe(page)).wakeLock.calls.filter((c) => c === 'request').length;
+    const before = await requests();
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
+    await page.keyboard.press('KeyA');
+    await expect.poll(requests).toBe(before + 2);
+    await page.clock.runFor(200);
+    expect(await page.locator('.snack-bar').count(), 'a message shown').toBe(0);
+    // A wake-up light set again is a new night: said once more.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: /^Wake-up light/ }).click();
+    await page
+      .getByRole('dialog', { name: 'Wake-up light' })
+      .getByRole('button', { name: 'Turn off' })
+      .click();
+    await setWakeUp(page);
+    await page.clock.runFor(2500);
     await expect(warning).toBeVisible();
-    expect((await probe(page)).wakeLock.calls.filter((c) => c === 'request').length).toBeGreaterThanOrEqual(
-      2,
-    );
+  });
+
+  test('where a wake lock needs a user activation, the first tap takes it; refused then, it is said once', async ({
+    page,
+    app,
+  }) => {
+    await installProbe(page);
+    await page.addInitScript(() => {
+      window.probe.wakeLock.needsActivation = true;
+      // The user activation as the page sees it, a second from a real release or key press: the
+      // driver's own navigation may count as one in Chromium.
+      let activeUntil = -1;
+      for (const type of ['pointerup', 'keydown'])
+        window.addEventListener(
+          type,
+          (event) => event.isTrusted && (activeUntil = performance.now() + 1000),
+          true,
+        );
+      Object.defineProperty(navigator, 'userActivation', {
+        value: {
+          get isActive() {
+            return performance.now() < activeUntil;
+          },
+          hasBeenActive: false,
+        },
+      });
+    });
+    await app.open({ ads: 'never' });
+    const lamp = page.getByRole('button', { name: 'Light' });
+    await expect(lamp).toBeVisible();
+    await expect.poll(async () => (await probe(page)).wakeLock.calls).toEqual(['request']);
+    expect((await probe(page)).wakeLock.held).toBe(false);
+    await lamp.click();
+    await expect.poll(async () => (await probe(page)).wakeLock.held).toBe(true);
+    const warning = page.getByText('The screen may turn off by itself');
+    await expect(warning).toBeHidden();
+
+    // Let go and refused from then on: said at once; the taps after ask again, silently.
+    await page.evaluate(() => {
+      window.probe.wakeLock.refuse = true;
+      return (window as unknown as { sentinel: WakeLockSentinel }).sentinel.release();
+    });
+    await expect(warning).toBeVisible();
+    await expect(warning).toBeHidden({ timeout: 5000 });
+    const requests = async () => (await probe(page)).wakeLock.calls.filter((c) => c === 'request').length;
+    const before = await requests();
+    await page.keyboard.press('KeyA');
+    await lamp.click();
+    await expect.poll(requests).toBe(before + 2);
+    // A frame and a task later, a message would be up (for 2 s).
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+    expect(await page.locator('.snack-bar').count(), 'a message shown').toBe(0);
   });
 });
 

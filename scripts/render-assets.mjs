@@ -24,6 +24,8 @@ const sourceDir = join(root, 'assets-src');
 const outputDir = join(root, 'public', 'assets');
 /** The pictures of assets-src stored as palette PNGs: the bulbs, and the splash's logo (both glow softly). */
 const isPalettePicture = (rel) => dirname(rel) === 'bulb_images' || rel === 'logo_zizev.svg';
+/** Pictures written without an alpha channel: the iOS Home Screen icon (iOS fills alpha with black). */
+const isOpaquePicture = (rel) => rel === join('icons', 'apple-touch-icon-180.svg');
 
 function listSvgs(dir) {
   const found = [];
@@ -151,7 +153,8 @@ async function main() {
       const rel = relative(sourceDir, file);
       const out = join(outputDir, rel).replace(/\.svg$/, '.png');
       const palette = isPalettePicture(rel);
-      write(out, await encode(await renderSvg(page, svg, width, height), { palette }), width, height);
+      const opaque = isOpaquePicture(rel);
+      write(out, await encode(await renderSvg(page, svg, width, height), { palette, opaque }), width, height);
     }
     for (const { path, width, height, svg, opaque } of androidAssets()) {
       const size = svgSize(svg, path);

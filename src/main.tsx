@@ -10,7 +10,7 @@ import { en } from './i18n/en';
 import { createPlatform, startOfflineSupport, startupChunks } from './platform';
 import type { Platform } from './platform/ports';
 import { appRootElement, preferredLanguages } from './platform/page/page';
-import { endPrelude, hasFirstFrame, revealLabels, splashIntoRoot } from './platform/page/prelude';
+import { belowFloor, endPrelude, hasFirstFrame, revealLabels, splashIntoRoot } from './platform/page/prelude';
 
 // The device's table is fetched first of all, beside the platform's adapters and then consent.
 const language = loadLanguage(preferredLanguages());
@@ -67,6 +67,8 @@ function takeOver(root: HTMLElement, future: Promise<void>, platform: Platform, 
 // Not a top-level await: the native adapters' chunk imports this entry chunk back for the code they
 // share, and an entry still evaluating (suspended in an await) would keep that import, and with it
 // the app, waiting forever. createPlatform never rejects: what fails to load gives way to defaults.
-void createPlatform(startupChunks, layers).then(start);
-
-startOfflineSupport();
+// Below the floor, the page keeps its lamp and the line that says why its controls do nothing.
+if (!belowFloor()) {
+  void createPlatform(startupChunks, layers).then(start);
+  startOfflineSupport();
+}

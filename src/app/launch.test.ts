@@ -69,6 +69,7 @@ describe('launch', () => {
         setPreferredOrientations: () => {
           throw broken;
         },
+        canFillScreen: true,
       },
       startStartup: () => {
         throw broken;

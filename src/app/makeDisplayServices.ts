@@ -30,7 +30,10 @@ export function makeDisplayServices(
         .then(({ shareApp }) => shareApp(platform.share, origin, notices, messages), doNothing),
     launchReview: () =>
       void menuPopup.load().then(({ launchReview }) => launchReview(platform.storeReview), doNothing),
-    fullscreen: () => void platform.systemUi.setEnabledOverlays({ overlays: [] }).catch(() => undefined),
+    fullscreen: () => {
+      platform.systemUi.setEnabledOverlays({ overlays: [] }).catch(() => undefined);
+      return platform.systemUi.canFillScreen;
+    },
     timers,
     pageShown: subscribeToPageShown,
     messages,

@@ -114,11 +114,14 @@ describe('globalTimers', () => {
     expect(globalTimers.now() - start).toBe(2000);
   });
 
-  it('whenIdle without idle callbacks runs as a timeout of at most a second', () => {
+  it.each([
+    [5000, 50],
+    [20, 20],
+  ])('whenIdle(%i ms) without idle callbacks runs after a short wait, %i ms', (timeoutMs, ranAfterMs) => {
     vi.stubGlobal('requestIdleCallback', undefined);
     const run = vi.fn();
-    globalTimers.whenIdle(run, 5000);
-    vi.advanceTimersByTime(999);
+    globalTimers.whenIdle(run, timeoutMs);
+    vi.advanceTimersByTime(ranAfterMs - 1);
     expect(run).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(run).toHaveBeenCalledTimes(1);

@@ -12,7 +12,7 @@ export interface Timers {
   setTimeout(run: () => void, ms: number): Cancel;
   /** Runs `run` every `periodMs` until cancelled. */
   setInterval(run: () => void, periodMs: number): Cancel;
-  /** Runs `run` when the browser is idle, at the latest after `timeoutMs` (a plain timeout where idle callbacks are missing). */
+  /** Runs `run` when the browser is idle, at the latest after `timeoutMs` (a short timeout where idle callbacks are missing). */
   whenIdle(run: () => void, timeoutMs: number): Cancel;
   /**
    * The clock those timers run on, in ms: monotonic, so that a wait measured on it holds when the
@@ -20,6 +20,9 @@ export interface Timers {
    */
   now(): number;
 }
+
+/** The wait of `whenIdle` where the browser has no idle callbacks. */
+export const idleFallbackMs = 50;
 
 /**
  * The browser's (or Node's) timers, looked up at each call so that fake timers installed after start-up
@@ -35,8 +38,9 @@ export const globalTimers: Timers = {
     return () => globalThis.clearInterval(handle);
   },
   whenIdle(run, timeoutMs) {
+    // Where idle callbacks are missing (WebKit), a short wait: about when an idle page would run it.
     if (typeof globalThis.requestIdleCallback !== 'function')
-      return this.setTimeout(run, Math.min(timeoutMs, 1000));
+      return this.setTimeout(run, Math.min(timeoutMs, idleFallbackMs));
     const handle = globalThis.requestIdleCallback(run, { timeout: timeoutMs });
     return () => globalThis.cancelIdleCallback(handle);
   },

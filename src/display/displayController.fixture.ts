@@ -94,6 +94,8 @@ export function screenParts(messages: Messages = en) {
   const input = subscription();
   const pageShown = subscription();
   const screenOnLost = subscription();
+  /** What the platform's fullscreen can do: false as in a browser without element fullscreen. */
+  const canFillScreen = { value: true };
   const layers = new OpenLayers();
   const pauseListeners = new Set<AppPauseListener>();
   const services: DisplayServices = {
@@ -104,7 +106,10 @@ export function screenParts(messages: Messages = en) {
     },
     shareApp: (origin) => events.push(origin === element ? 'shareApp from the screen' : 'shareApp'),
     launchReview: () => events.push('launchReview'),
-    fullscreen: () => events.push('fullscreen'),
+    fullscreen: () => {
+      events.push('fullscreen');
+      return canFillScreen.value;
+    },
     timers: globalTimers,
     pageShown: pageShown.subscribe,
     messages,
@@ -135,6 +140,9 @@ export function screenParts(messages: Messages = en) {
     /** The app leaves the user's sight (Android's pause), and comes back. */
     pause: () => pauseListeners.forEach((listener) => listener.paused()),
     resume: () => pauseListeners.forEach((listener) => listener.resumed()),
+    /** Keep-screen-on does not hold after all (a wake lock refused in an activation, or let go). */
+    screenOnLost: screenOnLost.tell,
+    canFillScreen,
   };
 }
 

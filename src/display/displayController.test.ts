@@ -144,6 +144,21 @@ describe('the Menu on the screen', () => {
     expect(screen.hidden()).toBe(true);
     expect(screen.controller.visibility.sliderVisible).toBe(false);
     expect(screen.events).toEqual(['menu open', 'menu closed', 'fullscreen']);
+    expect(screen.controller.snackBars.current).toBeNull();
+  });
+
+  it('Fullscreen where the page cannot fill the screen hides the controls and says how, once a visit', async () => {
+    screen.canFillScreen.value = false;
+    const shown: (string | null)[] = [];
+    screen.controller.snackBars.addListener(() => shown.push(screen.controller.snackBars.current));
+    for (let time = 0; time < 2; time += 1) {
+      screen.controller.openMenu();
+      screen.controller.menu.entries.find((e) => e.id === 'fullscreen')!.action();
+      expect(screen.hidden()).toBe(true);
+      await advance(3000);
+      screen.controller.tapLight();
+    }
+    expect(shown).toEqual(['To fill the whole screen, add Lumello to your Home Screen', null]);
   });
 });
 

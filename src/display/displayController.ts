@@ -16,6 +16,7 @@ import { type GestureState, inputActed, lightTap } from './gestures';
 import { LightStyleModel } from './lightStyleModel';
 import { MenuModel, menuLabelsOf } from './menuModel';
 import { PrivacyOption } from './privacyOption';
+import { ScreenSleepNotice } from './screenSleepNotice';
 import type { LaterParts } from './LaterParts';
 import { SheetLayer } from './sheetLayer';
 import { SliderLevel } from './sliderLevel';
@@ -36,6 +37,8 @@ export class DisplayController {
   readonly slider: SliderLevel;
   readonly appearance: AppearanceChoices;
   readonly snackBars: SnackBarQueue;
+  /** That the screen may turn off by itself, said once a night. */
+  readonly screenSleep: ScreenSleepNotice;
   readonly privacy: PrivacyOption;
   /** The bundled privacy policy, open or closed, and its page in the device's language. */
   readonly privacyPolicy: SheetLayer;
@@ -56,6 +59,7 @@ export class DisplayController {
   /** Every part and subscription of the screen, each added as it is made: `dispose` undoes them all. */
   private readonly parts = new Disposables();
   private rebuildPending = false;
+  private homeScreenHintSaid = false;
   private disposed = false;
   /** What the press of the gesture under way did to the light (see lightTap). */
   private pressed: GestureState = 'none';
@@ -75,6 +79,11 @@ export class DisplayController {
     this.appearance = new AppearanceChoices(this.engine, this.catalogue);
     this.snackBars = parts.own(new SnackBarQueue(this.timers));
     const { messages } = services;
+    this.screenSleep = new ScreenSleepNotice(
+      (text) => this.snackBars.show(text, snackBarDurationMs),
+      messages.screenMaySleep,
+    );
+    parts.add(services.screenOnLost(this.screenSleep.lost));
     this.privacy = new PrivacyOption(services.consent, this.snackBars, {
       updated: messages.privacyUpdated,
       error: messages.privacyError,
@@ -89,7 +98,10 @@ export class DisplayController {
         review: () => services.launchReview(),
         fullscreen: () => {
           this.visibility.enterFullscreen();
-          services.fullscreen();
+          if (services.fullscreen() || this.homeScreenHintSaid) return;
+          // Only a Home Screen app fills the screen there: said once a visit.
+          this.homeScreenHintSaid = true;
+          this.snackBars.show(messages.addToHomeScreen, snackBarDurationMs);
         },
         wakeUp: () => {
           this.visibility.cancelAutoHide();

@@ -200,3 +200,39 @@ describe('the wake-up light when Lumello leaves the screen', () => {
     expect(screen.layers.leaveHeld()).toBe(false);
   });
 });
+
+describe('the screen that may turn off by itself', () => {
+  const said = () => screen.events.filter((e) => e === 'said it').length;
+  beforeEach(() => {
+    screen.controller.snackBars.addListener(() => {
+      if (screen.controller.snackBars.current === 'The screen may turn off by itself')
+        screen.events.push('said it');
+    });
+  });
+
+  it('is said once until a wake-up light is set, then once more for each setting', async () => {
+    // The lamp alone: a wake lock refused at a tap, then at each tap after, and let go.
+    for (let loss = 0; loss < 3; loss += 1) {
+      screen.screenOnLost();
+      await advance(3000);
+    }
+    expect(said()).toBe(1);
+    light.set(minutesFromNow(8 * 3600_000), 30);
+    await advance(3000);
+    screen.screenOnLost();
+    await advance(3000);
+    screen.screenOnLost();
+    await advance(3000);
+    expect(said()).toBe(2);
+    // Set again while set: the same night.
+    light.set(minutesFromNow(9 * 3600_000), 30);
+    screen.screenOnLost();
+    await advance(3000);
+    expect(said()).toBe(2);
+    light.turnOff();
+    light.set(minutesFromNow(8 * 3600_000), 30);
+    screen.screenOnLost();
+    await advance(5000);
+    expect(said()).toBe(3);
+  });
+});

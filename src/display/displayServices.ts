@@ -13,8 +13,11 @@ export interface DisplayServices {
   shareApp(origin: Element | null, notices: MessageArea): void;
   /** Opens the store's page of the app (fire and forget). */
   launchReview(): void;
-  /** Asks the platform for the whole screen, without system bars (fire and forget; runs inside the tap). */
-  fullscreen(): void;
+  /**
+   * Asks the platform for the whole screen, without system bars (fire and forget; runs inside the tap).
+   * False where it cannot fill it (a browser without element fullscreen, not opened from the Home Screen).
+   */
+  fullscreen(): boolean;
   timers: Timers;
   pageShown: PageShownSubscription;
   /** The device's message table: every text the screen shows. */

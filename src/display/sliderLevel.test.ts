@@ -34,6 +34,25 @@ describe("the slider's value text", () => {
     const slider = new SliderLevel(new EngineProvider(inertBrightness, inertKeepAwake), locale);
     expect(slider.valueText(value).replace(/\s/g, ' ')).toBe(text);
   });
+
+  it('in Arabic, uses the Latin digits of its table where the engine defaults to Arabic-Indic ones (WebKit)', () => {
+    const Format = Intl.NumberFormat;
+    class ArabicDigitsByDefault extends Format {
+      constructor(locale: string, options: Intl.NumberFormatOptions = {}) {
+        super(locale, { ...(locale === 'ar' ? { numberingSystem: 'arab' } : {}), ...options });
+      }
+    }
+    vi.stubGlobal(
+      'Intl',
+      Object.assign(Object.create(Intl) as typeof Intl, { NumberFormat: ArabicDigitsByDefault }),
+    );
+    try {
+      const slider = new SliderLevel(new EngineProvider(inertBrightness, inertKeepAwake), 'ar');
+      expect(slider.valueText(0.1).replace(/[\u200e\u200f\u061c]/g, '')).toBe('10%');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('an arrow press', () => {

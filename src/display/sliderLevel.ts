@@ -42,11 +42,12 @@ export class SliderLevel extends ChangeNotifier {
   }
 
   /**
-   * A position as a screen reader announces it: a whole percent in the device's language. Its format is
-   * made at the first call: a page's first number format costs about 11 ms (the number data it loads).
+   * A position as a screen reader announces it: a whole percent in the device's language, in the
+   * Latin digits its table writes (engines differ on Arabic's default). Its format is made at the first
+   * call: a page's first number format costs about 11 ms (the number data it loads).
    */
   valueText(value: number = this.value): string {
-    this.percent ??= new Intl.NumberFormat(this.locale, { style: 'percent' });
+    this.percent ??= new Intl.NumberFormat(this.locale, { style: 'percent', numberingSystem: 'latn' });
     return this.percent.format(value);
   }
 }

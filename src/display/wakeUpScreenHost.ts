@@ -8,12 +8,15 @@ import { WakeUpAbsence } from '../wakeup/wakeUpAbsence';
 import { type RiseEnd, type WakeUpHost, WakeUpLight } from '../wakeup/wakeUpLight';
 
 /** The parts of the display screen the wake-up light works with. */
-export type WakeUpScreen = Pick<DisplayController, 'engine' | 'slider' | 'timer' | 'wakeUp' | 'snackBars'>;
+export type WakeUpScreen = Pick<
+  DisplayController,
+  'engine' | 'slider' | 'timer' | 'wakeUp' | 'snackBars' | 'screenSleep'
+>;
 
 /** The services it takes from those the screen was given. */
 export type WakeUpServices = Pick<
   DisplayServices,
-  'messages' | 'locale' | 'pageShown' | 'screenOnLost' | 'layers' | 'appPaused'
+  'messages' | 'locale' | 'pageShown' | 'layers' | 'appPaused'
 >;
 
 /**
@@ -25,6 +28,8 @@ class ScreenHost implements WakeUpHost {
 
   holdScreenOn(): void {
     const { engine, wakeUp: slot } = this.screen;
+    // A new night: the screen may say once more that it may lock by itself.
+    this.screen.screenSleep.newNight();
     if (engine.screenKeptOn) {
       // On already: asked again, so that a wake lock the browser refused says so now.
       engine.renewKeepScreenOn();
@@ -76,11 +81,10 @@ export function createWakeUpLight(
   const light = parts.own(
     new WakeUpLight({
       host: new ScreenHost(screen),
-      texts: { setAt: messages.wakeUpAt, screenMaySleep: messages.screenMaySleep },
+      texts: { setAt: messages.wakeUpAt },
       formatTime: timeOfDayFormatter(services.locale),
       timers: parts.own(new OwnedTimers(timers)),
       pageShown: services.pageShown,
-      screenOnLost: services.screenOnLost,
       dawn: screen.wakeUp.dawn,
     }),
   );

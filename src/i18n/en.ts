@@ -59,7 +59,8 @@ export const en: Messages = {
   wakeUpTurnOff: 'Turn off',
   wakeUpAt: (time) => `Wake-up light at ${time}`,
   goodNightWakeUpAt: (time) => `Good night. Wake-up light at ${time}`,
-  screenMaySleep: 'The screen may turn off before the sunrise',
   wakeUpNeedsLumello: 'The wake-up light needs Lumello open, with the screen on',
   wakeUpMissed: 'The wake-up light could not run while Lumello was closed',
+  screenMaySleep: 'The screen may turn off by itself',
+  addToHomeScreen: 'To fill the whole screen, add Lumello to your Home Screen',
 };

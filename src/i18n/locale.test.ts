@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { documentLanguage, pickLocale, supportedLocales } from './locale';
 
 describe('pickLocale', () => {
@@ -30,6 +30,30 @@ describe('pickLocale', () => {
     [[], 'en-US'],
   ])('%j reads %s', (preferred, expected) => {
     expect(pickLocale(preferred)).toBe(expected);
+  });
+
+  it.each<[string, string]>([
+    ['in-ID', 'id'],
+    ['in', 'id'],
+    ['id-ID', 'id'],
+    ['pt-BR', 'pt-BR'],
+  ])('reads %s as %s where Intl.Locale keeps legacy codes, as WebKit’s does', (tag, expected) => {
+    class KeepsLegacyCodes {
+      readonly language: string;
+      readonly region: string | undefined;
+      constructor(given: string) {
+        const [language = '', ...subtags] = given.split('-');
+        if (!/^[a-z]{2,3}$/i.test(language)) throw new RangeError(`Incorrect locale information provided`);
+        this.language = language.toLowerCase();
+        this.region = subtags.find((subtag) => /^([a-z]{2}|\d{3})$/i.test(subtag))?.toUpperCase();
+      }
+    }
+    vi.stubGlobal('Intl', Object.assign(Object.create(Intl) as typeof Intl, { Locale: KeepsLegacyCodes }));
+    try {
+      expect(pickLocale([tag])).toBe(expected);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('offers only canonical language tags, each reachable by its own tag', () => {

@@ -42,11 +42,14 @@ export function documentLanguage(locale: Locale): { lang: Locale; dir: 'ltr' | '
   return { lang: locale, dir: rightToLeft.has(locale) ? 'rtl' : 'ltr' };
 }
 
-// Intl.Locale canonicalises case and legacy codes ("in" is "id") and rejects what is not a language tag.
+/** Legacy language codes (Android still sends "in") that not every engine's Intl.Locale replaces (WebKit's keeps them). */
+const legacyLanguages: Readonly<Record<string, string>> = { in: 'id' };
+
+// Intl.Locale canonicalises case and rejects what is not a language tag; legacy codes are replaced here.
 function parseTag(tag: string): { language: string; region: string | undefined } | null {
   try {
     const { language, region } = new Intl.Locale(tag);
-    return { language, region };
+    return { language: legacyLanguages[language] ?? language, region };
   } catch {
     return null;
   }

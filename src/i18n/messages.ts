@@ -83,6 +83,8 @@ export interface Messages {
   wakeUpNeedsLumello: string;
   /** The return after a pause during which the wake-up light's rise fell due. */
   wakeUpMissed: string;
+  /** Fullscreen where the browser has none (an iPhone): how a full-screen lamp is had there. */
+  addToHomeScreen: string;
 }
 
 export type MessageId = keyof Messages;

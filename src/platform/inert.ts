@@ -21,6 +21,7 @@ const refused = () => Promise.reject(new Error('unavailable'));
 export const inertSystemUi: SystemUiPort = {
   setEnabledOverlays: () => Promise.resolve(),
   setPreferredOrientations: () => Promise.resolve(),
+  canFillScreen: true,
 };
 export const inertBrightness: BrightnessPort = { setBrightness: () => Promise.resolve() };
 export const inertKeepAwake: KeepAwakePort = {

@@ -29,6 +29,11 @@ export interface PreferredOrientationsOptions {
 export interface SystemUiPort {
   /** Shows exactly the given system bars; in a browser, no bars means fullscreen. */
   setEnabledOverlays(options: EnabledOverlaysOptions): Promise<void>;
+  /**
+   * Whether no bars can fill the whole screen: false in a browser without element fullscreen (an
+   * iPhone's), unless the page fills it already (opened from the Home Screen).
+   */
+  readonly canFillScreen: boolean;
   /** Allows only the given orientations, rejecting when the platform refuses the lock. */
   setPreferredOrientations(options: PreferredOrientationsOptions): Promise<void>;
 }

@@ -25,11 +25,10 @@ function renderSheet(messages: Messages = en, locale = 'en-US') {
       riseEnds: doNothing,
       showMessage: doNothing,
     },
-    texts: { setAt: messages.wakeUpAt, screenMaySleep: messages.screenMaySleep },
+    texts: { setAt: messages.wakeUpAt },
     formatTime: timeOfDayFormatter(locale),
     timers: globalTimers,
     pageShown: () => doNothing,
-    screenOnLost: () => doNothing,
     zone: { offsetMinutesAt: () => 0 },
   });
   const engine = new EngineProvider(inertBrightness, inertKeepAwake);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { namedZone } from './namedZone.fixture';
 import {
   instantOfLocalTime,
@@ -82,5 +82,23 @@ describe('times of day', () => {
   ])('in %s, minute %i reads %s', (locale, minutes, text) => {
     // Newer locale data set a narrow space before AM and PM.
     expect(timeOfDayFormatter(locale)(minutes).replace(/\s/gu, ' ')).toBe(text);
+  });
+
+  it('in Arabic, writes Latin digits where the engine defaults to Arabic-Indic ones (WebKit)', () => {
+    const Format = Intl.DateTimeFormat;
+    class ArabicDigitsByDefault extends Format {
+      constructor(locale: string, options: Intl.DateTimeFormatOptions = {}) {
+        super(locale, { ...(locale === 'ar' ? { numberingSystem: 'arab' } : {}), ...options });
+      }
+    }
+    vi.stubGlobal(
+      'Intl',
+      Object.assign(Object.create(Intl) as typeof Intl, { DateTimeFormat: ArabicDigitsByDefault }),
+    );
+    try {
+      expect(timeOfDayFormatter('ar')(420)).toMatch(/^7:00\s/);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -83,10 +83,16 @@ export function nextOccurrence(nowMs: number, minutes: number, zone: LocalZone):
 }
 
 /**
- * Formats minutes since midnight as the locale shows a time ("7:00 AM", "07:00"). It is a time of the
- * wall clock: formatted in UTC, so no zone's rules on some date can move it.
+ * Formats minutes since midnight as the locale shows a time ("7:00 AM", "07:00"), in the Latin digits
+ * the app's tables write (engines differ on Arabic's default). It is a time of the wall clock:
+ * formatted in UTC, so no zone's rules on some date can move it.
  */
 export function timeOfDayFormatter(locale: string): (minutes: number) => string {
-  const format = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' });
+  const format = new Intl.DateTimeFormat(locale, {
+    hour: 'numeric',
+    minute: '2-digit',
+    timeZone: 'UTC',
+    numberingSystem: 'latn',
+  });
   return (minutes) => format.format(minutes * minuteMs);
 }

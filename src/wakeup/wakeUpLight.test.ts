@@ -36,18 +36,17 @@ function setUp(nowUtc: string, zone: LocalZone = berlin) {
         run();
       }, ms),
   };
-  const listeners = { shown: new Set<() => void>(), lost: new Set<() => void>() };
+  const listeners = { shown: new Set<() => void>() };
   const subscribe = (set: Set<() => void>) => (listener: () => void) => {
     set.add(listener);
     return () => set.delete(listener);
   };
   const light = new WakeUpLight({
     host,
-    texts: { setAt: (time) => `Wake-up light at ${time}`, screenMaySleep: 'The screen may sleep' },
+    texts: { setAt: (time) => `Wake-up light at ${time}` },
     formatTime: timeOfDayValue,
     timers,
     pageShown: subscribe(listeners.shown),
-    screenOnLost: subscribe(listeners.lost),
     zone,
   });
   return {
@@ -196,13 +195,11 @@ describe('interruptions', () => {
     expect(light.dawn.shown).toBe(false);
   });
 
-  it('tells the user, while set, when the screen may sleep after all', () => {
-    const { light, events, listeners } = setUp('2026-06-01T21:00');
+  it('listens for the page shown only while set', () => {
+    const { light, listeners } = setUp('2026-06-01T21:00');
     light.set(minutes('07:00'), 30);
-    listeners.lost.forEach((lost) => lost());
-    expect(events.at(-1)).toBe('message The screen may sleep');
+    expect(listeners.shown.size).toBe(1);
     light.turnOff();
-    expect(listeners.lost.size).toBe(0);
     expect(listeners.shown.size).toBe(0);
   });
 
@@ -213,7 +210,7 @@ describe('interruptions', () => {
     light.set(minutes('08:00'), 15);
     expect(events.slice(-2)).toEqual(['rise ends restored 06:40', 'message Wake-up light at 08:00']);
     expect(light.state).toBe('waiting');
-    expect([listeners.lost.size, listeners.shown.size]).toEqual([1, 1]);
+    expect(listeners.shown.size).toBe(1);
     runTo('2026-06-02T05:45');
     expect(events.at(-1)).toBe('rise begins 07:45');
   });
@@ -282,5 +279,5 @@ it.each([
   light.dispose();
   expect(events.slice(before)).toEqual(ends);
   expect(vi.getTimerCount()).toBe(0);
-  expect([listeners.lost.size, listeners.shown.size]).toEqual([0, 0]);
+  expect(listeners.shown.size).toBe(0);
 });

@@ -19,7 +19,10 @@ export type RiseEnd = 'full' | 'restored';
 
 /** What the wake-up light does to the rest of the screen. */
 export interface WakeUpHost {
-  /** Keeps the screen on through the night: the lamp's keep-screen-on switched on, or asked for again. */
+  /**
+   * Keeps the screen on through the night: the lamp's keep-screen-on switched on, or asked for again.
+   * Once each time the light is set: a new night.
+   */
   holdScreenOn(): void;
   /**
    * The wake-up light is off: with `awake` (the rise has run) the screen stays on for the morning;
@@ -39,7 +42,6 @@ export interface WakeUpHost {
 /** The texts the wake-up light shows, given the wake time as the locale writes it. */
 export interface WakeUpTexts {
   setAt(time: string): string;
-  screenMaySleep: string;
 }
 
 export interface WakeUpLightDeps {
@@ -49,8 +51,6 @@ export interface WakeUpLightDeps {
   formatTime(minutes: number): string;
   timers: Timers;
   pageShown: PageShownSubscription;
-  /** Tells when the screen may sleep after all (a wake lock refused or let go); returns the stop function. */
-  screenOnLost(onLost: () => void): () => void;
   /** The wall clock, epoch ms. */
   wallClock?: () => number;
   zone?: LocalZone;
@@ -125,10 +125,7 @@ export class WakeUpLight extends ChangeNotifier {
     if (this.state === 'rising' && now < this.riseStartAt()) this.endRise('restored');
     if (this.state === 'off') this.state = 'waiting';
     if (!wasSet) {
-      this.stopListening.push(
-        this.deps.pageShown(this.check),
-        this.deps.screenOnLost(() => this.deps.host.showMessage(this.deps.texts.screenMaySleep)),
-      );
+      this.stopListening.push(this.deps.pageShown(this.check));
       this.deps.host.holdScreenOn();
     }
     this.deps.host.showMessage(this.deps.texts.setAt(this.timeText));

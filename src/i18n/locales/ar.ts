@@ -59,9 +59,10 @@ const ar: Messages = {
   wakeUpTurnOff: 'إيقاف',
   wakeUpAt: (time) => `منبّه ضوئي الساعة ${time}`,
   goodNightWakeUpAt: (time) => `ليلة سعيدة. منبّه ضوئي الساعة ${time}`,
-  screenMaySleep: 'قد تنطفئ الشاشة قبل الشروق',
   wakeUpNeedsLumello: 'يحتاج المنبّه الضوئي إلى إبقاء Lumello مفتوحًا والشاشة مضاءة',
   wakeUpMissed: 'تعذّر تشغيل المنبّه الضوئي بينما كان Lumello مغلقًا',
+  screenMaySleep: 'قد تنطفئ الشاشة من تلقاء نفسها',
+  addToHomeScreen: 'لملء الشاشة كلها، أضِف Lumello إلى الشاشة الرئيسية',
 };
 
 export default ar;

@@ -58,9 +58,10 @@ const de: Messages = {
   wakeUpTurnOff: 'Abstellen',
   wakeUpAt: (time) => `Lichtwecker um ${time}`,
   goodNightWakeUpAt: (time) => `Gute Nacht. Lichtwecker um ${time}`,
-  screenMaySleep: 'Der Bildschirm könnte vor dem Sonnenaufgang ausgehen',
   wakeUpNeedsLumello: 'Der Lichtwecker braucht Lumello geöffnet und den Bildschirm an',
   wakeUpMissed: 'Der Lichtwecker konnte nicht laufen, während Lumello geschlossen war',
+  screenMaySleep: 'Der Bildschirm kann sich von selbst ausschalten',
+  addToHomeScreen: 'Für den ganzen Bildschirm füge Lumello zu deinem Home-Bildschirm hinzu',
 };
 
 export default de;

@@ -58,9 +58,10 @@ const es: Messages = {
   wakeUpTurnOff: 'Desactivar',
   wakeUpAt: (time) => `Luz despertador a las ${time}`,
   goodNightWakeUpAt: (time) => `Buenas noches. Luz despertador a las ${time}`,
-  screenMaySleep: 'La pantalla podría apagarse antes del amanecer',
   wakeUpNeedsLumello: 'La luz despertador necesita Lumello abierto y la pantalla encendida',
   wakeUpMissed: 'La luz despertador no pudo funcionar mientras Lumello estaba cerrado',
+  screenMaySleep: 'La pantalla podría apagarse sola',
+  addToHomeScreen: 'Para usar toda la pantalla, añade Lumello a tu pantalla de inicio',
 };
 
 export default es;

@@ -59,9 +59,10 @@ const fr: Messages = {
   wakeUpTurnOff: 'Désactiver',
   wakeUpAt: (time) => `Réveil lumineux à ${time}`,
   goodNightWakeUpAt: (time) => `Bonne nuit. Réveil lumineux à ${time}`,
-  screenMaySleep: 'L’écran risque de s’éteindre avant l’aube',
   wakeUpNeedsLumello: 'Le réveil lumineux a besoin de Lumello ouvert, écran allumé',
   wakeUpMissed: 'Le réveil lumineux n’a pas pu fonctionner pendant que Lumello était fermé',
+  screenMaySleep: 'L’écran risque de s’éteindre tout seul',
+  addToHomeScreen: 'Pour remplir tout l’écran, ajoutez Lumello à votre écran d’accueil',
 };
 
 export default fr;

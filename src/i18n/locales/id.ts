@@ -58,9 +58,10 @@ const id: Messages = {
   wakeUpTurnOff: 'Matikan',
   wakeUpAt: (time) => `Alarm cahaya pukul ${time}`,
   goodNightWakeUpAt: (time) => `Selamat tidur. Alarm cahaya pukul ${time}`,
-  screenMaySleep: 'Layar mungkin mati sebelum matahari terbit',
   wakeUpNeedsLumello: 'Alarm cahaya memerlukan Lumello tetap terbuka dengan layar menyala',
   wakeUpMissed: 'Alarm cahaya tidak dapat berjalan saat Lumello ditutup',
+  screenMaySleep: 'Layar mungkin mati dengan sendirinya',
+  addToHomeScreen: 'Agar memenuhi seluruh layar, tambahkan Lumello ke Layar Utama',
 };
 
 export default id;

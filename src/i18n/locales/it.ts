@@ -58,9 +58,10 @@ const it: Messages = {
   wakeUpTurnOff: 'Disattiva',
   wakeUpAt: (time) => `Sveglia luminosa alle ${time}`,
   goodNightWakeUpAt: (time) => `Buonanotte. Sveglia luminosa alle ${time}`,
-  screenMaySleep: 'Lo schermo potrebbe spegnersi prima dell’alba',
   wakeUpNeedsLumello: 'La sveglia luminosa ha bisogno di Lumello aperto, con lo schermo acceso',
   wakeUpMissed: 'La sveglia luminosa non ha potuto funzionare mentre Lumello era chiuso',
+  screenMaySleep: 'Lo schermo potrebbe spegnersi da solo',
+  addToHomeScreen: 'Per usare tutto lo schermo, aggiungi Lumello alla schermata Home',
 };
 
 export default it;

@@ -58,9 +58,10 @@ const ja: Messages = {
   wakeUpTurnOff: 'オフにする',
   wakeUpAt: (time) => `光目覚まし ${time}`,
   goodNightWakeUpAt: (time) => `おやすみなさい。光目覚まし ${time}`,
-  screenMaySleep: '日の出の前に画面が消えることがあります',
   wakeUpNeedsLumello: '光目覚ましを使うには、Lumelloを開いたまま画面をつけておいてください',
   wakeUpMissed: 'Lumelloが閉じていたため、光目覚ましは動作できませんでした',
+  screenMaySleep: '画面が自動で消えることがあります',
+  addToHomeScreen: '画面全体に表示するには、Lumelloをホーム画面に追加してください',
 };
 
 export default ja;

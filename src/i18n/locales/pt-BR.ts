@@ -58,9 +58,10 @@ const ptBR: Messages = {
   wakeUpTurnOff: 'Desligar',
   wakeUpAt: (time) => `Luz despertador às ${time}`,
   goodNightWakeUpAt: (time) => `Boa noite. Luz despertador às ${time}`,
-  screenMaySleep: 'A tela pode desligar antes do amanhecer',
   wakeUpNeedsLumello: 'A luz despertador precisa do Lumello aberto, com a tela ligada',
   wakeUpMissed: 'A luz despertador não pôde funcionar enquanto o Lumello estava fechado',
+  screenMaySleep: 'A tela pode desligar sozinha',
+  addToHomeScreen: 'Para ocupar a tela inteira, adicione o Lumello à Tela de Início',
 };
 
 export default ptBR;

@@ -59,9 +59,10 @@ const ru: Messages = {
   wakeUpTurnOff: 'Отменить',
   wakeUpAt: (time) => `Световой будильник в ${time}`,
   goodNightWakeUpAt: (time) => `Спокойной ночи. Световой будильник в ${time}`,
-  screenMaySleep: 'Экран может погаснуть до рассвета',
   wakeUpNeedsLumello: 'Световому будильнику нужен открытый Lumello и включённый экран',
   wakeUpMissed: 'Световой будильник не сработал, пока Lumello был закрыт',
+  screenMaySleep: 'Экран может погаснуть сам',
+  addToHomeScreen: 'Чтобы лампа заняла весь экран, добавьте Lumello на экран «Домой»',
 };
 
 export default ru;

@@ -58,9 +58,10 @@ const tr: Messages = {
   wakeUpTurnOff: 'İptal et',
   wakeUpAt: (time) => `Işıklı uyandırma: ${time}`,
   goodNightWakeUpAt: (time) => `İyi geceler. Işıklı uyandırma: ${time}`,
-  screenMaySleep: 'Ekran gün doğumundan önce kapanabilir',
   wakeUpNeedsLumello: 'Işıklı uyandırma, Lumello açıkken ve ekran yanarken çalışır',
   wakeUpMissed: 'Lumello kapalıyken ışıklı uyandırma çalışamadı',
+  screenMaySleep: 'Ekran kendiliğinden kapanabilir',
+  addToHomeScreen: 'Tüm ekranı kaplaması için Lumello’yu Ana Ekran’a ekleyin',
 };
 
 export default tr;

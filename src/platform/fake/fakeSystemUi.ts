@@ -6,6 +6,7 @@ export class FakeSystemUi implements SystemUiPort {
   readonly calls: string[] = [];
   readonly overlayAnswers: Deferred<void>[] = [];
   readonly orientationAnswers: Deferred<void>[] = [];
+  canFillScreen = true;
 
   constructor(private readonly onCall: (entry: string) => void = () => undefined) {}
 

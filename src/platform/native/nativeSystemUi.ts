@@ -21,6 +21,8 @@ const single: Readonly<Record<DeviceOrientation, OrientationLockType>> = {
 
 /** System bars through the app's own plugin (sticky immersive), orientation through the orientation plugin. */
 export class NativeSystemUi implements SystemUiPort {
+  readonly canFillScreen = true;
+
   setEnabledOverlays({ overlays }: EnabledOverlaysOptions): Promise<void> {
     return LumelloSystemUi.setEnabledOverlays({ overlays: [...new Set(overlays)] });
   }

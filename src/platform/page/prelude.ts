@@ -10,6 +10,15 @@ import { dimmerClass } from './dimmer.ts';
 export const labelsPendingClass = 'labels-pending';
 /** On `<html>` when the page shows its splash first (the address asks for an SDK stand-in). */
 export const splashFirstClass = 'splash-first';
+/** On `<html>` once the prelude runs: scripts run, so the page's line that says they do not is hidden. */
+export const scriptedClass = 'scripted';
+/**
+ * On `<html>` in a browser below the floor the build targets: the page's lamp stays as it is drawn,
+ * with its line that the browser is too old for the controls, and the bundle starts nothing.
+ */
+export const belowFloorClass = 'below-floor';
+/** The page's one line about itself (scripts off, or a browser too old), over the prerendered lamp. */
+export const pageNoteClass = 'page-note';
 /** The splash's class (SplashView draws it). */
 export const splashClass = 'splash';
 /** The page's own splash: the one outside the root, while the first frame stands in it. */
@@ -43,6 +52,12 @@ export interface FirstFrameChoice {
  */
 export function startPrelude({ lang, dir, labelsPending, splashSwitches }: FirstFrameChoice): void {
   const html = document.documentElement;
+  html.classList.add(scriptedClass);
+  // The page as built (English, its labels shown), and its line.
+  if (!meetsFloor()) {
+    html.classList.add(belowFloorClass);
+    return;
+  }
   html.lang = lang;
   html.dir = dir;
   if (labelsPending) html.classList.add(labelsPendingClass);
@@ -62,6 +77,34 @@ export function startPrelude({ lang, dir, labelsPending, splashSwitches }: First
   document.addEventListener('click', remember, true);
   const prelude: Prelude = { taps, stop: () => document.removeEventListener('click', remember, true) };
   Object.defineProperty(window, preludeKey, { value: prelude });
+}
+
+/**
+ * What the app needs that has no fallback: container units (every size), constructed style sheets,
+ * modal dialogs and ES2023's copying array methods. The build's floor (build/browserFloor.ts) is
+ * where all of them are found.
+ */
+export function meetsFloor(): boolean {
+  return (
+    typeof CSS === 'object' &&
+    CSS.supports('width', '1cqw') &&
+    'adoptedStyleSheets' in Document.prototype &&
+    typeof HTMLDialogElement === 'function' &&
+    'showModal' in HTMLDialogElement.prototype &&
+    'toReversed' in Array.prototype
+  );
+}
+
+/**
+ * The prelude found the browser below the floor, or could not run at all on a page that has one (a
+ * browser too old to read it): nothing of the app starts.
+ */
+export function belowFloor(): boolean {
+  const html = document.documentElement.classList;
+  return (
+    html.contains(belowFloorClass) ||
+    (!html.contains(scriptedClass) && document.querySelector(`.${pageNoteClass}`) !== null)
+  );
 }
 
 /** The page's first frame that the app takes over: the root holds the prerendered screen, shown. */

@@ -13,14 +13,19 @@ export interface WakeLockSentinelLike {
 
 /**
  * Keep-screen-on through a screen wake lock. The browser drops the lock whenever the page is hidden,
- * so while keep-on is wanted a new one is taken each time the page becomes visible again. Failures
- * (no API, page hidden, permission refused) answer `applied: false` and tell the lost listeners, as
- * does a lock the browser lets go while the page is shown (battery saver).
+ * so while keep-on is wanted a new one is taken each time the page becomes visible again. Some engines
+ * grant a lock only inside a user activation (WebKit refuses one asked for at start-up), so while keep-on
+ * is wanted and not held, each pointer-up or key press asks again, until one holds. Failures (no API,
+ * page hidden, permission refused) answer `applied: false`; the lost listeners hear of a refusal only
+ * when the request was made in an activation (outside one, the next activation asks again), and of a
+ * lock the browser lets go while the page is shown (battery saver).
  */
 export class BrowserKeepAwake implements KeepAwakePort {
   private wanted = false;
   private sentinel: WakeLockSentinelLike | null = null;
   private pending: Promise<boolean> | null = null;
+  /** Set while an activation's own listener runs: a request made then is as good as the page can make. */
+  private inActivation = false;
   private readonly lostListeners = new Set<() => void>();
 
   constructor(
@@ -30,6 +35,15 @@ export class BrowserKeepAwake implements KeepAwakePort {
     doc.addEventListener('visibilitychange', () => {
       if (this.wanted && doc.visibilityState === 'visible') void this.acquire();
     });
+    const onActivation = () => {
+      if (!this.wanted || this.isHeld() || this.pending) return;
+      this.inActivation = true;
+      void this.acquire();
+      this.inActivation = false;
+    };
+    const options = { capture: true, passive: true };
+    doc.addEventListener('pointerup', onActivation, options);
+    doc.addEventListener('keydown', onActivation, options);
   }
 
   addLostListener(onLost: () => void): () => void {
@@ -44,8 +58,9 @@ export class BrowserKeepAwake implements KeepAwakePort {
 
   private acquire(): Promise<boolean> {
     if (this.isHeld()) return Promise.resolve(true);
+    const activated = this.inActivation || this.doc.defaultView?.navigator.userActivation?.isActive === true;
     if (!this.wakeLock) {
-      this.lost();
+      if (activated) this.lost();
       return Promise.resolve(false);
     }
     // One request at a time: a second switch-on while the first is in flight shares its answer.
@@ -67,8 +82,9 @@ export class BrowserKeepAwake implements KeepAwakePort {
         return true;
       })
       .catch(() => {
-        // A hidden page is refused as a rule, and asks again when shown.
-        if (this.wanted && this.doc.visibilityState === 'visible') this.lost();
+        // A hidden page is refused as a rule, and asks again when shown; outside an activation, the
+        // next activation asks again.
+        if (activated && this.wanted && this.doc.visibilityState === 'visible') this.lost();
         return false;
       })
       .finally(() => {

@@ -19,6 +19,12 @@ export class BrowserSystemUi implements SystemUiPort {
 
   constructor(private readonly doc: Document = document) {}
 
+  get canFillScreen(): boolean {
+    const view = this.doc.defaultView;
+    const standalone = view?.matchMedia?.('(display-mode: standalone)').matches;
+    return this.doc.fullscreenEnabled || standalone === true;
+  }
+
   setEnabledOverlays({ overlays }: EnabledOverlaysOptions): Promise<void> {
     this.removeGestureListener?.();
     this.removeGestureListener = null;
