@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { publisherPlaceholders } from '../scripts/publisher.mjs';
 import { contentSecurityPolicy } from './csp';
 import { renderPrivacyPolicyPages, type Publisher } from './privacyPage';
 
@@ -60,10 +59,30 @@ describe('the privacy policy pages', () => {
     );
   });
 
-  it('show the placeholders, plainly, when the publisher is not set', () => {
-    const html = pageOf({ ...publisherPlaceholders, privacyUrl: null });
-    expect(html).toContain(`published by ${publisherPlaceholders.name}.`);
-    expect(html).toContain(`your data: ${publisherPlaceholders.contact}.`);
+  it.each([
+    ['neither name nor contact', { name: null, contact: null }, 'PUBLISHER_NAME PRIVACY_CONTACT'],
+    ['a name but no contact', { name: 'Lumello Studio', contact: null }, 'PRIVACY_CONTACT'],
+    ['a contact but no name', { name: null, contact: 'privacy@lumello.app' }, 'PUBLISHER_NAME'],
+  ])(
+    'given %s, speak of the website’s operator in every language, with no placeholder, marked for the checks',
+    (_case, given, unset) => {
+      const pages = renderPrivacyPolicyPages({ ...given, privacyUrl: null });
+      for (const [file, html] of pages) {
+        const text = html.replace(/<[^>]+>/g, '');
+        expect(text, file).not.toMatch(/\[[^\]]*\]|\{\w+\}|\bnot set\b|\bundefined\b|\bnull\b/);
+        expect(html, file).toContain(`<section aria-labelledby="publisher" data-unset="${unset}">`);
+        expect(html, file).not.toContain('Lumello Studio');
+        expect(html, file).not.toContain('privacy@lumello.app');
+      }
+      expect(pages.get('privacy.html')).toContain(
+        'Lumello on this website is provided by the operator of this website, who also answers',
+      );
+      expect(pages.get('privacy-de.html')).toContain('vom Betreiber dieser Website angeboten');
+    },
+  );
+
+  it('carry no mark of a missing setting when both are given', () => {
+    for (const html of renderPrivacyPolicyPages(publisher).values()) expect(html).not.toContain('data-unset');
   });
 
   it('name the Menu’s entry for the privacy choices as the app does, in each language', () => {
