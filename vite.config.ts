@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { adUnitIds } from './build/adUnitIds.ts';
+import { appAdsFile } from './build/appAdsTxt.ts';
 import { contentSecurityPolicyMeta } from './build/csp.ts';
 import { prerenderPage } from './build/prerenderPage.ts';
 import { precacheServiceWorker } from './build/precache.ts';
@@ -14,6 +15,7 @@ export default defineConfig({
     prerenderPage(),
     contentSecurityPolicyMeta(),
     privacyPolicyPages(),
+    appAdsFile(),
     precacheServiceWorker(),
   ],
   build: {

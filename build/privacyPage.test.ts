@@ -1,5 +1,9 @@
 // @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { privacyBuildProblems, privacyPolicyPages } from '../scripts/store-listing.mjs';
 import { contentSecurityPolicy } from './csp';
 import { renderPrivacyPolicyPages, type Publisher } from './privacyPage';
 
@@ -89,4 +93,25 @@ describe('the privacy policy pages', () => {
     expect(pageOf(publisher)).toContain('the Menu offers “Change privacy preferences”, which opens');
     expect(pageOf(publisher, 'privacy-ja.html')).toContain('メニューに「プライバシー設定」が表示され');
   });
+
+  it.each([
+    ['with the publisher', publisher],
+    ['without it', { name: null, contact: null, privacyUrl: null }],
+  ])(
+    'pass the store check as built %s: each marks its own language, and only it, as current',
+    (_case, who) => {
+      const dist = mkdtempSync(join(tmpdir(), 'lumello-policy-'));
+      try {
+        writeFileSync(
+          join(dist, 'index.html'),
+          `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy()}">`,
+        );
+        writeFileSync(join(dist, 'privacy.css'), '');
+        for (const [file, html] of renderPrivacyPolicyPages(who)) writeFileSync(join(dist, file), html);
+        expect(privacyBuildProblems(dist, privacyPolicyPages)).toEqual([]);
+      } finally {
+        rmSync(dist, { recursive: true, force: true });
+      }
+    },
+  );
 });

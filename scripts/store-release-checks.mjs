@@ -55,7 +55,12 @@ export function privacyPageProblems(assetsDir) {
   const pages = readdirSync(assetsDir).filter((name) => /^privacy(-[\w-]+)?\.html$/.test(name));
   const texts = new Map(pages.map((page) => [page, readFileSync(join(assetsDir, page), 'utf8')]));
   const unsetIn = (/** @type {string} */ setting) =>
-    pages.filter((page) => unsetMarker.exec(texts.get(page) ?? '')?.[1].split(' ').includes(setting));
+    pages.filter((page) =>
+      unsetMarker
+        .exec(texts.get(page) ?? '')?.[1]
+        .split(' ')
+        .includes(setting),
+    );
   const found = (/** @type {string} */ text) => pages.filter((page) => texts.get(page)?.includes(text));
   if (unsetIn('PUBLISHER_NAME').length > 0)
     problems.push(

@@ -58,8 +58,16 @@ describe('privacyPageProblems', () => {
   });
 
   it.each([
-    ['no publisher', unsetPage('PUBLISHER_NAME'), [/names no publisher \(privacy-ja\.html\).*PUBLISHER_NAME/]],
-    ['no contact', unsetPage('PRIVACY_CONTACT'), [/no privacy contact \(privacy-ja\.html\).*PRIVACY_CONTACT/]],
+    [
+      'no publisher',
+      unsetPage('PUBLISHER_NAME'),
+      [/names no publisher \(privacy-ja\.html\).*PUBLISHER_NAME/],
+    ],
+    [
+      'no contact',
+      unsetPage('PRIVACY_CONTACT'),
+      [/no privacy contact \(privacy-ja\.html\).*PRIVACY_CONTACT/],
+    ],
     [
       'neither',
       unsetPage('PUBLISHER_NAME PRIVACY_CONTACT'),
