@@ -39,5 +39,6 @@ export function makeDisplayServices(
     privacyPolicyPage: privacyPolicyPage(locale),
     layers,
     screenOnLost: (onLost) => platform.keepAwake.addLostListener(onLost),
+    shortcut: platform.shortcut ?? null,
   };
 }

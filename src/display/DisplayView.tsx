@@ -49,7 +49,10 @@ export function DisplayView({ services }: { services: DisplayServices }) {
       }, 3000),
     [timers],
   );
-  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => {
+    controller.runShortcut();
+    return () => controller.dispose();
+  }, [controller]);
 
   const messages = useMessages();
   return (

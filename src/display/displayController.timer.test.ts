@@ -169,3 +169,44 @@ describe('after a countdown that ended dark', () => {
     expect(screen.hidden()).toBe(true);
   });
 });
+
+describe('an installed app’s shortcut', () => {
+  beforeEach(() => screen.log.restore());
+
+  it('sleep-30 starts a 30-minute countdown once the screen is shown, with no interstitial first, once', async () => {
+    screen = mountScreen(undefined, 'sleep-30');
+    const { controller, ads } = screen;
+    ads.holdActions = true;
+    expect(screen.selection.running).toBe(false);
+    controller.runShortcut();
+    expect(ads.held).toHaveLength(0);
+    expect(screen.selection.running).toBe(true);
+    expect(screen.selection.selectedPreset).toBe(3);
+    expect(controller.timer.sheetClosed).toBe(true);
+    await advance(1_799_000);
+    expect(screen.selection.running).toBe(true);
+    await advance(1000);
+    expect(screen.selection.running).toBe(false);
+    controller.runShortcut();
+    expect(screen.selection.running).toBe(false);
+  });
+
+  it('wake-up opens the wake-up light’s sheet, which Back closes', async () => {
+    screen = mountScreen(undefined, 'wake-up');
+    const { controller } = screen;
+    expect(controller.wakeUpSheet.open).toBe(false);
+    controller.runShortcut();
+    expect(controller.wakeUpSheet.open).toBe(true);
+    expect(screen.selection.running).toBe(false);
+    expect(screen.backEntries()).toBe(1);
+    screen.pressBack();
+    expect(controller.wakeUpSheet.open).toBe(false);
+  });
+
+  it('none leaves the screen as it starts', () => {
+    screen = mountScreen();
+    screen.controller.runShortcut();
+    expect(screen.controller.wakeUpSheet.open).toBe(false);
+    expect(screen.selection.running).toBe(false);
+  });
+});

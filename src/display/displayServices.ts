@@ -2,7 +2,7 @@ import type { LayerRegistry } from '../core/openLayers';
 import type { Timers } from '../core/timers';
 import type { Locale } from '../i18n/locale';
 import type { Messages } from '../i18n/messages';
-import type { PageShownSubscription, UserInputSubscription } from '../platform/ports';
+import type { AppShortcut, PageShownSubscription, UserInputSubscription } from '../platform/ports';
 import type { PrivacyConsent } from './privacyOption';
 import type { MessageArea } from './snackBarQueue';
 
@@ -29,4 +29,6 @@ export interface DisplayServices {
   layers?: LayerRegistry;
   /** Tells when keep-screen-on does not hold after all; returns the stop function. */
   screenOnLost: (onLost: () => void) => () => void;
+  /** What the installed app's shortcut opened the screen to do, once it is shown; none when absent. */
+  shortcut?: AppShortcut | null;
 }

@@ -45,7 +45,7 @@ export const startupChunks: StartupChunks = {
   previewConsent: () => import('./preview/previewConsent'),
 };
 
-const plainAddress: PreviewRequest = { ads: null, consent: null, faults: new Set() };
+const plainAddress: PreviewRequest = { ads: null, consent: null, faults: new Set(), shortcut: null };
 
 /** The ads and consent services, with the preferences the consent service writes. */
 interface AdsAndConsent {
@@ -141,6 +141,7 @@ function browserPlatform(request: PreviewRequest, services: AdsAndConsent): Plat
     storeReview: new BrowserStoreReview(),
     ...services,
     back: new BrowserBack(),
+    shortcut: request.shortcut,
   };
 }
 
