@@ -208,19 +208,6 @@ const iconBackground =
 
 export const BASE_COLOUR = '#332f0b';
 
-// Everything the mark draws, halo included, lies within this circle (400-unit box): the halo reaches
-// 170 + 23 from it and the tip of the base 193 below it.
-const MARK_CENTRE = [200, 193];
-const MARK_RADIUS = 193;
-
-/** The mark scaled so its bounding circle has radius `radius`, centred at (cx, cy). */
-function placedMark(m, cx, cy, radius) {
-  const s = Math.round((radius / MARK_RADIUS) * 10000) / 10000;
-  const x = r(cx - MARK_CENTRE[0] * s);
-  const y = r(cy - MARK_CENTRE[1] * s);
-  return `<g transform="translate(${x} ${y}) scale(${s})">${m.body}</g>`;
-}
-
 // The bulb itself, glass and base without the halo, lies within this circle (400-unit box): the glass
 // from y 54, the base's tip at 386, the glass's widest point 115 from the centre.
 const BULB_CENTRE = [200, 220];

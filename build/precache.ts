@@ -41,7 +41,7 @@ export function precacheServiceWorker(publicDir = 'public'): Plugin {
           files.set(relative(publicDir, path).split(sep).join('/'), readFileSync(path));
         }
         files.delete('sw.js');
-        for (const url of [...files.keys()]) if (notPrecached(url)) files.delete(url);
+        for (const url of files.keys()) if (notPrecached(url)) files.delete(url);
         // The page is cached as the app's address ('./'), its content in the version.
         const page = files.get('index.html') ?? '';
         files.delete('index.html');

@@ -71,13 +71,16 @@ describe('the privacy policy pages', () => {
     'given %s, speak of the website’s operator in every language, with no placeholder, marked for the checks',
     (_case, given, unset) => {
       const pages = renderPrivacyPolicyPages({ ...given, privacyUrl: null });
-      for (const [file, html] of pages) {
-        const text = html.replace(/<[^>]+>/g, '');
-        expect(text, file).not.toMatch(/\[[^\]]*\]|\{\w+\}|\bnot set\b|\bundefined\b|\bnull\b/);
-        expect(html, file).toContain(`<section aria-labelledby="publisher" data-unset="${unset}">`);
-        expect(html, file).not.toContain('Lumello Studio');
-        expect(html, file).not.toContain('privacy@lumello.app');
-      }
+      const unfilled = /\[[^\]]*\]|\{\w+\}|\bnot set\b|\bundefined\b|\bnull\b/;
+      const found = [...pages].map(([file, html]) => ({
+        file,
+        placeholder: unfilled.exec(html.replace(/<[^>]+>/g, ''))?.[0] ?? null,
+        marked: html.includes(`<section aria-labelledby="publisher" data-unset="${unset}">`),
+        partial: html.includes('Lumello Studio') || html.includes('privacy@lumello.app'),
+      }));
+      expect(found).toEqual(
+        [...pages.keys()].map((file) => ({ file, placeholder: null, marked: true, partial: false })),
+      );
       expect(pages.get('privacy.html')).toContain(
         'Lumello on this website is provided by the operator of this website, who also answers',
       );
