@@ -50,7 +50,12 @@ export function DisplayView({ services }: { services: DisplayServices }) {
     [timers],
   );
   useEffect(() => {
-    controller.runShortcut();
+    // A shortcut's timer or sheet is drawn by the later parts' code: it runs once that has come (or
+    // failed to, when the countdown runs unseen, as the sheet's failure closes it).
+    if (services.shortcut) {
+      const run = () => controller.runShortcut();
+      laterParts.load().then(run, run);
+    }
     return () => controller.dispose();
   }, [controller]);
 

@@ -192,10 +192,12 @@ export class DisplayController {
   readonly openMenu = (): void => this.menu.show();
 
   /**
-   * Once the screen is shown: what the installed app's shortcut opened it for, as its controls would
-   * do it, with no interstitial before it (opening the app is no tap within it). Runs once.
+   * Once the screen is shown and the later parts' code has come: what the installed app's shortcut
+   * opened it for, as its controls would do it, with no interstitial before it (opening the app is no
+   * tap within it). Runs once.
    */
   runShortcut(): void {
+    if (this.disposed) return;
     const shortcut = this.shortcut;
     this.shortcut = null;
     if (shortcut === 'sleep-30') this.timer.choosePreset(presetDurationsS.indexOf(1800));
