@@ -50,14 +50,20 @@ export function DisplayView({ services }: { services: DisplayServices }) {
     [timers],
   );
   useEffect(() => {
-    // A shortcut's timer or sheet is drawn by the later parts' code: it runs once that has come (or
-    // failed to, when the countdown runs unseen, as the sheet's failure closes it).
-    if (services.shortcut) {
-      const run = () => controller.runShortcut();
-      laterParts.load().then(run, run);
-    }
-    return () => controller.dispose();
-  }, [controller]);
+    // An installed app's shortcut: its countdown or sheet is drawn by the later parts' code, which
+    // brings what runs it.
+    let shown = true;
+    const { shortcut } = services;
+    if (shortcut)
+      laterParts.load().then(
+        (code) => shown && code.runShortcut(controller, shortcut),
+        () => undefined,
+      );
+    return () => {
+      shown = false;
+      controller.dispose();
+    };
+  }, [controller, services]);
 
   const messages = useMessages();
   return (

@@ -10,7 +10,6 @@ import type { Messages } from '../i18n/messages';
 import { deferred } from '../platform/fake/deferred';
 import { FakeBrightness } from '../platform/fake/fakeBrightness';
 import { inertKeepAwake } from '../platform/inert';
-import type { AppShortcut } from '../platform/ports';
 import { EngineProvider } from '../services/engineProvider';
 import { TimerSelectionModel } from '../timer/timerSelectionModel';
 import { DisplayController } from './displayController';
@@ -125,10 +124,10 @@ export function screenParts(messages: Messages = en) {
 }
 
 /** The screen over real models, fake ads and a fake consent gate; events are recorded in order. */
-export function mountScreen(messages: Messages = en, shortcut: AppShortcut | null = null) {
+export function mountScreen(messages: Messages = en) {
   const { models, services, element, layers, input, ...parts } = screenParts(messages);
   const registry = new ModelRegistry(models);
-  const controller = new DisplayController(registry, { ...services, shortcut }, () => element);
+  const controller = new DisplayController(registry, services, () => element);
   controller.menu.addListener(() => parts.events.push(controller.menu.open ? 'menu open' : 'menu closed'));
   return {
     ...parts,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import ar from '../i18n/locales/ar';
 import de from '../i18n/locales/de';
 import { advance, mountScreen, type Screen } from './displayController.fixture';
+import { runShortcut } from './shortcuts';
 
 let screen: Screen;
 
@@ -171,14 +172,10 @@ describe('after a countdown that ended dark', () => {
 });
 
 describe('an installed app’s shortcut', () => {
-  beforeEach(() => screen.log.restore());
-
-  it('sleep-30 starts a 30-minute countdown once the screen is shown, with no interstitial first, once', async () => {
-    screen = mountScreen(undefined, 'sleep-30');
+  it('sleep-30 starts a 30-minute countdown, with no interstitial first and the sheet closed', async () => {
     const { controller, ads } = screen;
     ads.holdActions = true;
-    expect(screen.selection.running).toBe(false);
-    controller.runShortcut();
+    runShortcut(controller, 'sleep-30');
     expect(ads.held).toHaveLength(0);
     expect(screen.selection.running).toBe(true);
     expect(screen.selection.selectedPreset).toBe(3);
@@ -187,26 +184,17 @@ describe('an installed app’s shortcut', () => {
     expect(screen.selection.running).toBe(true);
     await advance(1000);
     expect(screen.selection.running).toBe(false);
-    controller.runShortcut();
-    expect(screen.selection.running).toBe(false);
   });
 
-  it('wake-up opens the wake-up light’s sheet, which Back closes', async () => {
-    screen = mountScreen(undefined, 'wake-up');
+  it('wake-up opens the wake-up light’s sheet, holding the auto-hide; Back closes it', async () => {
     const { controller } = screen;
-    expect(controller.wakeUpSheet.open).toBe(false);
-    controller.runShortcut();
+    runShortcut(controller, 'wake-up');
     expect(controller.wakeUpSheet.open).toBe(true);
     expect(screen.selection.running).toBe(false);
+    await advance(120_000);
+    expect(screen.hidden()).toBe(false);
     expect(screen.backEntries()).toBe(1);
     screen.pressBack();
     expect(controller.wakeUpSheet.open).toBe(false);
-  });
-
-  it('none leaves the screen as it starts', () => {
-    screen = mountScreen();
-    screen.controller.runShortcut();
-    expect(screen.controller.wakeUpSheet.open).toBe(false);
-    expect(screen.selection.running).toBe(false);
   });
 });

@@ -4,10 +4,8 @@ import { Disposables } from '../core/disposables';
 import type { ModelRegistry } from '../core/modelScope';
 import type { LayerRegistry } from '../core/openLayers';
 import { OwnedTimers } from '../core/timers';
-import type { AppShortcut } from '../platform/ports';
 import { EngineProvider } from '../services/engineProvider';
 import { TimerFlow } from '../timer/timerFlow';
-import { presetDurationsS } from '../timer/timerPresets';
 import { TimerSelectionModel } from '../timer/timerSelectionModel';
 import type { WakeUpLight } from '../wakeup/wakeUpLight';
 import { WakeUpSlot } from '../wakeup/wakeUpSlot';
@@ -55,8 +53,6 @@ export class DisplayController {
   readonly makeWakeUp: (code: Pick<LaterParts, 'createWakeUpLight'>) => WakeUpLight;
 
   private readonly timers: OwnedTimers;
-  /** The installed app's shortcut, until the screen has run it. */
-  private shortcut: AppShortcut | null;
   /** Every part and subscription of the screen, each added as it is made: `dispose` undoes them all. */
   private readonly parts = new Disposables();
   private rebuildPending = false;
@@ -72,7 +68,6 @@ export class DisplayController {
   ) {
     const { parts } = this;
     this.timers = parts.own(new OwnedTimers(services.timers));
-    this.shortcut = services.shortcut ?? null;
     this.layers = services.layers;
     this.engine = registry.readModel(EngineProvider);
     this.slider = parts.own(new SliderLevel(this.engine, services.locale));
@@ -190,22 +185,6 @@ export class DisplayController {
   }
 
   readonly openMenu = (): void => this.menu.show();
-
-  /**
-   * Once the screen is shown and the later parts' code has come: what the installed app's shortcut
-   * opened it for, as its controls would do it, with no interstitial before it (opening the app is no
-   * tap within it). Runs once.
-   */
-  runShortcut(): void {
-    if (this.disposed) return;
-    const shortcut = this.shortcut;
-    this.shortcut = null;
-    if (shortcut === 'sleep-30') this.timer.choosePreset(presetDurationsS.indexOf(1800));
-    else if (shortcut === 'wake-up') {
-      this.visibility.cancelAutoHide();
-      this.wakeUpSheet.show();
-    }
-  }
 
   /** Every press and key press on the page, before the control under it acts. */
   private readonly userActed = (): void => {
