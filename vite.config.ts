@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { adUnitIds } from './build/adUnitIds.ts';
 import { buildTarget } from './build/browserFloor.ts';
+import { appAdsFile } from './build/appAdsTxt.ts';
 import { contentSecurityPolicyMeta } from './build/csp.ts';
 import { prerenderPage } from './build/prerenderPage.ts';
 import { precacheServiceWorker } from './build/precache.ts';
@@ -15,6 +16,7 @@ export default defineConfig({
     prerenderPage(),
     contentSecurityPolicyMeta(),
     privacyPolicyPages(),
+    appAdsFile(),
     precacheServiceWorker(),
   ],
   build: {

@@ -183,25 +183,25 @@ function logoSvg() {
 }
 
 /**
- * The app's icon. `maskable`: on a plain square with the mark inside the safe circle (Android's
- * launchers cut it); `opaque`: the icon's gradient over the whole square, no transparent corner (iOS
- * rounds the corners itself and fills any transparency with black).
+ * An icon: the bulb on the icon's background, its glass and base filling a circle of radius
+ * `fill` x size about the centre (see BULB_CENTRE). The maskable one has the base colour to the edges
+ * and the bulb within the web's 80% safe circle; the other a rounded square, or with `opaque` the whole
+ * square with no transparent corner (iOS rounds the corners itself and fills any transparency with black).
  */
 export function iconSvg(size, maskable, opaque = false) {
   const m = mark('k');
-  // The mark's visible extent is about 380 x 400 units; the maskable one stays inside the 80% safe circle.
-  const fit = maskable ? 0.56 : 0.78;
-  const s = (size * fit) / 400;
-  const off = (size - 400 * s) / 2;
   const bg = maskable
-    ? `<rect width="${size}" height="${size}" fill="#332f0b"/>`
+    ? `<rect width="${size}" height="${size}" fill="${BASE_COLOUR}"/>`
     : `<rect width="${size}" height="${size}"${opaque ? '' : ` rx="${r(size * 0.22)}"`} fill="url(#bg)"/>`;
   const body =
-    `<defs>${m.defs}<radialGradient id="bg" cx="0.5" cy="0.42" r="0.75"><stop offset="0" stop-color="#4a4412"/>` +
-    `<stop offset="1" stop-color="#332f0b"/></radialGradient></defs>\n${bg}\n` +
-    `<g transform="translate(${r(off)} ${r(off + size * 0.01)}) scale(${r(s * 1000) / 1000})">${m.body}</g>`;
+    `<defs>${m.defs}${iconBackground}</defs>\n${bg}\n` +
+    placedBulb(m, size / 2, size / 2, size * (maskable ? 0.39 : 0.4));
   return svgDoc(size, size, body);
 }
+
+const iconBackground =
+  '<radialGradient id="bg" cx="0.5" cy="0.42" r="0.75"><stop offset="0" stop-color="#4a4412"/>' +
+  '<stop offset="1" stop-color="#332f0b"/></radialGradient>';
 
 // ---------------------------------------------------------------------------------------------------------
 // Android launcher icons and launch pictures. They are not files under assets-src/ (that folder mirrors
@@ -209,39 +209,56 @@ export function iconSvg(size, maskable, opaque = false) {
 
 export const BASE_COLOUR = '#332f0b';
 
-// Everything the mark draws, halo included, lies within this circle (400-unit box): the halo reaches
-// 170 + 23 from it and the tip of the base 193 below it.
-const MARK_CENTRE = [200, 193];
-const MARK_RADIUS = 193;
+// The bulb itself, glass and base without the halo, lies within this circle (400-unit box): the glass
+// from y 54, the base's tip at 386, the glass's widest point 115 from the centre.
+const BULB_CENTRE = [200, 220];
+const BULB_RADIUS = 166;
 
-/** The mark scaled so its bounding circle has radius `radius`, centred at (cx, cy). */
-function placedMark(m, cx, cy, radius) {
-  const s = Math.round((radius / MARK_RADIUS) * 10000) / 10000;
-  const x = r(cx - MARK_CENTRE[0] * s);
-  const y = r(cy - MARK_CENTRE[1] * s);
+/** The mark scaled so the bulb's own circle has radius `radius`, centred at (cx, cy); the halo reaches beyond. */
+function placedBulb(m, cx, cy, radius) {
+  const s = Math.round((radius / BULB_RADIUS) * 10000) / 10000;
+  const x = r(cx - BULB_CENTRE[0] * s);
+  const y = r(cy - BULB_CENTRE[1] * s);
   return `<g transform="translate(${x} ${y}) scale(${s})">${m.body}</g>`;
 }
 
-/** The pre-adaptive round launcher icon: the mark on a disc of the icon's gradient. */
+/** The pre-adaptive round launcher icon: the bulb on a disc of the icon's gradient. */
 export function roundIconSvg(size) {
   const m = mark('k');
   const half = size / 2;
   const body =
-    `<defs>${m.defs}<radialGradient id="bg" cx="0.5" cy="0.42" r="0.75"><stop offset="0" stop-color="#4a4412"/>` +
-    `<stop offset="1" stop-color="${BASE_COLOUR}"/></radialGradient></defs>\n` +
+    `<defs>${m.defs}${iconBackground.replace('#332f0b', BASE_COLOUR)}</defs>\n` +
     `<circle cx="${r(half)}" cy="${r(half)}" r="${r(half)}" fill="url(#bg)"/>\n` +
-    placedMark(m, half, half, size * 0.38);
+    placedBulb(m, half, half, size * 0.4);
   return svgDoc(size, size, body);
 }
 
 /**
- * The adaptive icon's foreground on a transparent 108-unit canvas: the whole mark stays inside the central
- * 66-unit circle that no launcher mask cuts into (31 of its 33-unit radius, leaving room for the edge).
+ * The bulb's circle in the adaptive icon's 108-unit canvas: the central 66-unit circle that no
+ * launcher mask cuts into (32 of its 33-unit radius, leaving room for the edge), so the bulb fills the
+ * safe zone; its halo reaches into the part a mask may cut, where it has faded.
  */
+const ADAPTIVE_BULB_RADIUS = 32;
+
+/** The adaptive icon's foreground on a transparent 108-unit canvas: the bulb fills the safe zone. */
 export function adaptiveForegroundSvg(size) {
   const m = mark('k');
   const half = size / 2;
-  const body = `<defs>${m.defs}</defs>\n${placedMark(m, half, half, (size * 31) / 108)}`;
+  const body = `<defs>${m.defs}</defs>\n${placedBulb(m, half, half, (size * ADAPTIVE_BULB_RADIUS) / 108)}`;
+  return svgDoc(size, size, body);
+}
+
+/**
+ * The store listing's 512 x 512 icon: the adaptive icon as a launcher shows it, its 72-unit viewport
+ * (the base colour of its background behind the same foreground), so the listing and the phone show
+ * the same bulb.
+ */
+export function storeIconSvg(size) {
+  const m = mark('k');
+  const half = size / 2;
+  const body =
+    `<defs>${m.defs}</defs>\n<rect width="${size}" height="${size}" fill="${BASE_COLOUR}"/>\n` +
+    placedBulb(m, half, half, (size * ADAPTIVE_BULB_RADIUS) / 72);
   return svgDoc(size, size, body);
 }
 

@@ -10,6 +10,8 @@ import { precacheServiceWorker } from './precache';
 const publicDir = mkdtempSync(join(tmpdir(), 'lumello-public-'));
 mkdirSync(join(publicDir, 'assets'));
 writeFileSync(join(publicDir, 'assets', 'bulb.png'), 'png');
+mkdirSync(join(publicDir, 'assets', 'screenshots'));
+writeFileSync(join(publicDir, 'assets', 'screenshots', 'wide.png'), 'png');
 afterAll(() => rmSync(publicDir, { recursive: true }));
 
 /** A bundle of the build: the page, a chunk with its source map, the privacy page. */
@@ -20,6 +22,7 @@ function bundleOf(page: string): Rolldown.OutputBundle {
     'static/index-abc.js': { type: 'chunk', fileName: 'static/index-abc.js', code: 'run()' },
     'static/index-abc.js.map': asset('static/index-abc.js.map', '{}'),
     'privacy.html': asset('privacy.html', '<p>policy</p>'),
+    'app-ads.txt': asset('app-ads.txt', 'google.com, pub-1234567890123456, DIRECT, f08c47fec0942fa0\n'),
   } as unknown as Rolldown.OutputBundle;
 }
 
@@ -71,7 +74,7 @@ function runWorker(source: string, cacheNames: string[]) {
 }
 
 describe('the precaching service worker', () => {
-  it('is a classic script that precaches the whole build, the page as the address, under the build’s version', async () => {
+  it('is a classic script that precaches the whole build but the install screenshots and app-ads.txt, the page as the address, under the build’s version', async () => {
     const worker = runWorker(await emittedWorker(bundleOf('<p>app</p>')), []);
     expect([...worker.handlers.keys()]).toEqual(['install', 'activate', 'fetch']);
     await worker.fire('install');

@@ -6,8 +6,16 @@ import { build, type Plugin } from 'vite';
 const workerModule = 'src/platform/web/sw/serviceWorker.worker.ts';
 
 /**
- * Emits `sw.js`: a service worker that precaches every file of the build (bundle and public/), so the
- * app starts offline. Its cache name is the hash of the file list and contents: a new build is a new
+ * Files the app never shows, left out of the precache so that no visit downloads them: the install
+ * dialog's screenshots (the browser fetches them when it offers the install) and the ad platform's
+ * app-ads.txt.
+ */
+export const notPrecached = (url: string): boolean =>
+  url.startsWith('assets/screenshots/') || url === 'app-ads.txt';
+
+/**
+ * Emits `sw.js`: a service worker that precaches every file of the build (bundle and public/) but
+ * those of `notPrecached`, so the app starts offline. Its cache name is the hash of the file list and contents: a new build is a new
  * worker, which takes over at once and deletes the old caches. The worker is written in
  * src/platform/web/sw/serviceWorker.worker.ts.
  */
@@ -33,6 +41,7 @@ export function precacheServiceWorker(publicDir = 'public'): Plugin {
           files.set(relative(publicDir, path).split(sep).join('/'), readFileSync(path));
         }
         files.delete('sw.js');
+        for (const url of files.keys()) if (notPrecached(url)) files.delete(url);
         // The page is cached as the app's address ('./'), its content in the version.
         const page = files.get('index.html') ?? '';
         files.delete('index.html');

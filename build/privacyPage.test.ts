@@ -1,6 +1,9 @@
 // @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { publisherPlaceholders } from '../scripts/publisher.mjs';
+import { privacyBuildProblems, privacyPolicyPages } from '../scripts/store-listing.mjs';
 import { contentSecurityPolicy } from './csp';
 import { renderPrivacyPolicyPages, type Publisher } from './privacyPage';
 
@@ -60,14 +63,58 @@ describe('the privacy policy pages', () => {
     );
   });
 
-  it('show the placeholders, plainly, when the publisher is not set', () => {
-    const html = pageOf({ ...publisherPlaceholders, privacyUrl: null });
-    expect(html).toContain(`published by ${publisherPlaceholders.name}.`);
-    expect(html).toContain(`your data: ${publisherPlaceholders.contact}.`);
+  it.each([
+    ['neither name nor contact', { name: null, contact: null }, 'PUBLISHER_NAME PRIVACY_CONTACT'],
+    ['a name but no contact', { name: 'Lumello Studio', contact: null }, 'PRIVACY_CONTACT'],
+    ['a contact but no name', { name: null, contact: 'privacy@lumello.app' }, 'PUBLISHER_NAME'],
+  ])(
+    'given %s, speak of the website’s operator in every language, with no placeholder, marked for the checks',
+    (_case, given, unset) => {
+      const pages = renderPrivacyPolicyPages({ ...given, privacyUrl: null });
+      const unfilled = /\[[^\]]*\]|\{\w+\}|\bnot set\b|\bundefined\b|\bnull\b/;
+      const found = [...pages].map(([file, html]) => ({
+        file,
+        placeholder: unfilled.exec(html.replace(/<[^>]+>/g, ''))?.[0] ?? null,
+        marked: html.includes(`<section aria-labelledby="publisher" data-unset="${unset}">`),
+        partial: html.includes('Lumello Studio') || html.includes('privacy@lumello.app'),
+      }));
+      expect(found).toEqual(
+        [...pages.keys()].map((file) => ({ file, placeholder: null, marked: true, partial: false })),
+      );
+      expect(pages.get('privacy.html')).toContain(
+        'Lumello on this website is provided by the operator of this website, who also answers',
+      );
+      expect(pages.get('privacy-de.html')).toContain('vom Betreiber dieser Website angeboten');
+    },
+  );
+
+  it('carry no mark of a missing setting when both are given', () => {
+    for (const html of renderPrivacyPolicyPages(publisher).values()) expect(html).not.toContain('data-unset');
   });
 
   it('name the Menu’s entry for the privacy choices as the app does, in each language', () => {
     expect(pageOf(publisher)).toContain('the Menu offers “Change privacy preferences”, which opens');
     expect(pageOf(publisher, 'privacy-ja.html')).toContain('メニューに「プライバシー設定」が表示され');
   });
+
+  it.each([
+    ['with the publisher', publisher],
+    ['without it', { name: null, contact: null, privacyUrl: null }],
+  ])(
+    'pass the store check as built %s: each marks its own language, and only it, as current',
+    (_case, who) => {
+      const dist = mkdtempSync(join(tmpdir(), 'lumello-policy-'));
+      try {
+        writeFileSync(
+          join(dist, 'index.html'),
+          `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy()}">`,
+        );
+        writeFileSync(join(dist, 'privacy.css'), '');
+        for (const [file, html] of renderPrivacyPolicyPages(who)) writeFileSync(join(dist, file), html);
+        expect(privacyBuildProblems(dist, privacyPolicyPages)).toEqual([]);
+      } finally {
+        rmSync(dist, { recursive: true, force: true });
+      }
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { loadEnv, type Plugin } from 'vite';
-import { publisherOf } from '../scripts/publisher.mjs';
+import { publisherOf, unsetPublisherSettings } from '../scripts/publisher.mjs';
 import { en as englishMessages } from '../src/i18n/en.ts';
 import ar from '../src/i18n/locales/ar.ts';
 import de from '../src/i18n/locales/de.ts';
@@ -40,9 +40,10 @@ const messageTables: Record<Locale, Messages> = {
   ar,
 };
 
+/** Who publishes the app; a page given no name or no contact speaks of the website's operator instead. */
 export interface Publisher {
-  name: string;
-  contact: string;
+  name: string | null;
+  contact: string | null;
   privacyUrl: string | null;
 }
 
@@ -80,9 +81,9 @@ function inlineHtml(text: string, page: PolicyPage): string {
         case 'appName':
           return escape(appTitle);
         case 'publisher':
-          return escape(page.publisher.name);
+          return escape(page.publisher.name ?? '');
         case 'contact':
-          return contactHtml(page.publisher.contact);
+          return contactHtml(page.publisher.contact ?? '');
         case 'menuPrivacy':
           return escape(page.messages.menuPrivacy);
         default:
@@ -127,11 +128,16 @@ export function renderPrivacyPolicyPage(
   const published = publisher.privacyUrl
     ? `<p>${escape(texts.publishedAt).replace('{url}', linkHtml(publisher.privacyUrl, escape(publisher.privacyUrl)))}</p>`
     : '';
+  // Without a name and a contact to give, the publisher's section speaks of the website's operator,
+  // and says which settings were missing, for the release checks.
+  const unset = unsetPublisherSettings(publisher);
   const sections = policySections
     .map((id) => {
       const section = texts.sections[id];
-      const body = section.body.map((block) => blockHtml(block, page)).join('\n');
-      return `<section aria-labelledby="${id}"><h2 id="${id}">${inlineHtml(section.heading, page)}</h2>\n${body}</section>`;
+      const blocks = id === 'publisher' && unset.length > 0 ? [texts.operator] : section.body;
+      const body = blocks.map((block) => blockHtml(block, page)).join('\n');
+      const marker = id === 'publisher' && unset.length > 0 ? ` data-unset="${unset.join(' ')}"` : '';
+      return `<section aria-labelledby="${id}"${marker}><h2 id="${id}">${inlineHtml(section.heading, page)}</h2>\n${body}</section>`;
     })
     .join('\n');
   return `<!doctype html>
@@ -188,6 +194,12 @@ export function privacyPolicyPages(): Plugin {
     apply: 'build',
     configResolved(config) {
       publisher = publisherOf(loadEnv(config.mode, config.envDir || config.root, ['PUBLISHER_', 'PRIVACY_']));
+      const unset = unsetPublisherSettings(publisher);
+      if (unset.length > 0)
+        config.logger.warn(
+          `The privacy policy pages name no publisher: ${unset.join(' and ')} ${unset.length > 1 ? 'are' : 'is'} not set, ` +
+            'so they speak of "the operator of this website". Set PUBLISHER_NAME and PRIVACY_CONTACT for a build that is published.',
+        );
     },
     generateBundle() {
       const css = readFileSync(new URL('./privacy.css', import.meta.url));

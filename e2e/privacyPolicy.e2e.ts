@@ -114,3 +114,28 @@ test.describe('in Japanese', () => {
     await expect(dialog).toHaveCount(0);
   });
 });
+
+test.describe('the pages a plain build publishes', () => {
+  const pages = [
+    'privacy.html',
+    ...['es', 'pt-BR', 'fr', 'de', 'it', 'ru', 'tr', 'id', 'ja', 'ar'].map((lang) => `privacy-${lang}.html`),
+  ];
+
+  test('hold no bracketed placeholder in any language, and name the publisher or the website’s operator', async ({
+    page,
+  }) => {
+    // A build made without PUBLISHER_NAME and PRIVACY_CONTACT (as the browser tests' build is) speaks
+    // of the operator; one made with them names the publisher. Either way nothing is left unfilled.
+    for (const file of pages) {
+      await page.goto(`./${file}`);
+      const text = await page.locator('body').innerText();
+      expect(text, file).not.toMatch(/\[[^\]]*\]|\{\w+\}|\bnot set\b/);
+      const section = page.locator('section[aria-labelledby="publisher"]');
+      await expect(section.locator('p'), file).not.toHaveText('');
+    }
+    await page.goto('./privacy.html');
+    const publisher = page.locator('section[aria-labelledby="publisher"]');
+    if ((await publisher.getAttribute('data-unset')) !== null)
+      await expect(publisher).toContainText('provided by the operator of this website');
+  });
+});

@@ -1,6 +1,8 @@
-export const publisherPlaceholders: Readonly<{ name: string; contact: string }>;
+export const publisherSettings: readonly string[];
 export function publisherOf(env: Record<string, string | undefined>): {
-  name: string;
-  contact: string;
+  name: string | null;
+  contact: string | null;
   privacyUrl: string | null;
 };
+export function unsetPublisherSettings(publisher: { name: string | null; contact: string | null }): string[];
+export const unsetMarker: RegExp;

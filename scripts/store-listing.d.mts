@@ -15,3 +15,9 @@ export function privacyBuildProblems(
   distDir: string,
   pages: readonly { page: string; lang: string }[],
 ): string[];
+export function appNameOf(configText: string): string | null;
+export function appNameProblems(
+  appName: string | null,
+  manifest: { name?: unknown; short_name?: unknown },
+): string[];
+export function appAdsTxtFindings(distDir: string): { problems: string[]; warnings: string[] };

@@ -1,5 +1,6 @@
-// The store listing under fastlane/metadata/android/<locale>/ (the layout fastlane supply uploads) and
-// the privacy policy pages of the build, checked against Play's limits: `npm run check:store`.
+// The store listing under fastlane/metadata/android/<locale>/ (the layout fastlane supply uploads), the
+// app's name where it is set, the privacy policy pages and app-ads.txt of the build, checked against
+// Play's limits: `npm run check:store`.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -153,6 +154,32 @@ export function listingProblems(
   return problems;
 }
 
+/**
+ * The app's name as capacitor.config.ts sets it (`appName: '...'`), or null when it sets none.
+ * @param {string} configText
+ */
+export function appNameOf(configText) {
+  return /\bappName:\s*(['"])([^'"]+)\1/.exec(configText)?.[2] ?? null;
+}
+
+/**
+ * The app's name the same in the Android app (capacitor.config.ts) and the web manifest (its `name`,
+ * and the `short_name` under the icon); the listing's titles start with it (listingProblems).
+ * @param {string | null} appName
+ * @param {{ name?: unknown, short_name?: unknown }} manifest
+ * @returns {string[]}
+ */
+export function appNameProblems(appName, manifest) {
+  if (!appName) return ["capacitor.config.ts sets no appName: the app's name is unknown"];
+  return ['name', 'short_name'].flatMap((field) =>
+    manifest[field] === appName
+      ? []
+      : [
+          `The app's name differs: capacitor.config.ts "${appName}", manifest ${field} "${manifest[field] ?? ''}"`,
+        ],
+  );
+}
+
 /** The policy a page's <meta> gives, its attribute's character references decoded. */
 function contentSecurityPolicyOf(html) {
   const value = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
@@ -168,9 +195,23 @@ function contentSecurityPolicyOf(html) {
 /** A page's policy less the hashes of its own inline parts (the app's page has some, the policy pages none). */
 const sharedPolicyOf = (html) => contentSecurityPolicyOf(html)?.replace(/ 'sha256-[\w+/=]+'/g, '') ?? null;
 
+/** The links a page's list of languages marks as the current page. */
+const currentLinks = (html) =>
+  [...html.matchAll(/<a\b[^>]*\baria-current="page"[^>]*>/g)].map(
+    ([tag]) => /\bhref="([^"]*)"/.exec(tag)?.[1] ?? '',
+  );
+
+/** Text of a page (outside its tags) in square brackets: a placeholder left unfilled. */
+const bracketedText = (html) =>
+  html
+    .replace(/<(script|style)\b[\s\S]*?<\/\1>/gi, '')
+    .replace(/<[^>]*>/g, ' ')
+    .match(/\[[^\]]*\]/)?.[0] ?? null;
+
 /**
  * The privacy policy pages of a build: one per language, each under the app's Content-Security-Policy,
- * in its language, with every link within the build resolving (a page and its `#section`).
+ * in its language, its list of languages marking it (and only it) as the current page, with no
+ * bracketed placeholder, and with every link within the build resolving (a page and its `#section`).
  * @param {string} distDir
  * @param {readonly { page: string, lang: string }[]} pages
  * @returns {string[]}
@@ -199,6 +240,13 @@ export function privacyBuildProblems(distDir, pages) {
     if (appPolicy && sharedPolicyOf(html) !== appPolicy)
       problems.push(`${page}: its Content-Security-Policy is not the app's`);
     if (!new RegExp(`<html lang="${lang}"`).test(html)) problems.push(`${page}: not marked lang="${lang}"`);
+    const current = currentLinks(html);
+    if (current.length !== 1 || current[0] !== page)
+      problems.push(
+        `${page}: its list of languages marks ${current.length === 0 ? 'no page' : current.join(', ')} as current, wanted ${page} alone`,
+      );
+    const placeholder = bracketedText(html);
+    if (placeholder) problems.push(`${page}: placeholder text "${placeholder}"`);
     if (/<script\b/i.test(html)) problems.push(`${page}: has a script`);
     for (const [, href] of html.matchAll(/\b(?:href|src)="([^"]+)"/g)) {
       if (/^(https:|mailto:)/.test(href)) continue;
@@ -214,4 +262,31 @@ export function privacyBuildProblems(distDir, pages) {
     }
   }
   return problems;
+}
+
+/**
+ * The build's app-ads.txt: warnings when there is none (a release wants one at the root of the
+ * developer website), problems when its line is not the ad platform's standard one.
+ * @param {string} distDir
+ * @returns {{ problems: string[], warnings: string[] }}
+ */
+export function appAdsTxtFindings(distDir) {
+  const path = join(distDir, 'app-ads.txt');
+  if (!existsSync(path))
+    return {
+      problems: [],
+      warnings: [
+        'The web build has no app-ads.txt: for a release, build with ADMOB_PUBLISHER_ID (pub-<16 digits>) and serve the file at the root of the developer website named in the Play listing; without it, ad demand is reduced.',
+      ],
+    };
+  const lines = readFileSync(path, 'utf8')
+    .split(/\r?\n/)
+    .filter((line) => line.trim() !== '');
+  const standard = /^google\.com, pub-\d{16}, DIRECT, f08c47fec0942fa0$/;
+  const problems = lines.length === 0 ? ['app-ads.txt: empty'] : [];
+  for (const line of lines.filter((l) => !standard.test(l)))
+    problems.push(
+      `app-ads.txt: "${line}" is not the line "google.com, pub-<16 digits>, DIRECT, f08c47fec0942fa0"`,
+    );
+  return { problems, warnings: [] };
 }

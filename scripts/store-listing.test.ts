@@ -1,11 +1,19 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { supportedLocales } from '../src/i18n/locale';
 import { privacyPolicyPage } from '../src/i18n/privacyPolicy/pages';
-import { listingProblems, privacyBuildProblems, privacyPolicyPages } from './store-listing.mjs';
+import {
+  appAdsTxtFindings,
+  appNameOf,
+  appNameProblems,
+  listingProblems,
+  privacyBuildProblems,
+  privacyPolicyPages,
+} from './store-listing.mjs';
 
 let dir: string;
 beforeEach(() => {
@@ -147,8 +155,11 @@ describe('listingProblems', () => {
 describe('privacyBuildProblems', () => {
   const policy = 'default-src &#39;self&#39;';
   const app = `<html><head><meta http-equiv="Content-Security-Policy" content="${policy}"></head></html>`;
-  const page = (lang: string, body: string, csp = policy) =>
-    `<html lang="${lang}"><head><meta http-equiv="Content-Security-Policy" content="${csp}"><link rel="stylesheet" href="privacy.css"></head><body>${body}</body></html>`;
+  /** The list of languages as the pages give it, `current` marked as the page shown. */
+  const languages = (current: string | null) =>
+    `<nav><ul>${['privacy.html', 'privacy-ja.html'].map((href) => `<li><a href="${href}"${href === current ? ' aria-current="page"' : ''}>${href}</a></li>`).join('')}</ul></nav>`;
+  const page = (lang: string, body: string, csp = policy, current: string | null = null) =>
+    `<html lang="${lang}"><head><meta http-equiv="Content-Security-Policy" content="${csp}"><link rel="stylesheet" href="privacy.css"></head><body>${languages(current ?? (lang === 'ja' ? 'privacy-ja.html' : 'privacy.html'))}${body}</body></html>`;
   const pages = [
     { page: 'privacy.html', lang: 'en-US' },
     { page: 'privacy-ja.html', lang: 'ja' },
@@ -207,6 +218,34 @@ describe('privacyBuildProblems', () => {
       { 'privacy.html': page('en-US', '<script src="x.js"></script>'), 'privacy-ja.html': page('ja', '') },
       /privacy\.html: has a script/,
     ],
+    [
+      {
+        'privacy.html': page('en-US', ''),
+        'privacy-ja.html': page('ja', '', policy, 'privacy.html'),
+      },
+      /privacy-ja\.html: its list of languages marks privacy\.html as current, wanted privacy-ja\.html alone/,
+    ],
+    [
+      {
+        'privacy.html': page('en-US', ''),
+        'privacy-ja.html': page('ja', '<a href="privacy-ja.html" aria-current="page">again</a>'),
+      },
+      /privacy-ja\.html: its list of languages marks privacy-ja\.html, privacy-ja\.html as current/,
+    ],
+    [
+      {
+        'privacy.html': page('en-US', '').replace(' aria-current="page"', ''),
+        'privacy-ja.html': page('ja', ''),
+      },
+      /privacy\.html: its list of languages marks no page as current/,
+    ],
+    [
+      {
+        'privacy.html': page('en-US', '<p>Published by [publisher name not set].</p>'),
+        'privacy-ja.html': page('ja', ''),
+      },
+      /privacy\.html: placeholder text "\[publisher name not set\]"/,
+    ],
   ])('finds a fault: %#', (files, message) => {
     expect(build(files)).toContainEqual(expect.stringMatching(message));
   });
@@ -214,4 +253,61 @@ describe('privacyBuildProblems', () => {
 
 it('checks a page for every language of the app', () => {
   expect(privacyPolicyPages.map((p) => p.page)).toEqual(supportedLocales.map(privacyPolicyPage));
+});
+
+describe('the app’s name', () => {
+  it.each([
+    ["  appName: 'Lumello',", 'Lumello'],
+    ['appName: "Lumello Lamp"', 'Lumello Lamp'],
+    ["appId: 'app.lumello.lamp'", null],
+  ])('is read from capacitor.config.ts: %j', (text, name) => {
+    expect(appNameOf(text)).toBe(name);
+  });
+
+  it.each([
+    ['the same everywhere', 'Lumello', { name: 'Lumello', short_name: 'Lumello' }, []],
+    [
+      'another manifest name',
+      'Lumello',
+      { name: 'Lumelo', short_name: 'Lumello' },
+      [/capacitor\.config\.ts "Lumello", manifest name "Lumelo"/],
+    ],
+    ['no short name', 'Lumello', { name: 'Lumello' }, [/manifest short_name ""/]],
+    ['none in capacitor.config.ts', null, { name: 'Lumello', short_name: 'Lumello' }, [/sets no appName/]],
+  ])('is compared between the Android app and the manifest: %s', (_case, appName, manifest, messages) => {
+    expect(appNameProblems(appName, manifest)).toEqual(messages.map((m) => expect.stringMatching(m)));
+  });
+
+  it('is the same in the repository’s capacitor.config.ts, manifest and listing titles', () => {
+    const root = join(__dirname, '..');
+    const appName = appNameOf(readFileSync(join(root, 'capacitor.config.ts'), 'utf8'));
+    const manifest = JSON.parse(readFileSync(join(root, 'public', 'manifest.webmanifest'), 'utf8'));
+    expect(appNameProblems(appName, manifest)).toEqual([]);
+    const titles = listingProblems(join(root, 'fastlane', 'metadata', 'android'), {
+      appName: appName!,
+      versionCode: 100,
+    }).filter((problem) => problem.includes('title.txt'));
+    expect(titles).toEqual([]);
+  });
+});
+
+describe('appAdsTxtFindings', () => {
+  it.each([
+    ['no file', null, [], [/no app-ads\.txt.*ADMOB_PUBLISHER_ID.*root of the developer website/]],
+    ['the standard line', 'google.com, pub-1234567890123456, DIRECT, f08c47fec0942fa0\n', [], []],
+    [
+      'another line',
+      'google.com, pub-1234567890123456, RESELLER, f08c47fec0942fa0\n',
+      [/"google\.com, pub-1234567890123456, RESELLER, f08c47fec0942fa0" is not the line/],
+      [],
+    ],
+    ['an empty file', '\n', [/app-ads\.txt: empty/], []],
+  ])('%s', (_case, text, problems, warnings) => {
+    mkdirSync(join(dir, 'dist'), { recursive: true });
+    if (text !== null) put('dist/app-ads.txt', text);
+    expect(appAdsTxtFindings(join(dir, 'dist'))).toEqual({
+      problems: problems.map((m) => expect.stringMatching(m)),
+      warnings: warnings.map((m) => expect.stringMatching(m)),
+    });
+  });
 });

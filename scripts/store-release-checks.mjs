@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { isAbsolute, join } from 'node:path';
-import { publisherPlaceholders } from './publisher.mjs';
+import { unsetMarker } from './publisher.mjs';
 
 /** Hosts that are never a real address: the reserved example domains and test/local names. */
 const placeholderHost = /(^|\.)(example\.(com|org|net)|invalid|test|localhost|local)$/i;
@@ -66,8 +66,9 @@ export function privacyUrlProblems(url) {
 }
 
 /**
- * The privacy policy pages in a built assets folder: present, and naming a publisher and a contact
- * rather than the placeholders of a build made without PUBLISHER_NAME and PRIVACY_CONTACT.
+ * The privacy policy pages in a built assets folder: present, and naming a publisher and a contact,
+ * not marked as built without PUBLISHER_NAME or PRIVACY_CONTACT (such pages speak of the website's
+ * operator instead).
  * @param {string} assetsDir
  * @returns {string[]}
  */
@@ -76,15 +77,22 @@ export function privacyPageProblems(assetsDir) {
     return [`${assetsDir} has no privacy.html: build the web app (npm run build) before the release.`];
   const problems = [];
   const pages = readdirSync(assetsDir).filter((name) => /^privacy(-[\w-]+)?\.html$/.test(name));
-  const found = (/** @type {string} */ text) =>
-    pages.filter((page) => readFileSync(join(assetsDir, page), 'utf8').includes(text));
-  if (found(publisherPlaceholders.name).length > 0)
-    problems.push(
-      `The privacy policy names no publisher (${found(publisherPlaceholders.name).join(', ')}): build with PUBLISHER_NAME set to the name the Play Console shows.`,
+  const texts = new Map(pages.map((page) => [page, readFileSync(join(assetsDir, page), 'utf8')]));
+  const unsetIn = (/** @type {string} */ setting) =>
+    pages.filter((page) =>
+      unsetMarker
+        .exec(texts.get(page) ?? '')?.[1]
+        .split(' ')
+        .includes(setting),
     );
-  if (found(publisherPlaceholders.contact).length > 0)
+  const found = (/** @type {string} */ text) => pages.filter((page) => texts.get(page)?.includes(text));
+  if (unsetIn('PUBLISHER_NAME').length > 0)
     problems.push(
-      `The privacy policy gives no privacy contact (${found(publisherPlaceholders.contact).join(', ')}): build with PRIVACY_CONTACT set to an e-mail address or an https contact page.`,
+      `The privacy policy names no publisher (${unsetIn('PUBLISHER_NAME').join(', ')}): build with PUBLISHER_NAME set to the name the Play Console shows.`,
+    );
+  if (unsetIn('PRIVACY_CONTACT').length > 0)
+    problems.push(
+      `The privacy policy gives no privacy contact (${unsetIn('PRIVACY_CONTACT').join(', ')}): build with PRIVACY_CONTACT set to an e-mail address or an https contact page.`,
     );
   for (const placeholder of ['example.com', 'example.org', 'example.net']) {
     const pagesWith = found(placeholder);

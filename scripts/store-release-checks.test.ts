@@ -4,7 +4,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeKeystore, releaseSigning, type KeystoreSettings } from './fixtures/keystore';
-import { publisherPlaceholders } from './publisher.mjs';
 import {
   keystoreProblems,
   keytoolOnPath,
@@ -29,7 +28,10 @@ function assets(pages: Record<string, string>): string {
 }
 
 const page = (name: string, contact: string) =>
-  `<p>Lumello is published by ${name}. Questions: ${contact}.</p>`;
+  `<section aria-labelledby="publisher"><p>Lumello is published by ${name}. Questions: ${contact}.</p></section>`;
+/** A page built without the settings named. */
+const unsetPage = (unset: string) =>
+  `<section aria-labelledby="publisher" data-unset="${unset}"><p>Lumello on this website is provided by the operator of this website.</p></section>`;
 
 describe('privacyUrlProblems', () => {
   it.each([
@@ -60,22 +62,31 @@ describe('privacyPageProblems', () => {
 
   it.each([
     [
-      publisherPlaceholders.name,
-      'privacy@lumello.app',
-      /names no publisher \(privacy-ja\.html\).*PUBLISHER_NAME/,
+      'no publisher',
+      unsetPage('PUBLISHER_NAME'),
+      [/names no publisher \(privacy-ja\.html\).*PUBLISHER_NAME/],
     ],
     [
-      'Lumello Studio',
-      publisherPlaceholders.contact,
-      /no privacy contact \(privacy-ja\.html\).*PRIVACY_CONTACT/,
+      'no contact',
+      unsetPage('PRIVACY_CONTACT'),
+      [/no privacy contact \(privacy-ja\.html\).*PRIVACY_CONTACT/],
     ],
-    ['Lumello Studio', 'privacy@example.com', /placeholder example\.com \(privacy-ja\.html\)/],
-  ])('finds a placeholder in any language: %s / %s', (name, contact, message) => {
+    [
+      'neither',
+      unsetPage('PUBLISHER_NAME PRIVACY_CONTACT'),
+      [/names no publisher \(privacy-ja\.html\)/, /no privacy contact \(privacy-ja\.html\)/],
+    ],
+    [
+      'a placeholder contact',
+      page('Lumello Studio', 'privacy@example.com'),
+      [/placeholder example\.com \(privacy-ja\.html\)/],
+    ],
+  ])('finds a page built with %s, in any language', (_case, html, messages) => {
     const folder = assets({
       'privacy.html': page('Lumello Studio', 'privacy@lumello.app'),
-      'privacy-ja.html': page(name, contact),
+      'privacy-ja.html': html,
     });
-    expect(privacyPageProblems(folder)).toEqual([expect.stringMatching(message)]);
+    expect(privacyPageProblems(folder)).toEqual(messages.map((m) => expect.stringMatching(m)));
   });
 
   it('passes pages that name the publisher and a contact', () => {
@@ -205,7 +216,7 @@ describe('storeReleaseProblems', () => {
 
   it('lists every problem of a build made without the release settings', () => {
     const folder = assets({
-      'privacy.html': page(publisherPlaceholders.name, publisherPlaceholders.contact),
+      'privacy.html': unsetPage('PUBLISHER_NAME PRIVACY_CONTACT'),
     });
     const problems = storeReleaseProblems({ env: {}, assetsDir: folder, gradleProperties: {} });
     expect(problems.map((p) => p.split(' ')[0])).toEqual([

@@ -43,5 +43,6 @@ export function makeDisplayServices(
     layers,
     screenOnLost: (onLost) => platform.keepAwake.addLostListener(onLost),
     appPaused: (listener) => platform.lifecycle.addPauseListener(listener),
+    shortcut: platform.shortcut ?? null,
   };
 }

@@ -49,7 +49,21 @@ export function DisplayView({ services }: { services: DisplayServices }) {
       }, 3000),
     [timers],
   );
-  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => {
+    // An installed app's shortcut: its countdown or sheet is drawn by the later parts' code, which
+    // brings what runs it.
+    let shown = true;
+    const { shortcut } = services;
+    if (shortcut)
+      laterParts.load().then(
+        (code) => shown && code.runShortcut(controller, shortcut),
+        () => undefined,
+      );
+    return () => {
+      shown = false;
+      controller.dispose();
+    };
+  }, [controller, services]);
 
   const messages = useMessages();
   return (

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import ar from '../i18n/locales/ar';
 import de from '../i18n/locales/de';
 import { advance, mountScreen, type Screen } from './displayController.fixture';
+import { runShortcut } from './shortcuts';
 
 let screen: Screen;
 
@@ -167,5 +168,33 @@ describe('after a countdown that ended dark', () => {
     screen.userInput();
     screen.controller.tapLight();
     expect(screen.hidden()).toBe(true);
+  });
+});
+
+describe('an installed app’s shortcut', () => {
+  it('sleep-30 starts a 30-minute countdown, with no interstitial first and the sheet closed', async () => {
+    const { controller, ads } = screen;
+    ads.holdActions = true;
+    runShortcut(controller, 'sleep-30');
+    expect(ads.held).toHaveLength(0);
+    expect(screen.selection.running).toBe(true);
+    expect(screen.selection.selectedPreset).toBe(3);
+    expect(controller.timer.sheetClosed).toBe(true);
+    await advance(1_799_000);
+    expect(screen.selection.running).toBe(true);
+    await advance(1000);
+    expect(screen.selection.running).toBe(false);
+  });
+
+  it('wake-up opens the wake-up light’s sheet, holding the auto-hide; Back closes it', async () => {
+    const { controller } = screen;
+    runShortcut(controller, 'wake-up');
+    expect(controller.wakeUpSheet.open).toBe(true);
+    expect(screen.selection.running).toBe(false);
+    await advance(120_000);
+    expect(screen.hidden()).toBe(false);
+    expect(screen.backEntries()).toBe(1);
+    screen.pressBack();
+    expect(controller.wakeUpSheet.open).toBe(false);
   });
 });

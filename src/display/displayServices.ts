@@ -2,7 +2,12 @@ import type { LayerRegistry } from '../core/openLayers';
 import type { Timers } from '../core/timers';
 import type { Locale } from '../i18n/locale';
 import type { Messages } from '../i18n/messages';
-import type { AppPauseListener, PageShownSubscription, UserInputSubscription } from '../platform/ports';
+import type {
+  AppPauseListener,
+  AppShortcut,
+  PageShownSubscription,
+  UserInputSubscription,
+} from '../platform/ports';
 import type { PrivacyConsent } from './privacyOption';
 import type { MessageArea } from './snackBarQueue';
 
@@ -34,4 +39,6 @@ export interface DisplayServices {
   screenOnLost: (onLost: () => void) => () => void;
   /** Tells when the app leaves the user's sight and comes back (Android); returns the stop function. */
   appPaused: (listener: AppPauseListener) => () => void;
+  /** What the installed app's shortcut opened the screen to do, once it is shown; none when absent. */
+  shortcut?: AppShortcut | null;
 }

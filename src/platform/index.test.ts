@@ -141,7 +141,7 @@ describe('createPlatform when a start-up chunk fails', () => {
       at(search);
       if (failing.native) onAndroid();
       const platform = await createPlatform({ ...startupChunks, ...failing });
-      const ports = Object.keys(adapters) as (keyof typeof platform)[];
+      const ports = Object.keys(adapters) as Exclude<keyof typeof platform, 'shortcut'>[];
       expect(Object.fromEntries(ports.map((port) => [port, platform[port].constructor]))).toEqual(adapters);
       expect(log.lines).toEqual([{ name: '', message: line }]);
       expect(warnings).toEqual(warning ? [warning] : []);

@@ -46,7 +46,7 @@ export const startupChunks: StartupChunks = {
   previewConsent: () => import('./preview/previewConsent'),
 };
 
-const plainAddress: PreviewRequest = { ads: null, consent: null, faults: new Set() };
+const plainAddress: PreviewRequest = { ads: null, consent: null, faults: new Set(), shortcut: null };
 
 /** The ads and consent services, with the preferences the consent service writes. */
 interface AdsAndConsent {
@@ -144,6 +144,7 @@ function browserPlatform(request: PreviewRequest, services: AdsAndConsent): Plat
     back: new BrowserBack(),
     // A page's own hiding is the page-shown subscription's.
     lifecycle: inertLifecycle,
+    shortcut: request.shortcut,
   };
 }
 

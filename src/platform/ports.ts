@@ -365,6 +365,12 @@ export interface LifecyclePort {
 
 // ---------------------------------------------------------------- all of them
 
+/**
+ * What an installed web app's shortcut opens the lamp to do: a 30-minute sleep timer started, or the
+ * wake-up light's sheet open.
+ */
+export type AppShortcut = 'sleep-30' | 'wake-up';
+
 export interface Platform {
   systemUi: SystemUiPort;
   brightness: BrightnessPort;
@@ -376,6 +382,8 @@ export interface Platform {
   preferences: PreferencesPort;
   back: BackPort;
   lifecycle: LifecyclePort;
+  /** The shortcut the page was opened with; none (absent or null) elsewhere, Android included. */
+  shortcut?: AppShortcut | null;
 }
 
 // ---------------------------------------------------------------- page

@@ -6,6 +6,8 @@ export const ar: PrivacyPolicyTexts = {
   updated: 'آخر تحديث: {date}',
   governing: 'هذه ترجمة للسياسة الإنجليزية. إذا اختلفتا، فالعبرة [بالنسخة الإنجليزية](privacy.html).',
   publishedAt: 'النسخة الحالية منشورة دائمًا على {url}.',
+  operator:
+    'يقدّم مشغّل هذا الموقع تطبيق {appName} على هذا الموقع، ويجيب أيضًا عن الأسئلة المتعلقة بهذه السياسة أو ببياناتك.',
   sections: {
     publisher: {
       heading: 'مَن ينشر {appName}',

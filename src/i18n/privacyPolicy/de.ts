@@ -7,6 +7,8 @@ export const de: PrivacyPolicyTexts = {
   governing:
     'Dies ist eine Übersetzung der englischen Erklärung. Bei Abweichungen gilt die [englische Fassung](privacy.html).',
   publishedAt: 'Die aktuelle Fassung ist immer unter {url} veröffentlicht.',
+  operator:
+    '{appName} wird auf dieser Website vom Betreiber dieser Website angeboten, der auch Fragen zu dieser Erklärung oder zu Ihren Daten beantwortet.',
   sections: {
     publisher: {
       heading: 'Wer {appName} anbietet',

@@ -7,6 +7,8 @@ export const en: PrivacyPolicyTexts = {
   updated: 'Last updated: {date}',
   governing: null,
   publishedAt: 'The current version is always published at {url}.',
+  operator:
+    '{appName} on this website is provided by the operator of this website, who also answers questions about this policy or about your data.',
   sections: {
     publisher: {
       heading: 'Who publishes {appName}',

@@ -7,6 +7,8 @@ export const es: PrivacyPolicyTexts = {
   governing:
     'Esta es una traducción de la política en inglés. Si hay diferencias, prevalece la [versión en inglés](privacy.html).',
   publishedAt: 'La versión vigente siempre está publicada en {url}.',
+  operator:
+    '{appName} lo ofrece en este sitio web el responsable de este sitio web, que también responde a las preguntas sobre esta política o sobre tus datos.',
   sections: {
     publisher: {
       heading: 'Quién publica {appName}',

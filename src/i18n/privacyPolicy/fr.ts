@@ -7,6 +7,8 @@ export const fr: PrivacyPolicyTexts = {
   governing:
     'Ceci est une traduction de la politique en anglais. En cas de différence, la [version anglaise](privacy.html) fait foi.',
   publishedAt: 'La version en vigueur est toujours publiée à l’adresse {url}.',
+  operator:
+    '{appName} est proposée sur ce site par l’exploitant de ce site, qui répond aussi aux questions sur cette politique ou sur vos données.',
   sections: {
     publisher: {
       heading: 'Qui publie {appName}',

@@ -7,6 +7,8 @@ export const id: PrivacyPolicyTexts = {
   governing:
     'Ini adalah terjemahan dari kebijakan berbahasa Inggris. Jika ada perbedaan, yang berlaku adalah [versi bahasa Inggris](privacy.html).',
   publishedAt: 'Versi terbaru selalu dipublikasikan di {url}.',
+  operator:
+    '{appName} di situs web ini disediakan oleh pengelola situs web ini, yang juga menjawab pertanyaan tentang kebijakan ini atau tentang data Anda.',
   sections: {
     publisher: {
       heading: 'Siapa yang menerbitkan {appName}',

@@ -7,6 +7,8 @@ export const it: PrivacyPolicyTexts = {
   governing:
     'Questa è una traduzione dell’informativa in inglese. In caso di differenze, prevale la [versione inglese](privacy.html).',
   publishedAt: 'La versione in vigore è sempre pubblicata all’indirizzo {url}.',
+  operator:
+    '{appName} è offerta su questo sito dal gestore di questo sito, che risponde anche alle domande su questa informativa o sui tuoi dati.',
   sections: {
     publisher: {
       heading: 'Chi pubblica {appName}',

@@ -6,6 +6,8 @@ export const ja: PrivacyPolicyTexts = {
   updated: '最終更新日：{date}',
   governing: 'これは英語のポリシーの翻訳です。内容に違いがある場合は、[英語版](privacy.html)が優先されます。',
   publishedAt: '最新版は常に {url} で公開しています。',
+  operator:
+    'このウェブサイトの {appName} は、このウェブサイトの運営者が提供しています。このポリシーやお客様のデータに関するお問い合わせも、運営者が承ります。',
   sections: {
     publisher: {
       heading: '{appName} の提供者',

@@ -7,6 +7,8 @@ export const ptBR: PrivacyPolicyTexts = {
   governing:
     'Esta é uma tradução da política em inglês. Em caso de divergência, vale a [versão em inglês](privacy.html).',
   publishedAt: 'A versão atual está sempre publicada em {url}.',
+  operator:
+    'O {appName} é oferecido neste site pelo responsável por este site, que também responde a dúvidas sobre esta política ou sobre seus dados.',
   sections: {
     publisher: {
       heading: 'Quem publica o {appName}',

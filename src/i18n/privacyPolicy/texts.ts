@@ -15,6 +15,11 @@ export interface PrivacyPolicyTexts {
   governing: string | null;
   /** `{url}`: where the current version is published (left out when no address is set). */
   publishedAt: string;
+  /**
+   * The publisher's section of a page built without the publisher's name and contact: the website's
+   * operator offers the app and answers questions. No placeholders.
+   */
+  operator: string;
   sections: Readonly<Record<PolicySectionId, PolicySection>>;
 }
 

@@ -7,6 +7,8 @@ export const tr: PrivacyPolicyTexts = {
   governing:
     'Bu, İngilizce politikanın çevirisidir. Aralarında fark olursa [İngilizce sürüm](privacy.html) geçerlidir.',
   publishedAt: 'Güncel sürüm her zaman {url} adresinde yayımlanır.',
+  operator:
+    'Bu web sitesindeki {appName}, bu web sitesinin işletmecisi tarafından sunulur; bu politika veya verileriniz hakkındaki sorularınızı da o yanıtlar.',
   sections: {
     publisher: {
       heading: '{appName} uygulamasını kim yayımlıyor',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { acceptedValues, readPreviewRequest, type PreviewRequest } from './previewRequest';
-import { switchesIn, switchNames } from './switchNames';
+import { sdkStandInSwitches, switchesIn, switchNames } from './switchNames';
 
 function read(search: string): { request: PreviewRequest; warnings: string[] } {
   const warnings: string[] = [];
@@ -18,7 +18,7 @@ describe('readPreviewRequest', () => {
   it('asks for no stand-in, and warns of nothing, without switches or with other parameters', () => {
     for (const search of ['', '?', '?utm_source=mail&ref=x']) {
       expect(read(search)).toEqual({
-        request: { ads: null, consent: null, faults: new Set() },
+        request: { ads: null, consent: null, faults: new Set(), shortcut: null },
         warnings: [],
       });
     }
@@ -103,12 +103,28 @@ describe('readPreviewRequest', () => {
       'Ignored "required,junk" in ?consent=. Accepted values: not-required, required, update-fails, form-fails, no-form, options-required.',
     ],
     ['?faults=brightness,other', { faults: new Set(['brightness']) }, 'Ignored "other" in ?faults=.'],
+    [
+      '?shortcut=sleep-60',
+      { shortcut: null },
+      'Ignored "sleep-60" in ?shortcut=. Accepted values: sleep-30, wake-up.',
+    ],
+    ['?shortcut=wake-up,sleep-30', { shortcut: null }, 'Ignored "wake-up,sleep-30" in ?shortcut=.'],
     ['?ads=never&ads=fill', { ads: never }, '?ads= is given 2 times: only the first counts.'],
   ])('%s: keeps what is valid and warns once, naming the accepted values', (search, request, warning) => {
     const { request: read_, warnings } = read(search);
     expect(read_).toMatchObject(request);
     expect(warnings).toHaveLength(1);
     expect(warnings[0]).toContain(warning);
+  });
+
+  it.each([
+    ['?shortcut=sleep-30', 'sleep-30'],
+    ['?shortcut=%20Wake-Up%20', 'wake-up'],
+  ])('%s: the shortcut, and no stand-in', (search, shortcut) => {
+    expect(read(search)).toEqual({
+      request: { ads: null, consent: null, faults: new Set(), shortcut },
+      warnings: [],
+    });
   });
 
   it('quotes a long value cut short, so a link cannot flood the console', () => {
@@ -124,8 +140,14 @@ describe('the switch names', () => {
     expect([...switchNames].toSorted()).toEqual(Object.keys(acceptedValues).toSorted());
   });
 
+  it('leave the shortcut out of the stand-ins’ switches: a page it opens takes its first frame over', () => {
+    expect(sdkStandInSwitches).not.toContain('shortcut');
+    expect(sdkStandInSwitches).not.toContain('faults');
+  });
+
   it.each([
     ['', []],
+    ['?shortcut=wake-up', ['shortcut']],
     ['?utm_source=newsletter&utm_medium=mail', []],
     ['?fbclid=IwAR0abc', []],
     ['?ADS=fill&Consent=required', []],

@@ -2,6 +2,7 @@
 // link, so each switch accepts only its listed values: anything else is ignored with one console
 // warning, and nothing else of the address reaches the app.
 
+import type { AppShortcut } from '../ports';
 import type { SwitchName } from './switchNames';
 
 /** How the preview ads answer (`?ads=`). */
@@ -37,6 +38,8 @@ export interface PreviewRequest {
   ads: PreviewAdsScenario | null;
   consent: PreviewConsentQuery | null;
   faults: ReadonlySet<PreviewFault>;
+  /** What an installed app's shortcut opened the lamp to do (`?shortcut=`); null for none. */
+  shortcut: AppShortcut | null;
 }
 
 export type Warn = (message: string) => void;
@@ -50,6 +53,9 @@ export const maxConsentDelayMs = 10_000;
  * row, so a larger count looks the same as `never`, and is played as that.
  */
 export const maxFailuresBeforeFill = 12;
+
+/** The installed app's shortcuts (the manifest's `shortcuts`). */
+export const appShortcuts: readonly AppShortcut[] = ['sleep-30', 'wake-up'];
 
 const consentScenarios: readonly ConsentScenario[] = [
   'not-required',
@@ -67,6 +73,7 @@ export const acceptedValues: Record<SwitchName, string> = {
   gdpr: '1, 0, absent',
   consentDelay: `a whole number of milliseconds up to ${maxConsentDelayMs}`,
   faults: 'brightness',
+  shortcut: appShortcuts.join(', '),
 };
 
 const consoleWarn: Warn = (message) => console.warn(message);
@@ -104,6 +111,7 @@ export function readPreviewRequest(search: string, warn: Warn = consoleWarn): Pr
     ads: parseAds(read('ads'), warn),
     consent: parseConsent(read('consent'), read('gdpr'), read('consentDelay'), warn),
     faults: parseFaults(read('faults')),
+    shortcut: parseShortcut(read('shortcut')),
   };
 }
 
@@ -190,4 +198,8 @@ function parseFaults(value: SwitchValue | null): ReadonlySet<PreviewFault> {
   }
   if (unknown.length > 0) value?.ignore(unknown);
   return faults;
+}
+
+function parseShortcut(value: SwitchValue | null): AppShortcut | null {
+  return value && single(value, appShortcuts);
 }

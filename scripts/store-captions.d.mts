@@ -1,0 +1,1 @@
+export const storeCaptions: Readonly<Record<string, Readonly<Record<string, string>>>>;
