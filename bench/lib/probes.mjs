@@ -42,6 +42,7 @@ export function installProbes(messages) {
     splashAt: null,
     bulbsAt: null,
     bulbCount: null,
+    bulbDecodes: [],
     interactiveAt: null,
     frames: null,
   };
@@ -160,11 +161,24 @@ export function installProbes(messages) {
     if (bulbs.length === 0) return;
     // A decode is rejected when the picture's load starts over (its source set again while it loads):
     // then it is waited for again.
-    const decoded = (bulb, tries = 3) =>
-      bulb.decode().catch((error) => {
-        if (tries > 0 && bulb.isConnected) return decoded(bulb, tries - 1);
-        throw error;
-      });
+    // Each decode's outcome is kept (`bulbDecodes`), for a load that never reports the bulbs.
+    const decoded = (bulb, tries = 3) => {
+      const record = { src: bulb.src, startedAt: performance.now(), outcome: 'pending' };
+      bench.bulbDecodes.push(record);
+      return bulb.decode().then(
+        () => {
+          record.outcome = 'decoded';
+          record.at = performance.now();
+        },
+        (error) => {
+          record.outcome = `rejected: ${error?.name} ${error?.message}`;
+          record.at = performance.now();
+          record.connected = bulb.isConnected;
+          if (tries > 0 && bulb.isConnected) return decoded(bulb, tries - 1);
+          throw error;
+        },
+      );
+    };
     Promise.all(bulbs.map((b) => decoded(b))).then(
       () =>
         afterFrame((t) => {
