@@ -1,4 +1,5 @@
 import type { Messages } from '../messages';
+import { timeLeftParts, type TimeLeftWords } from '../timeLeft';
 
 const de: Messages = {
   tabImage: 'Bild',
@@ -31,7 +32,6 @@ const de: Messages = {
   countdownHour: 'STD',
   countdownMinute: 'MIN',
   countdownSecond: 'SEK',
-  countdownRemaining: (time) => `Noch ${time}`,
 
   goodNight: 'Der Bildschirm geht bald aus. Gute Nacht :)',
   fiveMoreMinutes: '5 Minuten länger',
@@ -59,6 +59,17 @@ const de: Messages = {
   wakeUpAt: (time) => `Lichtwecker um ${time}`,
   goodNightWakeUpAt: (time) => `Gute Nacht. Lichtwecker um ${time}`,
   screenMaySleep: 'Der Bildschirm könnte vor dem Sonnenaufgang ausgehen',
+  countdownTimeLeft: (left) => {
+    const parts = timeLeftParts('de', timeLeftWords, left);
+    return `Noch ${parts.join(' ')}`;
+  },
+};
+
+/** The units of the countdown's accessible name. */
+const timeLeftWords: TimeLeftWords = {
+  hours: { one: '# Stunde', other: '# Stunden' },
+  minutes: { one: '# Minute', other: '# Minuten' },
+  seconds: { one: '# Sekunde', other: '# Sekunden' },
 };
 
 export default de;

@@ -1,4 +1,5 @@
 import type { Messages } from '../messages';
+import { isOne, timeLeftParts, type TimeLeftWords } from '../timeLeft';
 
 const es: Messages = {
   tabImage: 'Imagen',
@@ -31,7 +32,6 @@ const es: Messages = {
   countdownHour: 'HORA',
   countdownMinute: 'MIN',
   countdownSecond: 'SEG',
-  countdownRemaining: (time) => `Quedan ${time}`,
 
   goodNight: 'La pantalla se apagará pronto. Buenas noches :)',
   fiveMoreMinutes: '5 minutos más',
@@ -59,6 +59,17 @@ const es: Messages = {
   wakeUpAt: (time) => `Luz despertador a las ${time}`,
   goodNightWakeUpAt: (time) => `Buenas noches. Luz despertador a las ${time}`,
   screenMaySleep: 'La pantalla podría apagarse antes del amanecer',
+  countdownTimeLeft: (left) => {
+    const parts = timeLeftParts('es', timeLeftWords, left);
+    return `${isOne(left) ? 'Queda' : 'Quedan'} ${parts.join(' y ')}`;
+  },
+};
+
+/** The units of the countdown's accessible name. */
+const timeLeftWords: TimeLeftWords = {
+  hours: { one: '# hora', other: '# horas' },
+  minutes: { one: '# minuto', other: '# minutos' },
+  seconds: { one: '# segundo', other: '# segundos' },
 };
 
 export default es;

@@ -1,4 +1,5 @@
 import type { Messages } from '../messages';
+import { timeLeftParts, type TimeLeftWords } from '../timeLeft';
 
 const id: Messages = {
   tabImage: 'Gambar',
@@ -31,7 +32,6 @@ const id: Messages = {
   countdownHour: 'JAM',
   countdownMinute: 'MNT',
   countdownSecond: 'DTK',
-  countdownRemaining: (time) => `Sisa ${time}`,
 
   goodNight: 'Layar akan segera mati. Selamat tidur :)',
   fiveMoreMinutes: '5 menit lagi',
@@ -59,6 +59,17 @@ const id: Messages = {
   wakeUpAt: (time) => `Alarm cahaya pukul ${time}`,
   goodNightWakeUpAt: (time) => `Selamat tidur. Alarm cahaya pukul ${time}`,
   screenMaySleep: 'Layar mungkin mati sebelum matahari terbit',
+  countdownTimeLeft: (left) => {
+    const parts = timeLeftParts('id', timeLeftWords, left);
+    return `Sisa ${parts.join(' ')}`;
+  },
+};
+
+/** The units of the countdown's accessible name. */
+const timeLeftWords: TimeLeftWords = {
+  hours: { other: '# jam' },
+  minutes: { other: '# menit' },
+  seconds: { other: '# detik' },
 };
 
 export default id;

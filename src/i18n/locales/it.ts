@@ -1,4 +1,5 @@
 import type { Messages } from '../messages';
+import { isOne, timeLeftParts, type TimeLeftWords } from '../timeLeft';
 
 const it: Messages = {
   tabImage: 'Immagine',
@@ -31,7 +32,6 @@ const it: Messages = {
   countdownHour: 'ORA',
   countdownMinute: 'MIN',
   countdownSecond: 'SEC',
-  countdownRemaining: (time) => `Mancano ${time}`,
 
   goodNight: 'Lo schermo si spegnerà tra poco. Buonanotte :)',
   fiveMoreMinutes: 'Altri 5 minuti',
@@ -59,6 +59,17 @@ const it: Messages = {
   wakeUpAt: (time) => `Sveglia luminosa alle ${time}`,
   goodNightWakeUpAt: (time) => `Buonanotte. Sveglia luminosa alle ${time}`,
   screenMaySleep: 'Lo schermo potrebbe spegnersi prima dell’alba',
+  countdownTimeLeft: (left) => {
+    const parts = timeLeftParts('it', timeLeftWords, left);
+    return `${isOne(left) ? 'Manca' : 'Mancano'} ${parts.join(' e ')}`;
+  },
+};
+
+/** The units of the countdown's accessible name. */
+const timeLeftWords: TimeLeftWords = {
+  hours: { one: '# ora', other: '# ore' },
+  minutes: { one: '# minuto', other: '# minuti' },
+  seconds: { one: '# secondo', other: '# secondi' },
 };
 
 export default it;

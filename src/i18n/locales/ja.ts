@@ -1,4 +1,5 @@
 import type { Messages } from '../messages';
+import { timeLeftParts, type TimeLeftWords } from '../timeLeft';
 
 const ja: Messages = {
   tabImage: '画像',
@@ -31,7 +32,6 @@ const ja: Messages = {
   countdownHour: '時間',
   countdownMinute: '分',
   countdownSecond: '秒',
-  countdownRemaining: (time) => `残り${time}`,
 
   goodNight: 'まもなく画面が消えます。おやすみなさい :)',
   fiveMoreMinutes: '5分延長しました',
@@ -59,6 +59,17 @@ const ja: Messages = {
   wakeUpAt: (time) => `光目覚まし ${time}`,
   goodNightWakeUpAt: (time) => `おやすみなさい。光目覚まし ${time}`,
   screenMaySleep: '日の出の前に画面が消えることがあります',
+  countdownTimeLeft: (left) => {
+    const parts = timeLeftParts('ja', timeLeftWords, left);
+    return `残り${parts.join('')}`;
+  },
+};
+
+/** The units of the countdown's accessible name. */
+const timeLeftWords: TimeLeftWords = {
+  hours: { other: '#時間' },
+  minutes: { other: '#分' },
+  seconds: { other: '#秒' },
 };
 
 export default ja;

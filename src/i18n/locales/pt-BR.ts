@@ -1,4 +1,5 @@
 import type { Messages } from '../messages';
+import { isOne, timeLeftParts, type TimeLeftWords } from '../timeLeft';
 
 const ptBR: Messages = {
   tabImage: 'Imagem',
@@ -31,7 +32,6 @@ const ptBR: Messages = {
   countdownHour: 'HORA',
   countdownMinute: 'MIN',
   countdownSecond: 'SEG',
-  countdownRemaining: (time) => `Faltam ${time}`,
 
   goodNight: 'A tela vai desligar em breve. Boa noite :)',
   fiveMoreMinutes: 'Mais 5 minutos',
@@ -59,6 +59,17 @@ const ptBR: Messages = {
   wakeUpAt: (time) => `Luz despertador às ${time}`,
   goodNightWakeUpAt: (time) => `Boa noite. Luz despertador às ${time}`,
   screenMaySleep: 'A tela pode desligar antes do amanhecer',
+  countdownTimeLeft: (left) => {
+    const parts = timeLeftParts('pt-BR', timeLeftWords, left);
+    return `${isOne(left) ? 'Falta' : 'Faltam'} ${parts.join(' e ')}`;
+  },
+};
+
+/** The units of the countdown's accessible name. */
+const timeLeftWords: TimeLeftWords = {
+  hours: { one: '# hora', other: '# horas' },
+  minutes: { one: '# minuto', other: '# minutos' },
+  seconds: { one: '# segundo', other: '# segundos' },
 };
 
 export default ptBR;

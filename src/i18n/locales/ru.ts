@@ -1,4 +1,5 @@
 import type { Messages } from '../messages';
+import { timeLeftParts, type TimeLeftWords } from '../timeLeft';
 
 // "ОК" is spelled in Cyrillic, as Russian system dialogs spell it.
 const ru: Messages = {
@@ -32,7 +33,6 @@ const ru: Messages = {
   countdownHour: 'ЧАС',
   countdownMinute: 'МИН',
   countdownSecond: 'СЕК',
-  countdownRemaining: (time) => `Осталось ${time}`,
 
   goodNight: 'Экран скоро погаснет. Спокойной ночи :)',
   fiveMoreMinutes: 'Ещё 5 минут',
@@ -60,6 +60,17 @@ const ru: Messages = {
   wakeUpAt: (time) => `Световой будильник в ${time}`,
   goodNightWakeUpAt: (time) => `Спокойной ночи. Световой будильник в ${time}`,
   screenMaySleep: 'Экран может погаснуть до рассвета',
+  countdownTimeLeft: (left) => {
+    const parts = timeLeftParts('ru', timeLeftWords, left);
+    return `Осталось: ${parts.join(' ')}`;
+  },
+};
+
+/** The units of the countdown's accessible name. */
+const timeLeftWords: TimeLeftWords = {
+  hours: { one: '# час', few: '# часа', other: '# часов' },
+  minutes: { one: '# минута', few: '# минуты', other: '# минут' },
+  seconds: { one: '# секунда', few: '# секунды', other: '# секунд' },
 };
 
 export default ru;

@@ -1,4 +1,5 @@
 import type { Messages } from '../messages';
+import { timeLeftParts, type TimeLeftWords } from '../timeLeft';
 
 const tr: Messages = {
   tabImage: 'Resim',
@@ -31,7 +32,6 @@ const tr: Messages = {
   countdownHour: 'SAAT',
   countdownMinute: 'DK',
   countdownSecond: 'SN',
-  countdownRemaining: (time) => `${time} kaldı`,
 
   goodNight: 'Ekran birazdan kapanacak. İyi geceler :)',
   fiveMoreMinutes: '5 dakika daha',
@@ -59,6 +59,17 @@ const tr: Messages = {
   wakeUpAt: (time) => `Işıklı uyandırma: ${time}`,
   goodNightWakeUpAt: (time) => `İyi geceler. Işıklı uyandırma: ${time}`,
   screenMaySleep: 'Ekran gün doğumundan önce kapanabilir',
+  countdownTimeLeft: (left) => {
+    const parts = timeLeftParts('tr', timeLeftWords, left);
+    return `${parts.join(' ')} kaldı`;
+  },
+};
+
+/** The units of the countdown's accessible name. */
+const timeLeftWords: TimeLeftWords = {
+  hours: { other: '# saat' },
+  minutes: { other: '# dakika' },
+  seconds: { other: '# saniye' },
 };
 
 export default tr;
