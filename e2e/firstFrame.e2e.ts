@@ -5,6 +5,7 @@ import { supportedLocales } from '../src/i18n/locale';
 import de from '../src/i18n/locales/de';
 import type { Messages } from '../src/i18n/messages';
 import { expect, test } from './fixtures';
+import { tricklingServer } from './tricklingPage';
 
 // The web build's page draws the display screen before any script; the bundle takes it over.
 
@@ -264,3 +265,63 @@ for (const locale of supportedLocales) {
     });
   });
 }
+
+test.describe('a page that arrives a few bytes at a time, on a German phone', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('no frame paints the page undimmed, nor a label in English', async ({ page, baseURL }) => {
+    const server = await tricklingServer(baseURL!, { chunk: 64, gapMs: 6 });
+    try {
+      // What each frame paints, read in its animation-frame callback, right before its rendering.
+      await page.addInitScript(() => {
+        const frames: unknown[] = [];
+        Object.assign(window, { paintedFrames: frames });
+        const look = () => {
+          const { body } = document;
+          frames.push({
+            body: body !== null,
+            background: body ? getComputedStyle(body).backgroundColor : null,
+            dimmer: document.querySelector('body > .brightness-dimmer') !== null,
+            light: document.querySelector('.light-area') !== null,
+            labels: Array.from(document.querySelectorAll('.glow-label, .tab-label'), (e) => e.textContent),
+            parsed: document.readyState !== 'loading',
+          });
+          if (document.readyState !== 'complete' || frames.length < 5) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      await page.goto(server.url);
+      await takenOver(page);
+      await page.waitForLoadState('load');
+      // The bulbs' elements arrived after the light's first frames: their pictures show all the same.
+      await picturesLoaded(page);
+      const frames = await page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              paintedFrames: {
+                body: boolean;
+                background: string | null;
+                dimmer: boolean;
+                light: boolean;
+                labels: string[];
+                parsed: boolean;
+              }[];
+            }
+          ).paintedFrames,
+      );
+      // The page was painted while it arrived: frames with the light but not yet every label.
+      expect(frames.filter((f) => f.light && !f.parsed && f.labels.length < 7).length).toBeGreaterThan(0);
+      const undimmed = 'rgb(51, 47, 11)';
+      const german = new Set(['', de.brightness, de.timer, de.tabImage, de.tabScreenMode, de.tabColorize]);
+      for (const [i, frame] of frames.entries()) {
+        if (frame.body) expect.soft(frame.background, `frame ${i}: the page's background`).not.toBe(undimmed);
+        if (frame.light) expect.soft(frame.dimmer, `frame ${i}: the dimmer over the light`).toBe(true);
+        for (const label of frame.labels)
+          expect.soft(german.has(label), `frame ${i}: label "${label}"`).toBe(true);
+      }
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -1,5 +1,5 @@
 import type { Messages } from './messages';
-import { timeLeftParts, type TimeLeftWords } from './timeLeft';
+import { timeLeftParts, type TimeLeftWords } from './timeLeft.ts';
 
 /** English (United States): the app's own texts, byte for byte; the fallback for every other language. */
 export const en: Messages = {

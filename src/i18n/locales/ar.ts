@@ -1,5 +1,5 @@
 import type { Messages } from '../messages';
-import { timeLeftParts, type TimeLeftWords } from '../timeLeft';
+import { timeLeftParts, type TimeLeftWords } from '../timeLeft.ts';
 
 // Durations follow Arabic number agreement: 3 to 10 take the plural (دقائق, ساعات), 11 and up the
 // singular (دقيقة); one and two hours are a word of their own (ساعة واحدة, the dual ساعتان).

@@ -1,5 +1,5 @@
 import type { Messages } from '../messages';
-import { timeLeftParts, type TimeLeftWords } from '../timeLeft';
+import { timeLeftParts, type TimeLeftWords } from '../timeLeft.ts';
 
 // French puts a no-break space (U+00A0) before "!" and ":".
 const fr: Messages = {

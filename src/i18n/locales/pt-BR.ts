@@ -1,5 +1,5 @@
 import type { Messages } from '../messages';
-import { isOne, timeLeftParts, type TimeLeftWords } from '../timeLeft';
+import { isOne, timeLeftParts, type TimeLeftWords } from '../timeLeft.ts';
 
 const ptBR: Messages = {
   tabImage: 'Imagem',

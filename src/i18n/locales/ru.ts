@@ -1,5 +1,5 @@
 import type { Messages } from '../messages';
-import { timeLeftParts, type TimeLeftWords } from '../timeLeft';
+import { timeLeftParts, type TimeLeftWords } from '../timeLeft.ts';
 
 // "ОК" is spelled in Cyrillic, as Russian system dialogs spell it.
 const ru: Messages = {

@@ -1,5 +1,5 @@
 import type { Messages } from '../messages';
-import { timeLeftParts, type TimeLeftWords } from '../timeLeft';
+import { timeLeftParts, type TimeLeftWords } from '../timeLeft.ts';
 
 const tr: Messages = {
   tabImage: 'Resim',
