@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { PNG } from 'pngjs';
+import { en } from '../src/i18n/en';
 import { loadMessages } from '../src/i18n/loadMessages';
 import { supportedLocales } from '../src/i18n/locale';
 import de from '../src/i18n/locales/de';
@@ -160,6 +161,13 @@ test.describe('on a German phone', () => {
     await page.goto('./');
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
     await expectLabelsOf(page, de);
+  });
+
+  test('when the German table cannot be fetched, the app and its names are English', async ({ page }) => {
+    await page.route(/\/static\/de-[\w-]{8}\.js$/, (route) => route.abort());
+    await page.goto('./');
+    await takenOver(page);
+    await expectLabelsOf(page, en);
   });
 
   // Each switch starts the page with the splash; the screen that follows it is German from its first render.

@@ -11,7 +11,7 @@ import { createPlatform, startOfflineSupport, startupChunks } from './platform';
 import type { Platform } from './platform/ports';
 import { appRootElement, preferredLanguages } from './platform/page/page';
 import { firstFrameLabels } from './i18n/firstFrameLabels';
-import { endPrelude, hasFirstFrame, showLabels, splashIntoRoot } from './platform/page/prelude';
+import { endPrelude, hasFirstFrame, restoreLabelNames, splashIntoRoot } from './platform/page/prelude';
 
 // The device's table is fetched first of all, beside the platform's adapters and then consent.
 const language = loadLanguage(preferredLanguages());
@@ -59,8 +59,8 @@ function takeOver(root: HTMLElement, future: Promise<void>, platform: Platform, 
       takeOver={{ language: device, shownMessages }}
     />
   );
-  // A table that failed to arrive leaves the app in English: so are the labels the prelude wrote.
-  if (device.messages === en) showLabels(root, firstFrameLabels(en));
+  // A table that failed to arrive leaves the app in English: so are the names the prelude wrote.
+  if (device.messages === en) restoreLabelNames(root, firstFrameLabels(en));
   hydrate(app(en), root);
   if (device.messages !== en) render(app(), root);
   replayTaps();

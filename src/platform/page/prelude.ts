@@ -146,6 +146,18 @@ export function endPrelude(): () => void {
 }
 
 /**
+ * The names the prelude wrote from `labels` (the first frame's labels of the app's language, in the
+ * order of the page's table) written back: a hydration writes back the texts it finds changed, not
+ * the attributes.
+ */
+export function restoreLabelNames(root: Element, labels: readonly string[]): void {
+  for (const at of root.querySelectorAll(`[${labelNameAttribute}]`)) {
+    const name = labels[Number(at.getAttribute(labelNameAttribute))];
+    if (name !== undefined) at.setAttribute('aria-label', name);
+  }
+}
+
+/**
  * For a page that shows its splash first: the page's splash goes into the root in place of the
  * prerendered screen, for the app's first render (the same splash) to take over as it stands; the
  * page's dimmer goes too (the app's brightness adapter adds one when the screen comes).
