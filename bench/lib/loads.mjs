@@ -105,6 +105,8 @@ async function visit(context, url, app) {
 const failuresDir =
   process.env.BENCH_FAILURES ?? join(process.env.TMPDIR ?? '/tmp', 'lumello-bench-failures');
 
+const isPicture = (address) => /\.(png|webp|jpe?g)(\?|$)/.test(address);
+
 /**
  * The pictures' story of one throttled load, for a load that misses a milestone: each picture request
  * on the page's network (sent, answered, by the service worker or not, finished or failed) and on the
@@ -114,7 +116,6 @@ function recordPictures(context, cdp) {
   const started = Date.now();
   const events = [];
   const at = () => Date.now() - started;
-  const isPicture = (address) => /\.(png|webp|jpe?g)(\?|$)/.test(address);
   const urls = new Map();
   cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
     if (!isPicture(request.url)) return;
