@@ -60,8 +60,7 @@ function takeOver(root: HTMLElement, future: Promise<void>, platform: Platform, 
     />
   );
   // A table that failed to arrive leaves the app in English: so are the names the prelude wrote.
-  if (device.messages === en && document.documentElement.lang !== device.locale)
-    restoreLabelNames(root, firstFrameLabels(en));
+  if (device.messages === en) restoreLabelNames(root, firstFrameLabels(en), device.locale);
   hydrate(app(en), root);
   if (device.messages !== en) render(app(), root);
   replayTaps();

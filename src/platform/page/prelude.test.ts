@@ -70,7 +70,9 @@ describe('the first frame’s labels', () => {
 
   it('after a table that failed to arrive, give the names back in English', () => {
     document.body.innerHTML = '<button aria-label="Menü" data-name="2"></button>';
-    restoreLabelNames(document.body, ['Image', 'Screen mode', 'Menu']);
+    document.documentElement.lang = 'de';
+    restoreLabelNames(document.body, ['Image', 'Screen mode', 'Menu'], 'en-US');
     expect(document.querySelector('button')).toHaveAttribute('aria-label', 'Menu');
+    document.documentElement.lang = '';
   });
 });

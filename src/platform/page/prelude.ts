@@ -146,11 +146,12 @@ export function endPrelude(): () => void {
 }
 
 /**
- * The names the prelude wrote from `labels` (the first frame's labels of the app's language, in the
- * order of the page's table) written back: a hydration writes back the texts it finds changed, not
- * the attributes.
+ * The names the prelude wrote from `labels` (the first frame's labels of the app's language `lang`,
+ * in the order of the page's table) written back, where it wrote another language's: a hydration
+ * writes back the texts it finds changed, not the attributes.
  */
-export function restoreLabelNames(root: Element, labels: readonly string[]): void {
+export function restoreLabelNames(root: Element, labels: readonly string[], lang: string): void {
+  if (document.documentElement.lang === lang) return;
   for (const at of root.querySelectorAll(`[${labelNameAttribute}]`)) {
     const name = labels[Number(at.getAttribute(labelNameAttribute))];
     if (name !== undefined) at.setAttribute('aria-label', name);
