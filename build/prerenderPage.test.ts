@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { labelled } from '../src/app/prerender';
 import { bodySlot, fillBody, inlineStylesAsRules } from './prerenderPage';
 
 const page = (body: string) => `<html>\n  <body>\n    ${body}\n  </body>\n</html>`;
@@ -38,5 +39,23 @@ describe('the style attributes of the prerendered markup', () => {
 
   it('stop the build when one is written in a way they do not read', () => {
     expect(() => inlineStylesAsRules(["<div style='opacity:0'></div>"])).toThrow(/style attribute/);
+  });
+});
+
+describe('the first frame’s labels in the markup', () => {
+  const mark = (index: number) => `\u{E000}${index}\u{E001}`;
+
+  it('are written back in English, with their place in the page’s table beside them', () => {
+    const markup = `<button aria-label="${mark(5)}"><span class="glow-label">${mark(3)}</span></button>`;
+    expect(labelled(markup)).toBe(
+      '<button aria-label="Menu" data-name="5"><span class="glow-label" data-label="3">Brightness</span></button>',
+    );
+  });
+
+  it.each([
+    ['a label inside other text', `<span>${mark(0)} and more</span>`],
+    ['a label in another attribute', `<button title="${mark(0)}"></button>`],
+  ])('stop the build when one is written where the prelude cannot find it: %s', (_, markup) => {
+    expect(() => labelled(markup)).toThrow(/where the page cannot find it/);
   });
 });

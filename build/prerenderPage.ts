@@ -11,7 +11,7 @@ import { dimmerClass } from '../src/platform/page/dimmer.ts';
 import { appRootId } from '../src/platform/page/page.ts';
 import {
   belowFloorClass,
-  labelsPendingClass,
+  firstLabelsName,
   pageNoteClass,
   pageSplashSelector,
   scriptedClass,
@@ -53,7 +53,8 @@ const prerenderModule = 'src/app/prerender.tsx';
  * The web build's page draws the display screen's first frame before any script instead: the markup
  * of the app's own first render in the root, the browser's dimmer layer over it, and the splash
  * beside the root for an address that asks for it, its logo fetched only then; in `<head>`, after the
- * entry script, the prelude (src/app/pagePrelude.ts) as an inline script and the first screen's whole
+ * entry script, the first frame's labels in every language (a `<meta>`, which the prelude reads),
+ * the prelude (src/app/pagePrelude.ts) as an inline script and the first screen's whole
  * CSS inlined in one `<style>`, taken from the entry chunk before Vite links it (the stylesheet is no
  * longer emitted). The content-security policy allows both inline elements by their hashes
  * (build/csp.ts).
@@ -89,13 +90,17 @@ export function prerenderPage(root = process.cwd()): Plugin {
           parts: [markup = '', dimmer = ''],
           rules,
         } = inlineStylesAsRules([screen.root, screen.dimmer]);
-        const css = [...inlinedStylesheets(bundle, firstScreenCss), pageRules(screen.labelClasses), rules];
+        const css = [...inlinedStylesheets(bundle, firstScreenCss), pageRules(screen.dimmerOpacity), rules];
+        const labels = JSON.stringify(prerender.prerenderLabels());
         const head: HtmlTagDescriptor[] = [
+          // Before the prelude, which reads it.
+          { tag: 'meta', attrs: { name: firstLabelsName, content: labels }, injectTo: 'head' },
           { tag: 'script', children: await buildPrelude(root), injectTo: 'head' },
           { tag: 'style', children: css.join('\n'), injectTo: 'head' },
         ];
-        // The line under the dimmer, dimmed with the lamp.
-        const body = [rootElement(markup), pageNote, dimmer, prerender.prerenderSplash({ lazyLogo: true })];
+        // The dimmer first: no part of the screen can arrive, and be painted, before it. The page's line
+        // sits under it (dimmed with the lamp) by its z-index.
+        const body = [dimmer, rootElement(markup), pageNote, prerender.prerenderSplash({ lazyLogo: true })];
         return { html: fillBody(html, body), tags: head };
       },
     },
@@ -114,14 +119,14 @@ const rootElement = (markup: string) => `<div id="${appRootId}">${markup}</div>`
 
 /**
  * The page's own rules: its splash hidden unless the prelude asks for it (and then the screen and
- * its dimmer hidden), the labels of a device whose table has not arrived held back, in their places,
- * and the page's line: shown while no script runs or below the floor, with the text that says which.
+ * its dimmer hidden); unless it does, the page's own background as dimmed as the dimmer layer
+ * makes it (at `dimmerOpacity`), so that no frame painted before that layer shows it brighter; and the
+ * page's line: shown while no script runs or below the floor, with the text that says which.
  */
-function pageRules(labelClasses: readonly string[]): string {
-  if (labelClasses.length === 0) throw new Error('prerendered page: no label classes to hold back');
-  const labels = labelClasses.map((name) => `.${name}`).join(',');
+function pageRules(dimmerOpacity: number): string {
+  const dimmed = `color-mix(in srgb,var(--base),#000 ${+(dimmerOpacity * 100).toFixed(2)}%)`;
   return `html:not(.${splashFirstClass}) ${pageSplashSelector},html.${splashFirstClass} :is(#${appRootId},body>.${dimmerClass}){display:none}
-html.${labelsPendingClass} :is(${labels}){visibility:hidden}
+html:not(.${splashFirstClass}),html:not(.${splashFirstClass})>body{background:${dimmed}}
 .${pageNoteClass}{position:fixed;top:calc(env(safe-area-inset-top,0px) + 14vh);left:16px;right:16px;z-index:2147483646;margin:0;padding:8px;border-radius:8px;background:rgb(0 0 0/.7);color:#fff;font:15px system-ui,sans-serif;text-align:center}
 html.${scriptedClass}:not(.${belowFloorClass}) .${pageNoteClass},html:not(.${scriptedClass}) .${pageNoteClass}>:last-child,html.${belowFloorClass} .${pageNoteClass}>:first-child{display:none}`;
 }

@@ -59,7 +59,13 @@ for (const layer of layers) {
     expect(await page.evaluate(() => (window as { stillHere?: boolean }).stillHere)).toBe(true);
     await expect(button(page, 'Menu')).toBeVisible();
     if (layer.name === 'the timer sheet')
-      await expect(page.getByRole('timer')).toHaveAccessibleName(/^00:59:\d\d remaining$/);
+      await expect(page.getByRole('timer').locator('.countdown-upper')).toHaveText([
+        '00',
+        ':',
+        '59',
+        ':',
+        /\d\d/,
+      ]);
     // Closed as its close icon closes it: nothing set.
     await expect(page.getByRole('img', { name: /^Wake-up light at/ })).toHaveCount(0);
     await expectBackLeavesTheApp(page);

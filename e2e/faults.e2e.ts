@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppHarness, type Rgb } from './fixtures';
-import { button } from './helpers';
+import { button, expectCountdown } from './helpers';
 
 // Every platform fault at once: no ad ever fills (or a ready interstitial fails to show), the consent
 // update fails (or no consent form is available), brightness requests are refused, the wake lock and
@@ -141,9 +141,9 @@ for (const [ads, consent] of [
     await expect(sheet).toBeVisible();
     await sheet.getByRole('button', { name: '5 minutes', exact: true }).click();
     await app.waitForLog('Play', 'EngineProvider');
-    await expect(page.getByRole('timer')).toHaveAccessibleName('00:05:00 remaining');
+    await expectCountdown(page.getByRole('timer'), '00:05:00');
     await page.clock.runFor(2000);
-    await expect(page.getByRole('timer')).toHaveAccessibleName('00:04:58 remaining');
+    await expectCountdown(page.getByRole('timer'), '00:04:58');
     expect((await faultLog(page)).wakeLockRequests).toBeGreaterThan(requestsBefore);
     await sheet.getByRole('button', { name: 'Stop Timer' }).click();
     await app.waitForLog('Pause', 'EngineProvider');

@@ -1,7 +1,12 @@
 import type { Page, Route } from '@playwright/test';
 import { PNG } from 'pngjs';
+import { en } from '../src/i18n/en';
+import { loadMessages } from '../src/i18n/loadMessages';
+import { supportedLocales } from '../src/i18n/locale';
 import de from '../src/i18n/locales/de';
+import type { Messages } from '../src/i18n/messages';
 import { expect, test } from './fixtures';
+import { tricklingServer } from './tricklingPage';
 
 // The web build's page draws the display screen before any script; the bundle takes it over.
 
@@ -33,7 +38,7 @@ test('the built page holds the screen, its CSS and its prelude, each allowed by 
   request,
 }) => {
   const html = await (await request.get('./')).text();
-  expect(html).toContain('<main class="display" aria-label="Lamp">');
+  expect(html).toContain('<main class="display" aria-label="Lamp" data-name=');
   expect(html).toContain('class="brightness-slider"');
   // No style attribute (the policy refuses them) and no stylesheet to wait for.
   expect(html).not.toMatch(/\sstyle="/);
@@ -163,6 +168,34 @@ test.describe('a browser below the floor', () => {
     });
 });
 
+/**
+ * The screen shows `messages`' texts in its labels and names: the five controls' labels, shown, and
+ * the names of the controls, the Menu button, the tool bar and the slider.
+ */
+async function expectLabelsOf(page: Page, messages: Messages): Promise<void> {
+  const labels = page.locator('.glow-label:not(:empty), .tab-label');
+  await expect(labels).toHaveText([
+    messages.brightness,
+    messages.timer,
+    messages.tabImage,
+    messages.tabScreenMode,
+    messages.tabColorize,
+  ]);
+  for (const label of await labels.all()) await expect(label).toBeVisible();
+  for (const name of [
+    messages.brightness,
+    messages.timer,
+    messages.tabImage,
+    messages.tabScreenMode,
+    messages.tabColorize,
+    messages.menu,
+  ])
+    await expect(page.getByRole('button', { name, exact: true })).toBeAttached();
+  await expect(page.getByRole('toolbar', { name: messages.appearance, exact: true })).toBeAttached();
+  await expect(page.getByRole('slider', { name: messages.brightnessLevel, exact: true })).toBeAttached();
+  await expect(page.getByRole('main', { name: messages.lamp, exact: true })).toBeAttached();
+}
+
 /** Every element of the prerendered screen: the root's and the dimmer layer over it. */
 const screenNodes = '#root *, body > .brightness-dimmer';
 
@@ -196,7 +229,6 @@ test.describe('on a German phone', () => {
       new Intl.NumberFormat('de', { style: 'percent' }).format(0.1),
     );
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
-    await expect(page.locator('html')).not.toHaveClass(/labels-pending/);
     const kept = await page.evaluate((selector) => {
       const screen = (window as unknown as { parsedNodes: Element[] }).parsedNodes;
       const now = [...document.querySelectorAll(selector)];
@@ -214,20 +246,28 @@ test.describe('on a German phone', () => {
     expect(bulbFetches).toHaveLength(2);
   });
 
-  test('before the German table has arrived, the page shows no English label', async ({ page }) => {
+  test('the page’s own labels are German before any script but the prelude has run', async ({ page }) => {
     await page.route(bundle, (route) => route.abort());
     await page.goto('./');
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
-    // Counted first: under a renamed class no label would be found, and none checked.
-    for (const [selector, count] of [
-      ['.glow-label', 4],
-      ['.tab-label', 3],
-    ] as const) {
-      const labels = page.locator(selector);
-      await expect(labels).toHaveCount(count);
-      for (const label of await labels.all()) await expect(label).toHaveCSS('visibility', 'hidden');
-    }
+    await expectLabelsOf(page, de);
   });
+
+  test('when the German table cannot be fetched, the app and its names are English', async ({ page }) => {
+    await page.route(/\/static\/de-[\w-]{8}\.js$/, (route) => route.abort());
+    await page.goto('./');
+    await takenOver(page);
+    await expectLabelsOf(page, en);
+  });
+
+  // Each switch starts the page with the splash; the screen that follows it is German from its first render.
+  for (const query of ['gdpr=1', 'ads=fill', 'consent=not-required', 'consentDelay=300']) {
+    test(`after the splash that ?${query} asks for, the labels are German and shown`, async ({ page }) => {
+      await page.goto(`./?${query}`);
+      await expect(page.locator('.display')).toBeVisible();
+      await expectLabelsOf(page, de);
+    });
+  }
 });
 
 test.describe('taps before the take-over', () => {
@@ -308,4 +348,78 @@ test('with brightness refused, the page’s dimmer goes: nothing dims a window t
   await takenOver(page);
   await expect(page.getByRole('button', { name: 'Brightness', exact: true })).toBeVisible();
   await expect(page.locator('.brightness-dimmer')).toHaveCount(0);
+});
+
+// The page carries the first frame's labels of every table: the prelude shows the device's at once.
+for (const locale of supportedLocales) {
+  test.describe(`on a phone in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the page’s own labels are the table’s, before the bundle', async ({ page }) => {
+      const messages = await loadMessages(locale);
+      await page.route(bundle, (route) => route.abort());
+      await page.goto('./');
+      await expectLabelsOf(page, messages);
+    });
+  });
+}
+
+test.describe('a page that arrives a few bytes at a time, on a German phone', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('no frame paints the page undimmed, nor a label in English', async ({ page, baseURL }) => {
+    const server = await tricklingServer(baseURL!, { chunk: 64, gapMs: 6 });
+    try {
+      // What each frame paints, read in its animation-frame callback, right before its rendering.
+      await page.addInitScript(() => {
+        const frames: unknown[] = [];
+        Object.assign(window, { paintedFrames: frames });
+        const look = () => {
+          const { body } = document;
+          frames.push({
+            body: body !== null,
+            background: body ? getComputedStyle(body).backgroundColor : null,
+            dimmer: document.querySelector('body > .brightness-dimmer') !== null,
+            light: document.querySelector('.light-area') !== null,
+            labels: Array.from(document.querySelectorAll('.glow-label, .tab-label'), (e) => e.textContent),
+            parsed: document.readyState !== 'loading',
+          });
+          if (document.readyState !== 'complete' || frames.length < 5) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      await page.goto(server.url);
+      await takenOver(page);
+      await page.waitForLoadState('load');
+      // The bulbs' elements arrived after the light's first frames: their pictures show all the same.
+      await picturesLoaded(page);
+      const frames = await page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              paintedFrames: {
+                body: boolean;
+                background: string | null;
+                dimmer: boolean;
+                light: boolean;
+                labels: string[];
+                parsed: boolean;
+              }[];
+            }
+          ).paintedFrames,
+      );
+      // The page was painted while it arrived: frames with the light but not yet every label.
+      expect(frames.filter((f) => f.light && !f.parsed && f.labels.length < 7).length).toBeGreaterThan(0);
+      const undimmed = 'rgb(51, 47, 11)';
+      const german = new Set(['', de.brightness, de.timer, de.tabImage, de.tabScreenMode, de.tabColorize]);
+      for (const [i, frame] of frames.entries()) {
+        if (frame.body) expect.soft(frame.background, `frame ${i}: the page's background`).not.toBe(undimmed);
+        if (frame.light) expect.soft(frame.dimmer, `frame ${i}: the dimmer over the light`).toBe(true);
+        for (const label of frame.labels)
+          expect.soft(german.has(label), `frame ${i}: label "${label}"`).toBe(true);
+      }
+    } finally {
+      await server.close();
+    }
+  });
 });

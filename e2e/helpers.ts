@@ -1,4 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { en } from '../src/i18n/en';
+import type { Messages } from '../src/i18n/messages';
+import { spokenTimeLeft } from '../src/timer/timerFormat';
 
 // Locators and steps that the specs share: the controls found by role and accessible name.
 
@@ -48,3 +51,19 @@ export function menuEntriesShown(withPrivacyChoices: boolean): readonly string[]
 
 /** The privacy choices' entry of the open Menu. */
 export const privacyEntry = (page: Page) => page.getByRole('menuitem', { name: privacyChoices });
+
+/**
+ * The countdown shows `digits` ("00:59:59"), and its name says the time they leave in words, in
+ * whole minutes (tens of seconds in the last minute).
+ */
+export async function expectCountdown(
+  timer: Locator,
+  digits: string,
+  messages: Messages = en,
+): Promise<void> {
+  await expect(timer.locator('.countdown-upper')).toHaveText(digits.split(/(:)/));
+  const [hours = 0, minutes = 0, seconds = 0] = digits.split(':').map(Number);
+  await expect(timer).toHaveAccessibleName(
+    messages.countdownTimeLeft(spokenTimeLeft(hours, minutes, seconds)),
+  );
+}

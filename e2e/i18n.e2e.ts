@@ -184,8 +184,10 @@ for (const locale of supportedLocales) {
       await expect(sheet).toBeHidden();
       const timer = page.getByRole('timer');
       await expect(timer).toBeVisible();
-      const name = (await timer.getAttribute('aria-label'))!;
-      expect(name).toBe(messages.countdownRemaining(name.match(/\d\d:\d\d:\d\d/)![0]));
+      // 02:00:00 or a second or two less: the name says 2 hours either way.
+      await expect(timer).toHaveAccessibleName(
+        messages.countdownTimeLeft({ hours: 2, minutes: 0, seconds: 0 }),
+      );
       await expect(timer.locator('.countdown-lower')).toHaveText([
         messages.countdownHour,
         '',

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectCountdown } from './helpers';
 import { expect, test } from './fixtures';
 
 // A three-hour sleep timer through the page clock, ten minutes at a time so that the one-second
@@ -80,7 +81,7 @@ test('a 3-hour countdown reads right all the way and ends once, saying good nigh
   await sheet.getByRole('button', { name: 'OK' }).click();
   await expect(sheet).toBeHidden();
   const countdown = page.getByRole('timer');
-  await expect(countdown).toHaveAccessibleName('03:00:00 remaining');
+  await expectCountdown(countdown, '03:00:00');
 
   // The controls, the countdown with them, hide after a minute: a tap on the light shows them to read it.
   const light = page.getByRole('button', { name: 'Light', exact: true });
@@ -88,7 +89,7 @@ test('a 3-hour countdown reads right all the way and ends once, saying good nigh
   const peek = async (remaining: string) => {
     await expect(timerButton).toBeHidden();
     await light.click();
-    await expect(countdown).toHaveAccessibleName(`${remaining} remaining`);
+    await expectCountdown(countdown, remaining);
   };
   for (let elapsed = stepS; elapsed < totalS; elapsed += stepS) {
     await page.clock.runFor(stepS * 1000);
@@ -106,7 +107,7 @@ test('a 3-hour countdown reads right all the way and ends once, saying good nigh
   await expect(timerButton).toBeVisible();
   await app.waitForLog('Pause', 'EngineProvider');
   // The countdown fades out (and so leaves the accessibility tree) at 00:00:00.
-  await expect(page.locator('[role="timer"]')).toHaveAttribute('aria-label', '00:00:00 remaining');
+  await expect(page.locator('[role="timer"]')).toHaveAttribute('aria-label', '0 seconds remaining');
   await expect(page.locator('.countdown-fade')).toHaveCSS('opacity', '0');
 
   // And nothing more, however long the lamp stays on.

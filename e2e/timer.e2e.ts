@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectCountdown } from './helpers';
 import { type AppHarness, brightestInside, expect, expectColourNear, test, type Rgb } from './fixtures';
 
 // The sleep timer through the real UI. The page clock is installed before the app opens and paused
@@ -49,9 +50,9 @@ test.describe('sleep timer', () => {
     await openApp(page, app);
     const sheet = await openSheet(page);
     await sheet.getByRole('button', { name: '1 hour', exact: true }).click();
-    await expect(countdown(page)).toHaveAccessibleName('01:00:00 remaining');
+    await expectCountdown(countdown(page), '01:00:00');
     await page.clock.runFor(1000);
-    await expect(countdown(page)).toHaveAccessibleName('00:59:59 remaining');
+    await expectCountdown(countdown(page), '00:59:59');
     await app.waitForLog('Play', 'EngineProvider');
     await expect(sheet).toBeVisible();
   });
@@ -67,9 +68,9 @@ test.describe('sleep timer', () => {
     await expect(stop).toHaveCSS('opacity', '0');
     await sheet.getByRole('button', { name: '3 hours', exact: true }).click();
     await sheet.getByRole('button', { name: '5 minutes', exact: true }).click();
-    await expect(countdown(page)).toHaveAccessibleName('00:05:00 remaining');
+    await expectCountdown(countdown(page), '00:05:00');
     await page.clock.runFor(2000);
-    await expect(countdown(page)).toHaveAccessibleName('00:04:58 remaining');
+    await expectCountdown(countdown(page), '00:04:58');
     await expect(sheet.getByRole('button', { name: '5 minutes', exact: true })).toHaveCSS(
       'font-weight',
       '800',
@@ -103,7 +104,7 @@ test.describe('sleep timer', () => {
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
     await page.clock.runFor(1000);
-    await expect(countdown(page)).toHaveAccessibleName('00:09:59 remaining');
+    await expectCountdown(countdown(page), '00:09:59');
 
     sheet = await openSheet(page);
     await sheet.getByRole('button', { name: 'Stop Timer' }).click();
@@ -191,7 +192,7 @@ test('the first touch of a visit enters fullscreen, and the sheet it opens stays
   await expect(sheet).toBeVisible();
   await expect(sheet).toBeFocused();
   await sheet.getByRole('button', { name: '5 minutes', exact: true }).click();
-  await expect(countdown(page)).toHaveAccessibleName('00:05:00 remaining');
+  await expectCountdown(countdown(page), '00:05:00');
   await sheet.getByRole('button', { name: 'OK' }).click();
   await expect(sheet).toBeHidden();
 });
@@ -350,9 +351,9 @@ test.describe("the sleep timer's last minute", () => {
       await act(page);
       await expect(page.getByText(fiveMore)).toBeVisible();
       await showControls(page);
-      await expect(countdown(page)).toHaveAccessibleName('00:05:30 remaining');
+      await expectCountdown(countdown(page), '00:05:30');
       await page.clock.runFor(20_000);
-      await expect(countdown(page)).toHaveAccessibleName('00:05:10 remaining');
+      await expectCountdown(countdown(page), '00:05:10');
       for (const [i, colour] of (await app.pixels(points)).entries()) {
         expectColourNear(colour, chosen[i]!, 4, `point ${i} at 5:10 left`);
       }
@@ -366,7 +367,7 @@ test.describe("the sleep timer's last minute", () => {
       expect(relative(await app.pixels(points), chosen)[0]).toBeLessThan(0.6);
       await page.keyboard.press('Shift');
       await showControls(page);
-      await expect(countdown(page)).toHaveAccessibleName('00:05:30 remaining');
+      await expectCountdown(countdown(page), '00:05:30');
     });
   }
 
@@ -379,7 +380,7 @@ test.describe("the sleep timer's last minute", () => {
     await sheet.getByRole('button', { name: '5 minutes', exact: true }).click();
     await page.clock.runFor(270_000); // the fade under the open sheet
     await sheet.getByRole('button', { name: '10 minutes', exact: true }).click();
-    await expect(countdown(page)).toHaveAccessibleName('00:10:00 remaining');
+    await expectCountdown(countdown(page), '00:10:00');
     await page.clock.runFor(570_000);
     await sheet.getByRole('button', { name: 'Stop Timer' }).click();
     await expect(sheet.getByRole('button', { name: 'Stop Timer' })).toBeDisabled();

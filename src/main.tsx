@@ -10,7 +10,14 @@ import { en } from './i18n/en';
 import { createPlatform, startOfflineSupport, startupChunks } from './platform';
 import type { Platform } from './platform/ports';
 import { appRootElement, preferredLanguages } from './platform/page/page';
-import { belowFloor, endPrelude, hasFirstFrame, revealLabels, splashIntoRoot } from './platform/page/prelude';
+import { firstFrameLabels } from './i18n/firstFrameLabels';
+import {
+  belowFloor,
+  endPrelude,
+  hasFirstFrame,
+  restoreLabelNames,
+  splashIntoRoot,
+} from './platform/page/prelude';
 
 // The device's table is fetched first of all, beside the platform's adapters and then consent.
 const language = loadLanguage(preferredLanguages());
@@ -58,9 +65,10 @@ function takeOver(root: HTMLElement, future: Promise<void>, platform: Platform, 
       takeOver={{ language: device, shownMessages }}
     />
   );
+  // A table that failed to arrive leaves the app in English: so are the names the prelude wrote.
+  if (device.messages === en) restoreLabelNames(root, firstFrameLabels(en), device.locale);
   hydrate(app(en), root);
   if (device.messages !== en) render(app(), root);
-  revealLabels();
   replayTaps();
 }
 

@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { openContext, openPageIn, reached, sleep } from './page.mjs';
 
@@ -56,9 +58,17 @@ export async function firstLoad(
       await cdp.send('Network.enable', { maxTotalBufferSize: 64e6, maxResourceBufferSize: 16e6 });
     if (network) await cdp.send('Network.emulateNetworkConditions', network);
     const ledger = accounting ? recordResponses(context, cdp) : null;
+    const pictures = app && network ? recordPictures(context, cdp) : null;
     await page.goto(url, { waitUntil: 'commit' });
     await reached(milestones, 'light');
-    if (app) await Promise.all([reached(milestones, 'bulbs'), reached(milestones, 'interactive')]);
+    if (app) {
+      try {
+        await Promise.all([reached(milestones, 'bulbs'), reached(milestones, 'interactive')]);
+      } catch (error) {
+        if (pictures) await pictures.report(page, error);
+        throw error;
+      }
+    }
     const times = await page.evaluate(() => {
       const { lightAt, bulbsAt, interactiveAt, splashAt } = window.benchProbe;
       // Scripts requested before the light: the first screen waited for them, not for parts fetched after it.
@@ -89,6 +99,83 @@ async function visit(context, url, app) {
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   }
   await page.close();
+}
+
+/** Where a load that missed a milestone leaves what it saw (BENCH_FAILURES, else the system's temp folder). */
+const failuresDir =
+  process.env.BENCH_FAILURES ?? join(process.env.TMPDIR ?? '/tmp', 'lumello-bench-failures');
+
+const isPicture = (address) => /\.(png|webp|jpe?g)(\?|$)/.test(address);
+
+/**
+ * The pictures' story of one throttled load, for a load that misses a milestone: each picture request
+ * on the page's network (sent, answered, by the service worker or not, finished or failed) and on the
+ * service worker's; `report` adds the bulbs' elements and the probe's decodes, and a screenshot.
+ */
+function recordPictures(context, cdp) {
+  const started = Date.now();
+  const events = [];
+  const at = () => Date.now() - started;
+  const urls = new Map();
+  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+    if (!isPicture(request.url)) return;
+    urls.set(requestId, request.url);
+    events.push({ at: at(), page: 'sent', url: request.url });
+  });
+  cdp.on('Network.responseReceived', ({ requestId, response }) => {
+    if (!urls.has(requestId)) return;
+    events.push({
+      at: at(),
+      page: 'response',
+      url: response.url,
+      status: response.status,
+      fromServiceWorker: response.fromServiceWorker,
+      fromDiskCache: response.fromDiskCache,
+    });
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    if (urls.has(requestId))
+      events.push({ at: at(), page: 'finished', url: urls.get(requestId), encodedDataLength });
+  });
+  cdp.on('Network.loadingFailed', ({ requestId, errorText, canceled }) => {
+    if (urls.has(requestId))
+      events.push({ at: at(), page: 'failed', url: urls.get(requestId), errorText, canceled });
+  });
+  const worker = (what) => (request) => {
+    if (request.serviceWorker() && isPicture(request.url()))
+      events.push({ at: at(), worker: what, url: request.url(), failure: request.failure()?.errorText });
+  };
+  context.on('request', worker('request'));
+  context.on('requestfinished', worker('finished'));
+  context.on('requestfailed', worker('failed'));
+
+  async function report(page, error) {
+    mkdirSync(failuresDir, { recursive: true });
+    const name = `load-${new Date().toISOString().replace(/[:.]/g, '-')}`;
+    const state = await page
+      .evaluate(() => ({
+        bulbs: [...document.querySelectorAll('img.light-bulb')].map((img) => ({
+          src: img.getAttribute('src'),
+          currentSrc: img.currentSrc,
+          complete: img.complete,
+          naturalWidth: img.naturalWidth,
+          connected: img.isConnected,
+        })),
+        decodes: window.benchProbe.bulbDecodes,
+        bulbCount: window.benchProbe.bulbCount,
+        lightAt: window.benchProbe.lightAt,
+        interactiveAt: window.benchProbe.interactiveAt,
+        controller: Boolean(navigator.serviceWorker?.controller),
+      }))
+      .catch((e) => ({ error: String(e) }));
+    await page.screenshot({ path: join(failuresDir, `${name}.png`) }).catch(() => undefined);
+    writeFileSync(
+      join(failuresDir, `${name}.json`),
+      JSON.stringify({ error: String(error?.message ?? error), page: page.url(), state, events }, null, 2),
+    );
+    console.error(`bench: a load missed a milestone; what it saw is in ${join(failuresDir, name)}.json`);
+  }
+  return { report };
 }
 
 /** Listens to the page's responses (and its service worker's fetches) for `settle`. */

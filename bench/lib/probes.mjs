@@ -22,9 +22,10 @@ export const probeMessages = {
  *   shown over it. After that frame's rendering (a message task queued from its rAF), `performance.now()`
  *   is stored as `lightAt` and `messages.light` logged. The first frame that shows the splash likewise
  *   gives `splashAt` (not logged).
- * - Bulbs: the `.light-bulb` pictures of that first light, once each has been loaded and decoded
- *   (`decode()`), at the end of the next frame: `bulbsAt`, `messages.bulbs` logged. `bulbCount` is
- *   their number (0 on a page without them, which logs nothing).
+ * - Bulbs: the `.light-bulb` pictures of the light area, once the document has been parsed (the
+ *   first light can be painted before the pictures' elements have arrived) and each has been loaded
+ *   and decoded (`decode()`), at the end of the next frame: `bulbsAt`, `messages.bulbs` logged.
+ *   `bulbCount` is their number (0 on a page without them, which logs nothing).
  * - Interactive: the first `input` listener added to a range input (the slider's own handler, not the
  *   browser's native move), at the start of the next task (the one that attached it has ended):
  *   `interactiveAt`, `messages.interactive` logged.
@@ -42,6 +43,7 @@ export function installProbes(messages) {
     splashAt: null,
     bulbsAt: null,
     bulbCount: null,
+    bulbDecodes: [],
     interactiveAt: null,
     frames: null,
   };
@@ -150,29 +152,50 @@ export function installProbes(messages) {
       raf(watchFrame);
       return;
     }
-    const bulbs = [...light.querySelectorAll('img.light-bulb')];
-    bench.bulbCount = bulbs.length;
     nextTask((t) => {
       bench.lightAt = t;
       // Told over the console, so that the harness runs no script in the page while it starts.
       console.debug(messages.light);
     });
-    if (bulbs.length === 0) return;
-    // A decode is rejected when the picture's load starts over (its source set again while it loads):
-    // then it is waited for again.
-    const decoded = (bulb, tries = 3) =>
-      bulb.decode().catch((error) => {
-        if (tries > 0 && bulb.isConnected) return decoded(bulb, tries - 1);
-        throw error;
-      });
-    Promise.all(bulbs.map((b) => decoded(b))).then(
-      () =>
-        afterFrame((t) => {
-          bench.bulbsAt = t;
-          console.debug(messages.bulbs);
-        }),
-      () => undefined,
-    );
+    // The light can be painted while the page is still arriving, before its pictures' elements have:
+    // the bulbs are those of the whole document. A decode is rejected when a picture's load starts
+    // over (its source set again while it loads) or its element is replaced: then the bulbs shown by
+    // then are waited for again. Each decode's outcome is kept (`bulbDecodes`).
+    const decodeBulbs = (tries) => {
+      const bulbs = [...document.querySelectorAll('.light-area img.light-bulb')];
+      bench.bulbCount = bulbs.length;
+      if (bulbs.length === 0) return;
+      const decoded = (bulb) => {
+        const record = { src: bulb.src, startedAt: performance.now(), outcome: 'pending' };
+        bench.bulbDecodes.push(record);
+        return bulb.decode().then(
+          () => {
+            record.outcome = 'decoded';
+            record.at = performance.now();
+          },
+          (error) => {
+            record.outcome = `rejected: ${error?.name} ${error?.message}`;
+            record.at = performance.now();
+            record.connected = bulb.isConnected;
+            throw error;
+          },
+        );
+      };
+      Promise.all(bulbs.map(decoded)).then(
+        () =>
+          afterFrame((t) => {
+            bench.bulbsAt = t;
+            console.debug(messages.bulbs);
+          }),
+        () => {
+          if (tries > 0) decodeBulbs(tries - 1);
+        },
+      );
+    };
+    // Parsed: `interactive` comes before the deferred scripts run (DOMContentLoaded waits for them).
+    if (document.readyState === 'loading')
+      document.addEventListener('readystatechange', () => decodeBulbs(3), { once: true });
+    else decodeBulbs(3);
   };
   raf(watchFrame);
 

@@ -57,7 +57,7 @@ test('Back closes the tooltip, the timer sheet, the privacy policy, the wake-up 
   plugins.app.pressBack();
   await expect.poll(appCalls).toEqual(['App.minimizeApp']);
   expect(plugins.app).toMatchObject({ inBackground: true, finished: false });
-  await expect(countdown(page)).toHaveAccessibleName(/^00:5\d:\d\d remaining$/);
+  await expect(countdown(page).locator('.countdown-upper')).toHaveText(['00', ':', /5\d/, ':', /\d\d/]);
   // No history entry in the WebView, which would have made Back step the page instead.
   expect(await historyLength()).toBe(entriesAtStart);
 });

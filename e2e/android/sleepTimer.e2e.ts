@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectCountdown } from '../helpers';
 import { brightestInside, expect, test } from '../fixtures';
 import type { AndroidBridge } from './bridge';
 import { nativeApp } from './nativeApp';
@@ -57,11 +58,11 @@ test('a tap during the fade gives five more minutes: the countdown extended, kee
 
   await page.getByRole('button', { name: 'Light' }).click();
   await expect(page.getByText('5 more minutes')).toBeVisible();
-  await expect(countdown(page)).toHaveAccessibleName('00:05:30 remaining');
+  await expectCountdown(countdown(page), '00:05:30');
   await expect.poll(() => brightnessCalls(bridge).at(-1)).toBe(0.6);
   const asked = brightnessCalls(bridge).length;
   await page.clock.runFor(20_000);
-  await expect(countdown(page)).toHaveAccessibleName('00:05:10 remaining');
+  await expectCountdown(countdown(page), '00:05:10');
   expect(brightnessCalls(bridge)).toHaveLength(asked);
   expect(keepAwake(bridge)).toEqual(['KeepAwake.keepAwake', 'KeepAwake.keepAwake']);
   expect(app.messages('EngineProvider')).toEqual(['Play']);

@@ -4,11 +4,23 @@
 import { renderToString } from 'preact-render-to-string';
 import { captureLog } from '../core/debugLog';
 import type { Timers } from '../core/timers';
-import { glowLabelClass } from '../display/controls/GlowButton';
-import { tabLabelClass } from '../display/controls/TabButton';
 import { en } from '../i18n/en';
+import { firstFrameLabelKeys, firstFrameLabels } from '../i18n/firstFrameLabels';
+import type { Locale } from '../i18n/locale';
+import ar from '../i18n/locales/ar';
+import de from '../i18n/locales/de';
+import es from '../i18n/locales/es';
+import fr from '../i18n/locales/fr';
+import id from '../i18n/locales/id';
+import it from '../i18n/locales/it';
+import ja from '../i18n/locales/ja';
+import ptBR from '../i18n/locales/pt-BR';
+import ru from '../i18n/locales/ru';
+import tr from '../i18n/locales/tr';
+import type { Messages } from '../i18n/messages';
 import { createInertPlatform } from '../platform/inert';
 import { dimmerClass, dimmerLayerStyle, dimmerOpacity } from '../platform/page/dimmer';
+import { labelNameAttribute, labelTextAttribute } from '../platform/page/prelude';
 import { AppRoot } from './AppRoot';
 import { SplashView } from './SplashView';
 import { englishLanguage } from './startup';
@@ -20,10 +32,10 @@ const stillTimers: Timers = { setTimeout: never, setInterval: never, whenIdle: n
 export interface PrerenderedScreen {
   /** The root's markup. */
   root: string;
-  /** The browser's dimmer layer, for the body after the root. */
+  /** The browser's dimmer layer, for the body before the root. */
   dimmer: string;
-  /** The classes of the screen's labels: texts that the page's English would show on any device. */
-  labelClasses: readonly string[];
+  /** That layer's opacity. */
+  dimmerOpacity: number;
 }
 
 /**
@@ -46,14 +58,66 @@ export function prerenderScreen(): PrerenderedScreen {
       startupFuture={new Promise<void>(() => undefined)}
       platform={createInertPlatform({ brightness })}
       timers={stillTimers}
-      takeOver={{ language: englishLanguage, shownMessages: en }}
+      takeOver={{ language: englishLanguage, shownMessages: markedMessages }}
     />,
   );
   const opacity = dimmerOpacity(requested.at(-1) ?? 1);
   const dimmer = renderToString(
     <div className={dimmerClass} aria-hidden="true" style={{ ...dimmerLayerStyle, opacity }} />,
   );
-  return { root, dimmer, labelClasses: [glowLabelClass, tabLabelClass] };
+  return { root: labelled(root), dimmer, dimmerOpacity: opacity };
+}
+
+/** Every table but English (the markup's own): the build loads them all at once. */
+const otherTables: Record<Exclude<Locale, 'en-US'>, Messages> = {
+  es,
+  'pt-BR': ptBR,
+  fr,
+  de,
+  it,
+  ru,
+  tr,
+  id,
+  ja,
+  ar,
+};
+
+/** The first frame's labels of every table but English, by locale. */
+export function prerenderLabels(): Record<string, string[]> {
+  return Object.fromEntries(
+    Object.entries(otherTables).map(([locale, messages]) => [locale, firstFrameLabels(messages)]),
+  );
+}
+
+// The first frame's labels are rendered as marks that say which they are, found in the markup and
+// written back in English with their place in the page's table of labels beside them.
+const mark = (index: number) => `\u{E000}${index}\u{E001}`;
+const markedMessages: Messages = {
+  ...en,
+  ...Object.fromEntries(firstFrameLabelKeys.map((key, index) => [key, mark(index)])),
+};
+
+const escaped = (text: string) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
+
+/**
+ * The markup with each marked label in English: an element whose whole text is one carries
+ * `data-label`, one whose `aria-label` is one carries `data-name`. A mark anywhere else stops the build.
+ */
+export function labelled(markup: string): string {
+  const english = firstFrameLabels(en).map(escaped);
+  const written = markup
+    .replace(
+      /(<[a-z]+\b[^>]*)>\u{E000}(\d+)\u{E001}</gu,
+      (_, tag: string, at: string) => `${tag} ${labelTextAttribute}="${at}">${english[Number(at)]}<`,
+    )
+    .replace(
+      / aria-label="\u{E000}(\d+)\u{E001}"/gu,
+      (_, at: string) => ` aria-label="${english[Number(at)]}" ${labelNameAttribute}="${at}"`,
+    );
+  if (/[\u{E000}\u{E001}]/u.test(written))
+    throw new Error('prerendered page: a label of the first frame is written where the page cannot find it');
+  return written;
 }
 
 /** The splash as AppRoot's first render draws it (in English); `lazyLogo` for the web page's own copy. */

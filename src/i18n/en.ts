@@ -1,4 +1,5 @@
 import type { Messages } from './messages';
+import { timeLeftParts, type TimeLeftWords } from './timeLeft.ts';
 
 /** English (United States): the app's own texts, byte for byte; the fallback for every other language. */
 export const en: Messages = {
@@ -32,7 +33,6 @@ export const en: Messages = {
   countdownHour: 'HOUR',
   countdownMinute: 'MIN',
   countdownSecond: 'SEC',
-  countdownRemaining: (time) => `${time} remaining`,
 
   goodNight: 'The screen will turn off soon. Good Night :)',
   fiveMoreMinutes: '5 more minutes',
@@ -63,4 +63,15 @@ export const en: Messages = {
   wakeUpMissed: 'The wake-up light could not run while Lumello was closed',
   screenMaySleep: 'The screen may turn off by itself',
   addToHomeScreen: 'To fill the whole screen, add Lumello to your Home Screen',
+  countdownTimeLeft: (left) => {
+    const parts = timeLeftParts('en-US', timeLeftWords, left);
+    return `${parts.join(' ')} remaining`;
+  },
+};
+
+/** The units of the countdown's accessible name. */
+const timeLeftWords: TimeLeftWords = {
+  hours: { one: '# hour', other: '# hours' },
+  minutes: { one: '# minute', other: '# minutes' },
+  seconds: { one: '# second', other: '# seconds' },
 };

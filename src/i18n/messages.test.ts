@@ -37,7 +37,7 @@ describe('the English table', () => {
     ]);
     expect(en.shareSubject).toBe('Look this cool App!');
     expect(en.copiedToClipboard).toBe('Copied to clipboard');
-    expect(en.countdownRemaining('01:59:58')).toBe('01:59:58 remaining');
+    expect(en.countdownTimeLeft({ hours: 1, minutes: 5, seconds: 0 })).toBe('1 hour 5 minutes remaining');
     // Texts the screens spell out themselves today.
     expect(en).toMatchObject({
       tabScreenMode: 'Screen mode',
@@ -49,6 +49,30 @@ describe('the English table', () => {
       countdownSecond: 'SEC',
       brightnessLevel: 'Brightness level',
     });
+  });
+});
+
+describe('the countdown’s name in words', () => {
+  const left = (hours: number, minutes: number, seconds = 0) => ({ hours, minutes, seconds });
+  it.each([
+    ['en-US', left(1, 5), '1 hour 5 minutes remaining'],
+    ['en-US', left(0, 1), '1 minute remaining'],
+    ['en-US', left(0, 0, 50), '50 seconds remaining'],
+    ['es', left(0, 1), 'Queda 1 minuto'],
+    ['es', left(1, 5), 'Quedan 1 hora y 5 minutos'],
+    ['it', left(1, 0), 'Manca 1 ora'],
+    ['pt-BR', left(2, 0), 'Faltam 2 horas'],
+    ['de', left(1, 1), 'Noch 1 Stunde 1 Minute'],
+    ['ru', left(2, 21), 'Осталось: 2 часа 21 минута'],
+    ['ru', left(5, 11), 'Осталось: 5 часов 11 минут'],
+    ['ru', left(0, 0, 30), 'Осталось: 30 секунд'],
+    ['ar', left(2, 0), 'المتبقي ساعتان'],
+    ['ar', left(1, 3), 'المتبقي ساعة واحدة و3 دقائق'],
+    ['ar', left(0, 11), 'المتبقي 11 دقيقة'],
+    ['ja', left(1, 5), '残り1時間5分'],
+    ['tr', left(2, 30), '2 saat 30 dakika kaldı'],
+  ] as const)('in %s, %o is "%s"', (locale, time, name) => {
+    expect(tables.get(locale)!.countdownTimeLeft(time)).toBe(name);
   });
 });
 
@@ -64,13 +88,25 @@ describe.each(supportedLocales)('the %s table', (locale) => {
     }
   });
 
-  it('puts the countdown into its accessible text once, around the same fixed words', () => {
-    const remaining = messages.countdownRemaining('01:59:58');
-    expect(remaining.split('01:59:58')).toHaveLength(2);
-    expect(messages.countdownRemaining('00:00:07').replace('00:00:07', '#')).toBe(
-      remaining.replace('01:59:58', '#'),
-    );
-    expect(remaining.replace('01:59:58', '').trim()).not.toBe('');
+  // The countdown's name in words: each unit's number once, in the form the language's plural rules ask
+  // for, the units apart; and said as the language says a time left, not the English words.
+  it.each([
+    { hours: 1, minutes: 5, seconds: 0 },
+    { hours: 2, minutes: 0, seconds: 0 },
+    { hours: 0, minutes: 1, seconds: 0 },
+    { hours: 0, minutes: 22, seconds: 0 },
+    { hours: 3, minutes: 11, seconds: 0 },
+    { hours: 0, minutes: 0, seconds: 50 },
+    { hours: 0, minutes: 0, seconds: 0 },
+  ])('says %o as a time left, each number once', (left) => {
+    const name = messages.countdownTimeLeft(left);
+    const numbers = [left.hours, left.minutes].filter((n) => n > 0);
+    const said = numbers.length > 0 ? numbers : [left.seconds];
+    // Arabic spells one and two out ("ساعة واحدة", "دقيقتان").
+    const written = locale === 'ar' ? said.filter((n) => n === 0 || n > 2) : said;
+    expect(name.match(/\d+/g)?.map(Number) ?? []).toEqual(written);
+    expect(name.trim()).toBe(name);
+    expect(name).not.toMatch(/\s{2}|#/);
   });
 
   it('puts the wake time into each wake-up text once, and says good night before it', () => {
@@ -136,7 +172,8 @@ describe('the translated tables', () => {
   it.each(translated)('%s translates every sentence, not only the short labels', (locale) => {
     const messages = tables.get(locale)!;
     for (const id of sentences) expect.soft(messages[id], id).not.toBe(en[id]);
-    expect(messages.countdownRemaining('01:59:58')).not.toBe(en.countdownRemaining('01:59:58'));
+    const left = { hours: 1, minutes: 5, seconds: 0 };
+    expect(messages.countdownTimeLeft(left)).not.toBe(en.countdownTimeLeft(left));
     expect(messages.goodNightWakeUpAt('7:00')).not.toBe(en.goodNightWakeUpAt('7:00'));
   });
 });

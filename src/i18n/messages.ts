@@ -2,6 +2,8 @@
  * Every user-visible text of the app, by id. Each language's table is a `Messages`, so a missing or
  * extra id in any table fails the type check. Log lines are diagnostics and stay English, outside.
  */
+import type { TimeLeft } from './timeLeft';
+
 export interface Messages {
   // The appearance tabs and the glow buttons.
   tabImage: string;
@@ -40,8 +42,6 @@ export interface Messages {
   countdownHour: string;
   countdownMinute: string;
   countdownSecond: string;
-  /** `time` is the countdown as digits, e.g. "01:59:58". */
-  countdownRemaining: (time: string) => string;
 
   // Snack bars.
   goodNight: string;
@@ -85,6 +85,8 @@ export interface Messages {
   wakeUpMissed: string;
   /** Fullscreen where the browser has none (an iPhone): how a full-screen lamp is had there. */
   addToHomeScreen: string;
+  /** The countdown's accessible name: the time left as it is said ("1 hour 5 minutes remaining"). */
+  countdownTimeLeft: (left: TimeLeft) => string;
 }
 
 export type MessageId = keyof Messages;

@@ -3,7 +3,8 @@ import { shallowMemo } from '../ui/shallowMemo';
 import { useRedraw } from '../ui/useRedraw';
 import { useMessages } from '../ui/useMessages';
 import { adoptStyles } from '../platform/page/page';
-import { countdownGroups, countdownLabelsOf, countdownText, type CountdownGroup } from './timerFormat';
+import type { TimeLeft } from '../i18n/timeLeft';
+import { countdownGroups, countdownLabelsOf, spokenTimeLeft, type CountdownGroup } from './timerFormat';
 import type { TimerEngine } from './timerEngine';
 import css from './countdown.css?inline';
 
@@ -21,23 +22,31 @@ function digitText(upper: HTMLElement): Text {
   return upper.appendChild(upper.ownerDocument.createTextNode(''));
 }
 
+const sameTimeLeft = (a: TimeLeft | null, b: TimeLeft) =>
+  a !== null && a.hours === b.hours && a.minutes === b.minutes && a.seconds === b.seconds;
+
 /**
  * The countdown in the top bar. It listens to the engine itself, and a tick only rewrites the texts
- * that changed (the digits, and the timer's accessible name): no component renders again while the
- * layout of the groups stays as it is. The digits are exposed once, as the timer's accessible name;
- * aria-live is off so a reader is not interrupted every second.
+ * that changed (the digits, and the timer's accessible name when the time it says has changed): no
+ * component renders again while the layout of the groups stays as it is. The digits are hidden from
+ * assistive technology; the timer's name says the time left in words, in whole minutes (tens of
+ * seconds in the last minute), so it changes once a minute, and aria-live is off so a reader is not
+ * interrupted.
  */
 export const CountdownView = shallowMemo(function CountdownView({ engine }: { engine: TimerEngine }) {
   const relayout = useRedraw();
   const timer = useRef<HTMLDivElement>(null);
   const messages = useMessages();
   const labels = useMemo(() => countdownLabelsOf(messages), [messages]);
-  const { countdownRemaining } = messages;
+  const { countdownTimeLeft } = messages;
   const groups = countdownGroups(engine, 'normal', labels);
   // What the DOM shows, as of the last render (ticks rewrite it in between): the digits' text nodes
   // and the numbers they show, hours, minutes, seconds.
   const digits = useRef<Text[]>([]);
   const shown = useRef<number[]>([]);
+  // The time the name says, as of the last render or tick.
+  const said = useRef<TimeLeft | null>(null);
+  const spoken = spokenTimeLeft(engine.hours, engine.minutes, engine.seconds);
   useLayoutEffect(() => {
     shown.current = [engine.hours, engine.minutes, engine.seconds];
     const uppers = timer.current?.querySelectorAll<HTMLElement>('.countdown-unit > .countdown-upper') ?? [];
@@ -49,14 +58,15 @@ export const CountdownView = shallowMemo(function CountdownView({ engine }: { en
       if (value !== undefined && text.data !== value) text.data = value;
       return text;
     });
-    const label = countdownRemaining(countdownText(groups));
+    said.current = spoken;
+    const label = countdownTimeLeft(spoken);
     if (timer.current && timer.current.getAttribute('aria-label') !== label)
       timer.current.setAttribute('aria-label', label);
   });
 
   useEffect(() => {
     // The "normal" layout is hh:mm:ss whatever the time: a tick compares three numbers with the ones
-    // last written and rewrites the text of those that changed, and the accessible name with them.
+    // last written and rewrites the text of those that changed, and the name when what it says has.
     const onTick = () => {
       const element = timer.current;
       const texts = digits.current;
@@ -74,16 +84,16 @@ export const CountdownView = shallowMemo(function CountdownView({ engine }: { en
       }
       if (!changed) return;
       shown.current = values;
-      element.setAttribute(
-        'aria-label',
-        countdownRemaining(`${twoDigits(values[0]!)}:${twoDigits(values[1]!)}:${twoDigits(values[2]!)}`),
-      );
+      const left = spokenTimeLeft(values[0]!, values[1]!, values[2]!);
+      if (sameTimeLeft(said.current, left)) return;
+      said.current = left;
+      element.setAttribute('aria-label', countdownTimeLeft(left));
     };
     const stop = engine.addListener(onTick);
     // What happened between the render and now (a start in the same event) is shown too.
     onTick();
     return stop;
-  }, [engine, relayout, countdownRemaining]);
+  }, [engine, relayout, countdownTimeLeft]);
 
   return (
     <div
@@ -91,7 +101,7 @@ export const CountdownView = shallowMemo(function CountdownView({ engine }: { en
       className="countdown"
       role="timer"
       aria-live="off"
-      aria-label={countdownRemaining(countdownText(groups))}
+      aria-label={countdownTimeLeft(spoken)}
     >
       {groups.map((group, index) => (
         <div key={index} className={`countdown-group countdown-${group.kind}`} aria-hidden="true">

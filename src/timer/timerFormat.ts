@@ -1,5 +1,6 @@
 import { en } from '../i18n/en';
 import type { Messages } from '../i18n/messages';
+import type { TimeLeft } from '../i18n/timeLeft';
 
 /**
  * Countdown layouts. Each member picks a column of `formatTable` by its position; only `normal`
@@ -117,7 +118,18 @@ export function countdownGroups(
   return groups;
 }
 
-/** The countdown as one line of text, e.g. "01:59:58". */
-export function countdownText(groups: readonly CountdownGroup[]): string {
-  return groups.map((group) => group.upper).join('');
+/**
+ * The time left as the countdown's accessible name says it, which changes once a minute, and every
+ * ten seconds in the last minute, while the digits change every second: above a minute, the whole
+ * minutes begun (4:59 says 5 minutes), as hours and minutes; in the last minute, the tens of seconds
+ * begun (0:59 says 1 minute, 0:50 says 50 seconds); 0 seconds at the end.
+ */
+export function spokenTimeLeft(hours: number, minutes: number, seconds: number): TimeLeft {
+  const total = hours * 3600 + minutes * 60 + seconds;
+  if (total > 60) {
+    const begun = Math.ceil(total / 60);
+    return { hours: Math.floor(begun / 60), minutes: begun % 60, seconds: 0 };
+  }
+  const tens = Math.ceil(total / 10) * 10;
+  return tens === 60 ? { hours: 0, minutes: 1, seconds: 0 } : { hours: 0, minutes: 0, seconds: tens };
 }

@@ -1,4 +1,5 @@
 import type { Messages } from '../messages';
+import { timeLeftParts, type TimeLeftWords } from '../timeLeft.ts';
 
 // Durations follow Arabic number agreement: 3 to 10 take the plural (دقائق, ساعات), 11 and up the
 // singular (دقيقة); one and two hours are a word of their own (ساعة واحدة, the dual ساعتان).
@@ -33,7 +34,6 @@ const ar: Messages = {
   countdownHour: 'ساعة',
   countdownMinute: 'دقيقة',
   countdownSecond: 'ثانية',
-  countdownRemaining: (time) => `المتبقي ${time}`,
 
   goodNight: 'ستنطفئ الشاشة قريبًا. ليلة سعيدة :)',
   fiveMoreMinutes: '5 دقائق إضافية',
@@ -63,6 +63,17 @@ const ar: Messages = {
   wakeUpMissed: 'تعذّر تشغيل المنبّه الضوئي بينما كان Lumello مغلقًا',
   screenMaySleep: 'قد تنطفئ الشاشة من تلقاء نفسها',
   addToHomeScreen: 'لملء الشاشة كلها، أضِف Lumello إلى الشاشة الرئيسية',
+  countdownTimeLeft: (left) => {
+    const parts = timeLeftParts('ar', timeLeftWords, left);
+    return `المتبقي ${parts.join(' و')}`;
+  },
+};
+
+/** The units of the countdown's accessible name. */
+const timeLeftWords: TimeLeftWords = {
+  hours: { one: 'ساعة واحدة', two: 'ساعتان', few: '# ساعات', other: '# ساعة' },
+  minutes: { one: 'دقيقة واحدة', two: 'دقيقتان', few: '# دقائق', other: '# دقيقة' },
+  seconds: { one: 'ثانية واحدة', two: 'ثانيتان', few: '# ثوانٍ', other: '# ثانية' },
 };
 
 export default ar;

@@ -1,4 +1,5 @@
 import type { Messages } from '../messages';
+import { timeLeftParts, type TimeLeftWords } from '../timeLeft.ts';
 
 const de: Messages = {
   tabImage: 'Bild',
@@ -31,7 +32,6 @@ const de: Messages = {
   countdownHour: 'STD',
   countdownMinute: 'MIN',
   countdownSecond: 'SEK',
-  countdownRemaining: (time) => `Noch ${time}`,
 
   goodNight: 'Der Bildschirm geht bald aus. Gute Nacht :)',
   fiveMoreMinutes: '5 Minuten länger',
@@ -62,6 +62,17 @@ const de: Messages = {
   wakeUpMissed: 'Der Lichtwecker konnte nicht laufen, während Lumello geschlossen war',
   screenMaySleep: 'Der Bildschirm kann sich von selbst ausschalten',
   addToHomeScreen: 'Für den ganzen Bildschirm füge Lumello zu deinem Home-Bildschirm hinzu',
+  countdownTimeLeft: (left) => {
+    const parts = timeLeftParts('de', timeLeftWords, left);
+    return `Noch ${parts.join(' ')}`;
+  },
+};
+
+/** The units of the countdown's accessible name. */
+const timeLeftWords: TimeLeftWords = {
+  hours: { one: '# Stunde', other: '# Stunden' },
+  minutes: { one: '# Minute', other: '# Minuten' },
+  seconds: { one: '# Sekunde', other: '# Sekunden' },
 };
 
 export default de;

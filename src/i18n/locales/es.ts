@@ -1,4 +1,5 @@
 import type { Messages } from '../messages';
+import { isOne, timeLeftParts, type TimeLeftWords } from '../timeLeft.ts';
 
 const es: Messages = {
   tabImage: 'Imagen',
@@ -31,7 +32,6 @@ const es: Messages = {
   countdownHour: 'HORA',
   countdownMinute: 'MIN',
   countdownSecond: 'SEG',
-  countdownRemaining: (time) => `Quedan ${time}`,
 
   goodNight: 'La pantalla se apagará pronto. Buenas noches :)',
   fiveMoreMinutes: '5 minutos más',
@@ -62,6 +62,17 @@ const es: Messages = {
   wakeUpMissed: 'La luz despertador no pudo funcionar mientras Lumello estaba cerrado',
   screenMaySleep: 'La pantalla podría apagarse sola',
   addToHomeScreen: 'Para usar toda la pantalla, añade Lumello a tu pantalla de inicio',
+  countdownTimeLeft: (left) => {
+    const parts = timeLeftParts('es', timeLeftWords, left);
+    return `${isOne(left) ? 'Queda' : 'Quedan'} ${parts.join(' y ')}`;
+  },
+};
+
+/** The units of the countdown's accessible name. */
+const timeLeftWords: TimeLeftWords = {
+  hours: { one: '# hora', other: '# horas' },
+  minutes: { one: '# minuto', other: '# minutos' },
+  seconds: { one: '# segundo', other: '# segundos' },
 };
 
 export default es;

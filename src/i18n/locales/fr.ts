@@ -1,4 +1,5 @@
 import type { Messages } from '../messages';
+import { timeLeftParts, type TimeLeftWords } from '../timeLeft.ts';
 
 // French puts a no-break space (U+00A0) before "!" and ":".
 const fr: Messages = {
@@ -32,7 +33,6 @@ const fr: Messages = {
   countdownHour: 'HEURE',
   countdownMinute: 'MIN',
   countdownSecond: 'SEC',
-  countdownRemaining: (time) => `Il reste ${time}`,
 
   goodNight: 'L’écran va bientôt s’éteindre. Bonne nuit :)',
   fiveMoreMinutes: '5 minutes de plus',
@@ -63,6 +63,17 @@ const fr: Messages = {
   wakeUpMissed: 'Le réveil lumineux n’a pas pu fonctionner pendant que Lumello était fermé',
   screenMaySleep: 'L’écran risque de s’éteindre tout seul',
   addToHomeScreen: 'Pour remplir tout l’écran, ajoutez Lumello à votre écran d’accueil',
+  countdownTimeLeft: (left) => {
+    const parts = timeLeftParts('fr', timeLeftWords, left);
+    return `Il reste ${parts.join(' ')}`;
+  },
+};
+
+/** The units of the countdown's accessible name. */
+const timeLeftWords: TimeLeftWords = {
+  hours: { one: '# heure', other: '# heures' },
+  minutes: { one: '# minute', other: '# minutes' },
+  seconds: { one: '# seconde', other: '# secondes' },
 };
 
 export default fr;

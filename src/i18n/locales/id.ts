@@ -1,4 +1,5 @@
 import type { Messages } from '../messages';
+import { timeLeftParts, type TimeLeftWords } from '../timeLeft.ts';
 
 const id: Messages = {
   tabImage: 'Gambar',
@@ -31,7 +32,6 @@ const id: Messages = {
   countdownHour: 'JAM',
   countdownMinute: 'MNT',
   countdownSecond: 'DTK',
-  countdownRemaining: (time) => `Sisa ${time}`,
 
   goodNight: 'Layar akan segera mati. Selamat tidur :)',
   fiveMoreMinutes: '5 menit lagi',
@@ -62,6 +62,17 @@ const id: Messages = {
   wakeUpMissed: 'Alarm cahaya tidak dapat berjalan saat Lumello ditutup',
   screenMaySleep: 'Layar mungkin mati dengan sendirinya',
   addToHomeScreen: 'Agar memenuhi seluruh layar, tambahkan Lumello ke Layar Utama',
+  countdownTimeLeft: (left) => {
+    const parts = timeLeftParts('id', timeLeftWords, left);
+    return `Sisa ${parts.join(' ')}`;
+  },
+};
+
+/** The units of the countdown's accessible name. */
+const timeLeftWords: TimeLeftWords = {
+  hours: { other: '# jam' },
+  minutes: { other: '# menit' },
+  seconds: { other: '# detik' },
 };
 
 export default id;

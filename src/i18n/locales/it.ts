@@ -1,4 +1,5 @@
 import type { Messages } from '../messages';
+import { isOne, timeLeftParts, type TimeLeftWords } from '../timeLeft.ts';
 
 const it: Messages = {
   tabImage: 'Immagine',
@@ -31,7 +32,6 @@ const it: Messages = {
   countdownHour: 'ORA',
   countdownMinute: 'MIN',
   countdownSecond: 'SEC',
-  countdownRemaining: (time) => `Mancano ${time}`,
 
   goodNight: 'Lo schermo si spegnerà tra poco. Buonanotte :)',
   fiveMoreMinutes: 'Altri 5 minuti',
@@ -62,6 +62,17 @@ const it: Messages = {
   wakeUpMissed: 'La sveglia luminosa non ha potuto funzionare mentre Lumello era chiuso',
   screenMaySleep: 'Lo schermo potrebbe spegnersi da solo',
   addToHomeScreen: 'Per usare tutto lo schermo, aggiungi Lumello alla schermata Home',
+  countdownTimeLeft: (left) => {
+    const parts = timeLeftParts('it', timeLeftWords, left);
+    return `${isOne(left) ? 'Manca' : 'Mancano'} ${parts.join(' e ')}`;
+  },
+};
+
+/** The units of the countdown's accessible name. */
+const timeLeftWords: TimeLeftWords = {
+  hours: { one: '# ora', other: '# ore' },
+  minutes: { one: '# minuto', other: '# minuti' },
+  seconds: { one: '# secondo', other: '# secondi' },
 };
 
 export default it;

@@ -1,4 +1,5 @@
 import type { Messages } from '../messages';
+import { timeLeftParts, type TimeLeftWords } from '../timeLeft.ts';
 
 const ja: Messages = {
   tabImage: '画像',
@@ -31,7 +32,6 @@ const ja: Messages = {
   countdownHour: '時間',
   countdownMinute: '分',
   countdownSecond: '秒',
-  countdownRemaining: (time) => `残り${time}`,
 
   goodNight: 'まもなく画面が消えます。おやすみなさい :)',
   fiveMoreMinutes: '5分延長しました',
@@ -62,6 +62,17 @@ const ja: Messages = {
   wakeUpMissed: 'Lumelloが閉じていたため、光目覚ましは動作できませんでした',
   screenMaySleep: '画面が自動で消えることがあります',
   addToHomeScreen: '画面全体に表示するには、Lumelloをホーム画面に追加してください',
+  countdownTimeLeft: (left) => {
+    const parts = timeLeftParts('ja', timeLeftWords, left);
+    return `残り${parts.join('')}`;
+  },
+};
+
+/** The units of the countdown's accessible name. */
+const timeLeftWords: TimeLeftWords = {
+  hours: { other: '#時間' },
+  minutes: { other: '#分' },
+  seconds: { other: '#秒' },
 };
 
 export default ja;

@@ -1,4 +1,5 @@
 import type { Messages } from '../messages';
+import { isOne, timeLeftParts, type TimeLeftWords } from '../timeLeft.ts';
 
 const ptBR: Messages = {
   tabImage: 'Imagem',
@@ -31,7 +32,6 @@ const ptBR: Messages = {
   countdownHour: 'HORA',
   countdownMinute: 'MIN',
   countdownSecond: 'SEG',
-  countdownRemaining: (time) => `Faltam ${time}`,
 
   goodNight: 'A tela vai desligar em breve. Boa noite :)',
   fiveMoreMinutes: 'Mais 5 minutos',
@@ -62,6 +62,17 @@ const ptBR: Messages = {
   wakeUpMissed: 'A luz despertador não pôde funcionar enquanto o Lumello estava fechado',
   screenMaySleep: 'A tela pode desligar sozinha',
   addToHomeScreen: 'Para ocupar a tela inteira, adicione o Lumello à Tela de Início',
+  countdownTimeLeft: (left) => {
+    const parts = timeLeftParts('pt-BR', timeLeftWords, left);
+    return `${isOne(left) ? 'Falta' : 'Faltam'} ${parts.join(' e ')}`;
+  },
+};
+
+/** The units of the countdown's accessible name. */
+const timeLeftWords: TimeLeftWords = {
+  hours: { one: '# hora', other: '# horas' },
+  minutes: { one: '# minuto', other: '# minutos' },
+  seconds: { one: '# segundo', other: '# segundos' },
 };
 
 export default ptBR;

@@ -1,4 +1,5 @@
 import type { Messages } from '../messages';
+import { timeLeftParts, type TimeLeftWords } from '../timeLeft.ts';
 
 // "ОК" is spelled in Cyrillic, as Russian system dialogs spell it.
 const ru: Messages = {
@@ -32,7 +33,6 @@ const ru: Messages = {
   countdownHour: 'ЧАС',
   countdownMinute: 'МИН',
   countdownSecond: 'СЕК',
-  countdownRemaining: (time) => `Осталось ${time}`,
 
   goodNight: 'Экран скоро погаснет. Спокойной ночи :)',
   fiveMoreMinutes: 'Ещё 5 минут',
@@ -63,6 +63,17 @@ const ru: Messages = {
   wakeUpMissed: 'Световой будильник не сработал, пока Lumello был закрыт',
   screenMaySleep: 'Экран может погаснуть сам',
   addToHomeScreen: 'Чтобы лампа заняла весь экран, добавьте Lumello на экран «Домой»',
+  countdownTimeLeft: (left) => {
+    const parts = timeLeftParts('ru', timeLeftWords, left);
+    return `Осталось: ${parts.join(' ')}`;
+  },
+};
+
+/** The units of the countdown's accessible name. */
+const timeLeftWords: TimeLeftWords = {
+  hours: { one: '# час', few: '# часа', other: '# часов' },
+  minutes: { one: '# минута', few: '# минуты', other: '# минут' },
+  seconds: { one: '# секунда', few: '# секунды', other: '# секунд' },
 };
 
 export default ru;

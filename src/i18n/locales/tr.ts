@@ -1,4 +1,5 @@
 import type { Messages } from '../messages';
+import { timeLeftParts, type TimeLeftWords } from '../timeLeft.ts';
 
 const tr: Messages = {
   tabImage: 'Resim',
@@ -31,7 +32,6 @@ const tr: Messages = {
   countdownHour: 'SAAT',
   countdownMinute: 'DK',
   countdownSecond: 'SN',
-  countdownRemaining: (time) => `${time} kaldı`,
 
   goodNight: 'Ekran birazdan kapanacak. İyi geceler :)',
   fiveMoreMinutes: '5 dakika daha',
@@ -62,6 +62,17 @@ const tr: Messages = {
   wakeUpMissed: 'Lumello kapalıyken ışıklı uyandırma çalışamadı',
   screenMaySleep: 'Ekran kendiliğinden kapanabilir',
   addToHomeScreen: 'Tüm ekranı kaplaması için Lumello’yu Ana Ekran’a ekleyin',
+  countdownTimeLeft: (left) => {
+    const parts = timeLeftParts('tr', timeLeftWords, left);
+    return `${parts.join(' ')} kaldı`;
+  },
+};
+
+/** The units of the countdown's accessible name. */
+const timeLeftWords: TimeLeftWords = {
+  hours: { other: '# saat' },
+  minutes: { other: '# dakika' },
+  seconds: { other: '# saniye' },
 };
 
 export default tr;

@@ -6,8 +6,13 @@ import { dimmerClass } from './dimmer.ts';
 // build/prerenderPage.ts). A small inline script (the prelude) decides what that frame shows before it is
 // painted; the bundle then takes it over. This module is both sides' reach into the page.
 
-/** On `<html>` while the device's table has not arrived: the screen's labels are not shown in English. */
-export const labelsPendingClass = 'labels-pending';
+/** The page's `<meta>` whose content is its first frame's labels: JSON, `{ [locale]: string[] }`. */
+export const firstLabelsName = 'first-labels';
+/** On an element of the first frame whose text is a label: the label's place in each list of that table. */
+export const labelTextAttribute = 'data-label';
+/** On an element of the first frame whose `aria-label` is one: its place likewise. */
+export const labelNameAttribute = 'data-name';
+
 /** On `<html>` when the page shows its splash first (the address asks for an SDK stand-in). */
 export const splashFirstClass = 'splash-first';
 /** On `<html>` once the prelude runs: scripts run, so the page's line that says they do not is hidden. */
@@ -37,20 +42,21 @@ interface Prelude {
 export interface FirstFrameChoice {
   lang: string;
   dir: 'ltr' | 'rtl';
-  /** The device's language is not the page's English: its labels wait for its table. */
-  labelsPending: boolean;
+  /** The device's table: the first frame shows its labels, from the page's own copy of them. */
+  locale: string;
   /** Address switches that ask for a stand-in of the ads or consent SDK: any of them shows the splash. */
   splashSwitches: readonly string[];
 }
 
 /**
  * The prelude, in `<head>` before the first paint: the page's language and direction at once (so a
- * right-to-left page is mirrored from its first frame), the labels held back, the splash shown as the
- * Android app shows it (until consent has been gathered) when the address asks for a stand-in,
- * and, until the bundle takes over, taps on the controls remembered (they have no handlers yet). A
- * native slider move needs nothing: the app reads the slider's value when it takes over.
+ * right-to-left page is mirrored from its first frame), the device's labels written into the screen's
+ * markup as it arrives, the splash shown as the Android app shows it (until consent has been
+ * gathered) when the address asks for a stand-in, and, until the bundle takes over, taps on the
+ * controls remembered (they have no handlers yet). A native slider move needs nothing: the app reads
+ * the slider's value when it takes over.
  */
-export function startPrelude({ lang, dir, labelsPending, splashSwitches }: FirstFrameChoice): void {
+export function startPrelude({ lang, dir, locale, splashSwitches }: FirstFrameChoice): void {
   const html = document.documentElement;
   html.classList.add(scriptedClass);
   // The page as built (English, its labels shown), and its line.
@@ -60,7 +66,7 @@ export function startPrelude({ lang, dir, labelsPending, splashSwitches }: First
   }
   html.lang = lang;
   html.dir = dir;
-  if (labelsPending) html.classList.add(labelsPendingClass);
+  const stopLabels = fillLabelsAsTheyArrive(locale);
   const address = new URLSearchParams(location.search);
   if (splashSwitches.some((name) => address.has(name))) {
     html.classList.add(splashFirstClass);
@@ -75,7 +81,11 @@ export function startPrelude({ lang, dir, labelsPending, splashSwitches }: First
     taps.push(control);
   };
   document.addEventListener('click', remember, true);
-  const prelude: Prelude = { taps, stop: () => document.removeEventListener('click', remember, true) };
+  const stop = () => {
+    stopLabels();
+    document.removeEventListener('click', remember, true);
+  };
+  const prelude: Prelude = { taps, stop };
   Object.defineProperty(window, preludeKey, { value: prelude });
 }
 
@@ -107,6 +117,53 @@ export function belowFloor(): boolean {
   );
 }
 
+/**
+ * Writes the labels of `locale` (from the page's table, which the prelude's `<script>` follows) into
+ * each labelled element as the parser adds it and its text, before the frame that shows it: an
+ * observer's records are handled before the next paint. Until the markup is whole; returns the
+ * function that stops it sooner. Nothing for a locale the table lacks (English: the markup's own).
+ */
+function fillLabelsAsTheyArrive(locale: string): () => void {
+  const content = document.querySelector<HTMLMetaElement>(`meta[name="${firstLabelsName}"]`)?.content;
+  const labels = content ? (JSON.parse(content) as Record<string, string[] | undefined>)[locale] : undefined;
+  if (!labels) return () => undefined;
+  const fill = (records: MutationRecord[]) => {
+    for (const record of records) {
+      // Text can arrive in pieces, added or appended to: its element is written again.
+      const nodes = record.type === 'characterData' ? [record.target] : record.addedNodes;
+      for (const node of nodes) {
+        const element = node instanceof Element ? node : node.parentElement;
+        if (element) showLabels(element, labels);
+      }
+    }
+  };
+  const observer = new MutationObserver(fill);
+  observer.observe(document, { childList: true, characterData: true, subtree: true });
+  const stop = () => {
+    fill(observer.takeRecords());
+    observer.disconnect();
+  };
+  document.addEventListener('DOMContentLoaded', stop, { once: true });
+  return stop;
+}
+
+/**
+ * `element`'s own label from `labels` (the table's list of a locale), as its text and as its name, and
+ * those of the labelled elements inside it. An element already showing it is not written again.
+ */
+export function showLabels(element: Element, labels: readonly string[]): void {
+  const label = (at: Element, attribute: string) => labels[Number(at.getAttribute(attribute))];
+  const texts = element.querySelectorAll(`[${labelTextAttribute}]`);
+  for (const at of [element.closest(`[${labelTextAttribute}]`), ...texts]) {
+    const shown = at ? label(at, labelTextAttribute) : undefined;
+    if (at && shown !== undefined && at.textContent !== shown) at.textContent = shown;
+  }
+  for (const at of [element, ...element.querySelectorAll(`[${labelNameAttribute}]`)]) {
+    const name = at.hasAttribute(labelNameAttribute) ? label(at, labelNameAttribute) : undefined;
+    if (name !== undefined && at.getAttribute('aria-label') !== name) at.setAttribute('aria-label', name);
+  }
+}
+
 /** The page's first frame that the app takes over: the root holds the prerendered screen, shown. */
 export function hasFirstFrame(root: HTMLElement): boolean {
   return (
@@ -131,9 +188,17 @@ export function endPrelude(): () => void {
   };
 }
 
-/** The device's table is shown: the labels it held back appear. */
-export function revealLabels(): void {
-  document.documentElement.classList.remove(labelsPendingClass);
+/**
+ * The names the prelude wrote from `labels` (the first frame's labels of the app's language `lang`,
+ * in the order of the page's table) written back, where it wrote another language's: a hydration
+ * writes back the texts it finds changed, not the attributes.
+ */
+export function restoreLabelNames(root: Element, labels: readonly string[], lang: string): void {
+  if (document.documentElement.lang === lang) return;
+  for (const at of root.querySelectorAll(`[${labelNameAttribute}]`)) {
+    const name = labels[Number(at.getAttribute(labelNameAttribute))];
+    if (name !== undefined) at.setAttribute('aria-label', name);
+  }
 }
 
 /**
