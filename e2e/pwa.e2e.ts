@@ -113,7 +113,7 @@ test.describe('the installed app’s shortcuts', () => {
     });
     await page.goto(url);
     await expect(page.getByRole('main', { name: 'Lamp' })).toBeVisible();
-    await expect(page.getByRole('timer')).toHaveAttribute('aria-label', /^00:(30:00|29:\d\d) remaining$/);
+    await expect(page.getByRole('timer')).toHaveAttribute('aria-label', /^(30|29) minutes remaining$/);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     // The page's own first frame became the app: the same screen node, no splash before it.
     expect(
