@@ -10,7 +10,7 @@ import { FakeBrightness } from '../platform/fake/fakeBrightness';
 import { FakeKeepAwake } from '../platform/fake/fakeKeepAwake';
 import { EngineProvider } from '../services/engineProvider';
 import { LightArea } from './LightArea';
-import { fillBackground } from './lightFill';
+import { catalogueGradientColours, fillBackground } from './lightFill';
 import { LightStyleModel } from './lightStyleModel';
 
 /** The fade's surface the light reads. */
@@ -78,7 +78,9 @@ describe('LightArea', () => {
       engine.setPictureIndex(5);
     });
     expect(Array.from(area.children)).toEqual([fill, unlit, lit]);
-    expect(fill.style.background).toBe(fillBackground('WithoutGradient', 0xff6e7700, 0xffffff00));
+    expect(fill.style.background).toBe(
+      fillBackground('WithoutGradient', catalogueGradientColours(0xff6e7700, 0xffffff00)),
+    );
     expect(unlit.getAttribute('src')).toBe('assets/bulb_images/bulb_dark.png');
     expect(lit.getAttribute('src')).toBe('assets/bulb_images/bulb_light.png');
   });
@@ -143,7 +145,7 @@ describe("LightArea under the sleep timer's fade", () => {
 
 describe("LightArea under the wake-up light's rise", () => {
   const base = 0xffffff00;
-  const radial = (colour: number) => fillBackground('RadialGradient', colour, base);
+  const radial = (colour: number) => fillBackground('RadialGradient', catalogueGradientColours(colour, base));
   const opacities = (...elements: HTMLElement[]) => elements.map((e) => Number(e.style.opacity));
 
   it('draws the dawn over black at its own level, the bulb following it, in the lamp’s gradient kind', () => {

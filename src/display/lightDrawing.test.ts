@@ -3,7 +3,7 @@ import { dawnOrange, dawnRed } from '../wakeup/dawn';
 import type { DawnColours } from '../wakeup/dawnLight';
 import { bulbEase } from './bulbEase';
 import { type DawnShown, fadeOpacity, lightDrawing, type LightSelection } from './lightDrawing';
-import { fillBackground } from './lightFill';
+import { catalogueGradientColours, fillBackground } from './lightFill';
 import { LightStyleModel } from './lightStyleModel';
 
 const catalogue = new LightStyleModel();
@@ -18,7 +18,7 @@ const lamp = (changes: Partial<LightSelection> = {}): LightSelection => ({
 });
 const noDawn: DawnShown = { shown: false, level: 0, colours: { from: 'chosen', to: null, blend: 0 } };
 const dawnAt = (level: number, colours: DawnColours): DawnShown => ({ shown: true, level, colours });
-const radial = (colour: number) => fillBackground('RadialGradient', colour, base);
+const radial = (colour: number) => fillBackground('RadialGradient', catalogueGradientColours(colour, base));
 
 describe('lightDrawing: the lamp', () => {
   it.each([
@@ -39,7 +39,7 @@ describe('lightDrawing: the lamp', () => {
     [3, 'WithoutGradient'],
   ] as const)('gradient %s draws the fill as %s in the chosen colour', (gradientIndex, kind) => {
     const { fill } = lightDrawing(lamp({ gradientIndex, colourIndex: 7 }), catalogue, noDawn);
-    expect(fill.background).toBe(fillBackground(kind, 0xff6e7700, base));
+    expect(fill.background).toBe(fillBackground(kind, catalogueGradientColours(0xff6e7700, base)));
   });
 
   it.each([
@@ -99,7 +99,9 @@ describe('lightDrawing: the sunrise', () => {
       catalogue,
       dawnAt(0.5, { from: dawnRed, to: null, blend: 0 }),
     );
-    expect(drawing.fill.background).toBe(fillBackground('LinearGradient', dawnRed, base));
+    expect(drawing.fill.background).toBe(
+      fillBackground('LinearGradient', catalogueGradientColours(dawnRed, base)),
+    );
     expect(drawing.lit.src).toBe('assets/bulb_images/bulb_light.png');
   });
 });

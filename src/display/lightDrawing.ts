@@ -1,7 +1,7 @@
 import type { EngineProvider } from '../services/engineProvider';
 import type { DawnColour, DawnLight } from '../wakeup/dawnLight';
 import { bulbEase } from './bulbEase';
-import { fillBackground } from './lightFill';
+import { catalogueGradientColours, fillBackground } from './lightFill';
 import { bulbPicturePath, type LightStyleModel } from './lightStyleModel';
 
 /** What the light is drawn from: the lamp's selection and level. */
@@ -74,10 +74,13 @@ export function lightDrawing(
   const [fillOpacity, unlitOpacity, litOpacity] = levelOpacities(drawnLevel(lamp, dawn));
   return {
     dawn: dawn.shown,
-    fill: { background: fillBackground(kind, colour, base), opacity: fillOpacity },
+    fill: { background: fillBackground(kind, catalogueGradientColours(colour, base)), opacity: fillOpacity },
     next:
       colours && colours.to !== null
-        ? { background: fillBackground(kind, colourOf(colours.to), base), opacity: colours.blend }
+        ? {
+            background: fillBackground(kind, catalogueGradientColours(colourOf(colours.to), base)),
+            opacity: colours.blend,
+          }
         : null,
     unlit: { src: bulbPicturePath(unlit), opacity: unlitOpacity },
     lit: { src: bulbPicturePath(lit), opacity: litOpacity },
