@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+import { loadMessages } from '../src/i18n/loadMessages';
+import { expect, test } from './fixtures';
+
+// The sheets over the screen in every window: their buttons in view, the part that scrolls fading at
+// its edge while more of it is below.
+
+const ru = await loadMessages('ru');
+
+async function setSafeArea(page: Page, insets: { top: number; right: number; bottom: number; left: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+}
+
+const none = { top: 0, right: 0, bottom: 0, left: 0 };
+
+for (const { width, height, insets, locale, scrolls } of [
+  { width: 844, height: 390, insets: none, locale: 'en-US', scrolls: true },
+  { width: 844, height: 390, insets: { ...none, left: 48 }, locale: 'en-US', scrolls: true },
+  { width: 844, height: 390, insets: { ...none, right: 48, bottom: 21 }, locale: 'en-US', scrolls: true },
+  { width: 640, height: 360, insets: none, locale: 'en-US', scrolls: true },
+  { width: 360, height: 640, insets: none, locale: 'ru-RU', scrolls: false },
+] as const) {
+  const side = Object.entries(insets)
+    .filter(([, v]) => v > 0)
+    .map(([k, v]) => `${k} ${v}`)
+    .join(', ');
+  test.describe(`at ${width} x ${height}${side ? `, insets ${side}` : ''} in ${locale}`, () => {
+    test.use({ viewport: { width, height }, locale });
+    const messages = locale === 'ru-RU' ? ru : null;
+    const text = (en: string, key: 'wakeUpLight' | 'wakeUpSet' | 'wakeUpTurnOff' | 'menu') =>
+      messages ? messages[key] : en;
+
+    test('the wake-up sheet keeps Set and Turn off in view, its fields fading at the edge while more are below', async ({
+      page,
+      app,
+    }) => {
+      await setSafeArea(page, insets);
+      await app.open({ ads: 'never' });
+      await page.getByRole('button', { name: text('Menu', 'menu'), exact: true }).click();
+      await page
+        .getByRole('menuitem', { name: new RegExp(`^${text('Wake-up light', 'wakeUpLight')}`) })
+        .click();
+      const sheet = page.getByRole('dialog', { name: text('Wake-up light', 'wakeUpLight') });
+      await expect(sheet).toBeVisible();
+      const bottom = height - insets.bottom;
+      const sheetBox = (await sheet.boundingBox())!;
+      expect(sheetBox.y + sheetBox.height).toBeLessThanOrEqual(bottom + 0.5);
+      expect(sheetBox.y).toBeGreaterThanOrEqual(insets.top - 0.5);
+      for (const [en, key] of [
+        ['Set', 'wakeUpSet'],
+        ['Turn off', 'wakeUpTurnOff'],
+      ] as const) {
+        // Turn off is there, if see-through and disabled, until a wake-up light is set.
+        const box = (await sheet.getByRole('button', { name: text(en, key) }).boundingBox())!;
+        expect(box.y, `${en}'s top`).toBeGreaterThanOrEqual(sheetBox.y);
+        expect(box.y + box.height, `${en}'s bottom`).toBeLessThanOrEqual(
+          Math.min(bottom, sheetBox.y + sheetBox.height) + 0.5,
+        );
+      }
+      await sheet.evaluate((element) => Promise.all(element.getAnimations().map((a) => a.finished)));
+      await page.screenshot({ path: test.info().outputPath('wake-up-sheet.png') });
+      const fields = sheet.locator('.sheet-scroll');
+      expect(await fields.evaluate((element) => element.scrollHeight > element.clientHeight + 1)).toBe(
+        scrolls,
+      );
+      const fade = () =>
+        fields.evaluate((element) => getComputedStyle(element).getPropertyValue('--more-below'));
+      expect(await fade()).toBe(scrolls ? '48px' : '0px');
+      // Scrolled to the hint's end, the fade is gone.
+      await fields.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect.poll(fade).toBe('0px');
+    });
+  });
+}
