@@ -73,3 +73,60 @@ for (const { width, height, insets, locale, scrolls } of [
     });
   });
 }
+
+test.describe('focus after a sheet the Menu opened', () => {
+  const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
+
+  async function openFromMenu(page: Page, entry: RegExp, name: string) {
+    await menuButton(page).click();
+    await page.getByRole('menuitem', { name: entry }).click();
+    const sheet = page.getByRole('dialog', { name });
+    await expect(sheet).toBeVisible();
+    return sheet;
+  }
+
+  for (const [how, close] of [
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    ['its close button', (page: Page) => page.getByRole('button', { name: 'Close' }).click()],
+    ['Set', (page: Page) => page.getByRole('button', { name: 'Set' }).click()],
+    ['Back', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`the wake-up sheet closed by ${how} gives it back to the Menu button`, async ({ page, app }) => {
+      await app.open({ ads: 'never' });
+      const sheet = await openFromMenu(page, /^Wake-up light/, 'Wake-up light');
+      await close(page);
+      await expect(sheet).toBeHidden();
+      await expect(menuButton(page)).toBeFocused();
+    });
+  }
+
+  const policyFrame = (page: Page) => page.frameLocator('iframe[title="Privacy policy"]');
+  for (const [how, close] of [
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    ['its close button', (page: Page) => page.getByRole('button', { name: 'Close' }).click()],
+    ['Back', (page: Page) => page.goBack()],
+    [
+      'Escape after a tap on its text',
+      async (page: Page) => {
+        await policyFrame(page).getByRole('heading', { level: 1 }).click();
+        await page.keyboard.press('Escape');
+      },
+    ],
+    [
+      'Escape with a link of its page focused',
+      async (page: Page) => {
+        await policyFrame(page).getByRole('link').first().focus();
+        await page.keyboard.press('Escape');
+      },
+    ],
+  ] as const) {
+    test(`the privacy policy closed by ${how} gives it back to the Menu button`, async ({ page, app }) => {
+      await app.open({ ads: 'never' });
+      const policy = await openFromMenu(page, /^Privacy policy$/, 'Privacy policy');
+      await expect(policyFrame(page).getByRole('heading', { level: 1 })).toBeVisible();
+      await close(page);
+      await expect(policy).toHaveCount(0);
+      await expect(menuButton(page)).toBeFocused();
+    });
+  }
+});
