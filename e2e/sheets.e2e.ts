@@ -12,6 +12,9 @@ async function setSafeArea(page: Page, insets: { top: number; right: number; bot
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
 }
 
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
+const policyFrame = (page: Page) => page.frameLocator('iframe[title="Privacy policy"]');
+
 const none = { top: 0, right: 0, bottom: 0, left: 0 };
 
 for (const { width, height, insets, locale, scrolls } of [
@@ -75,8 +78,6 @@ for (const { width, height, insets, locale, scrolls } of [
 }
 
 test.describe('focus after a sheet the Menu opened', () => {
-  const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
-
   async function openFromMenu(page: Page, entry: RegExp, name: string) {
     await menuButton(page).click();
     await page.getByRole('menuitem', { name: entry }).click();
@@ -100,7 +101,6 @@ test.describe('focus after a sheet the Menu opened', () => {
     });
   }
 
-  const policyFrame = (page: Page) => page.frameLocator('iframe[title="Privacy policy"]');
   for (const [how, close] of [
     ['Escape', (page: Page) => page.keyboard.press('Escape')],
     ['its close button', (page: Page) => page.getByRole('button', { name: 'Close' }).click()],
