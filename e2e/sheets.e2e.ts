@@ -15,6 +15,14 @@ async function setSafeArea(page: Page, insets: { top: number; right: number; bot
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
 const policyFrame = (page: Page) => page.frameLocator('iframe[title="Privacy policy"]');
 
+async function openFromMenu(page: Page, entry: RegExp, name: string) {
+  await menuButton(page).click();
+  await page.getByRole('menuitem', { name: entry }).click();
+  const sheet = page.getByRole('dialog', { name });
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
 const none = { top: 0, right: 0, bottom: 0, left: 0 };
 
 for (const { width, height, insets, locale, scrolls } of [
@@ -78,14 +86,6 @@ for (const { width, height, insets, locale, scrolls } of [
 }
 
 test.describe('focus after a sheet the Menu opened', () => {
-  async function openFromMenu(page: Page, entry: RegExp, name: string) {
-    await menuButton(page).click();
-    await page.getByRole('menuitem', { name: entry }).click();
-    const sheet = page.getByRole('dialog', { name });
-    await expect(sheet).toBeVisible();
-    return sheet;
-  }
-
   for (const [how, close] of [
     ['Escape', (page: Page) => page.keyboard.press('Escape')],
     ['its close button', (page: Page) => page.getByRole('button', { name: 'Close' }).click()],
