@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 // its edge while more of it is below.
 
 const ru = await loadMessages('ru');
+const ja = await loadMessages('ja');
 
 async function setSafeArea(page: Page, insets: { top: number; right: number; bottom: number; left: number }) {
   const cdp = await page.context().newCDPSession(page);
@@ -129,4 +130,31 @@ test.describe('focus after a sheet the Menu opened', () => {
       await expect(menuButton(page)).toBeFocused();
     });
   }
+});
+
+test.describe('in Japanese', () => {
+  test.use({ locale: 'ja-JP', viewport: { width: 360, height: 640 } });
+
+  test('the wake-up sheet’s hint breaks its lines between phrases', async ({ page, app }) => {
+    await app.open({ ads: 'never' });
+    await page.getByRole('button', { name: ja.menu, exact: true }).click();
+    await page.getByRole('menuitem', { name: new RegExp(`^${ja.wakeUpLight}`) }).click();
+    const hint = page.getByRole('dialog', { name: ja.wakeUpLight }).getByText(ja.wakeUpHint);
+    await expect(hint).toBeVisible();
+    // Each word on one line: a word broken across two has two boxes.
+    const boxes = await hint.evaluate((element) => {
+      const text = element.firstChild!;
+      return ['Lumello', '開いた', '充電器', 'つないで', '昇るまで', '暗いまま', '点いています'].map(
+        (word) => {
+          const range = document.createRange();
+          const at = text.textContent!.indexOf(word);
+          range.setStart(text, at);
+          range.setEnd(text, at + word.length);
+          return [word, new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size];
+        },
+      );
+    });
+    expect(boxes.filter(([, lines]) => lines !== 1)).toEqual([]);
+    expect(await hint.evaluate((element) => element.getClientRects()[0]!.height)).toBeGreaterThan(30);
+  });
 });

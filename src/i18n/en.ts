@@ -60,4 +60,5 @@ export const en: Messages = {
   wakeUpAt: (time) => `Wake-up light at ${time}`,
   goodNightWakeUpAt: (time) => `Good night. Wake-up light at ${time}`,
   screenMaySleep: 'The screen may turn off before the sunrise',
+  copyFailed: "Couldn't copy the text",
 };

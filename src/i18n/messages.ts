@@ -79,6 +79,8 @@ export interface Messages {
   goodNightWakeUpAt: (time: string) => string;
   /** A wake lock the browser refused or let go. */
   screenMaySleep: string;
+  /** A browser without a share sheet could not put the text on the clipboard. */
+  copyFailed: string;
 }
 
 export type MessageId = keyof Messages;

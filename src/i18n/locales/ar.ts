@@ -60,6 +60,7 @@ const ar: Messages = {
   wakeUpAt: (time) => `منبّه ضوئي الساعة ${time}`,
   goodNightWakeUpAt: (time) => `ليلة سعيدة. منبّه ضوئي الساعة ${time}`,
   screenMaySleep: 'قد تنطفئ الشاشة قبل الشروق',
+  copyFailed: 'تعذّر نسخ النص',
 };
 
 export default ar;

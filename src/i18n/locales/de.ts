@@ -59,6 +59,7 @@ const de: Messages = {
   wakeUpAt: (time) => `Lichtwecker um ${time}`,
   goodNightWakeUpAt: (time) => `Gute Nacht. Lichtwecker um ${time}`,
   screenMaySleep: 'Der Bildschirm könnte vor dem Sonnenaufgang ausgehen',
+  copyFailed: 'Der Text konnte nicht kopiert werden',
 };
 
 export default de;

@@ -60,6 +60,7 @@ const fr: Messages = {
   wakeUpAt: (time) => `Réveil lumineux à ${time}`,
   goodNightWakeUpAt: (time) => `Bonne nuit. Réveil lumineux à ${time}`,
   screenMaySleep: 'L’écran risque de s’éteindre avant l’aube',
+  copyFailed: 'Impossible de copier le texte',
 };
 
 export default fr;

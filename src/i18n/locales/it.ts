@@ -59,6 +59,7 @@ const it: Messages = {
   wakeUpAt: (time) => `Sveglia luminosa alle ${time}`,
   goodNightWakeUpAt: (time) => `Buonanotte. Sveglia luminosa alle ${time}`,
   screenMaySleep: 'Lo schermo potrebbe spegnersi prima dell’alba',
+  copyFailed: 'Impossibile copiare il testo',
 };
 
 export default it;

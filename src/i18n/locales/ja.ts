@@ -59,6 +59,7 @@ const ja: Messages = {
   wakeUpAt: (time) => `光目覚まし ${time}`,
   goodNightWakeUpAt: (time) => `おやすみなさい。光目覚まし ${time}`,
   screenMaySleep: '日の出の前に画面が消えることがあります',
+  copyFailed: 'テキストをコピーできませんでした',
 };
 
 export default ja;

@@ -59,6 +59,7 @@ const ptBR: Messages = {
   wakeUpAt: (time) => `Luz despertador às ${time}`,
   goodNightWakeUpAt: (time) => `Boa noite. Luz despertador às ${time}`,
   screenMaySleep: 'A tela pode desligar antes do amanhecer',
+  copyFailed: 'Não foi possível copiar o texto',
 };
 
 export default ptBR;

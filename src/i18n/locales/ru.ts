@@ -13,7 +13,7 @@ const ru: Messages = {
   menuReview: 'Оценить',
   menuFullscreen: 'Полный экран',
   menuPrivacyPolicy: 'Политика конфиденциальности',
-  menuPrivacy: 'Конфиденциальность',
+  menuPrivacy: 'Настройки приватности',
 
   timerSheetTitle: ' Таймер ',
   preset5Minutes: '5 минут',
@@ -60,6 +60,7 @@ const ru: Messages = {
   wakeUpAt: (time) => `Световой будильник в ${time}`,
   goodNightWakeUpAt: (time) => `Спокойной ночи. Световой будильник в ${time}`,
   screenMaySleep: 'Экран может погаснуть до рассвета',
+  copyFailed: 'Не удалось скопировать текст',
 };
 
 export default ru;

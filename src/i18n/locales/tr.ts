@@ -59,6 +59,7 @@ const tr: Messages = {
   wakeUpAt: (time) => `Işıklı uyandırma: ${time}`,
   goodNightWakeUpAt: (time) => `İyi geceler. Işıklı uyandırma: ${time}`,
   screenMaySleep: 'Ekran gün doğumundan önce kapanabilir',
+  copyFailed: 'Metin kopyalanamadı',
 };
 
 export default tr;
