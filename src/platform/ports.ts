@@ -105,7 +105,7 @@ export interface ShareResult {
   /** True when, with no share sheet on the platform, the text went to the clipboard instead. */
   copiedToClipboard?: boolean;
   /** With no share sheet, why the clipboard did not take the text either (refused, or none there). */
-  copyRefused?: unknown;
+  copyRefused?: Error;
 }
 
 export interface SharePort {

@@ -31,8 +31,8 @@ export class BrowserShare implements SharePort {
     }
     try {
       await this.nav.clipboard.writeText(text);
-    } catch (copyRefused) {
-      return { completed: false, copyRefused };
+    } catch (error) {
+      return { completed: false, copyRefused: error instanceof Error ? error : new Error(String(error)) };
     }
     return { completed: true, copiedToClipboard: true };
   }
