@@ -158,3 +158,30 @@ test.describe('in Japanese', () => {
     expect(await hint.evaluate((element) => element.getClientRects()[0]!.height)).toBeGreaterThan(30);
   });
 });
+
+test('the banner strips are empty while the wake-up sheet is open, as under the timer sheet', async ({
+  page,
+  app,
+}) => {
+  await app.open({ ads: 'fill' });
+  const banner = page.getByRole('img', { name: 'Test ad' });
+  await expect(banner).toBeVisible();
+  for (const [open, name] of [
+    [
+      async () => {
+        await menuButton(page).click();
+        await page.getByRole('menuitem', { name: /^Wake-up light/ }).click();
+      },
+      'Wake-up light',
+    ],
+    [() => page.getByRole('button', { name: 'Timer', exact: true }).click(), 'Timer'],
+  ] as const) {
+    await open();
+    const sheet = page.getByRole('dialog', { name });
+    await expect(sheet).toBeVisible();
+    await expect(banner).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(banner).toBeVisible();
+  }
+});

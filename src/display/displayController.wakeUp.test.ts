@@ -55,6 +55,20 @@ describe('a sleep timer while a wake-up light is set', () => {
     expect(engineLines()).toEqual(['Play', 'Pause']);
   });
 
+  it.each([
+    ['Stop Timer', async () => screen.controller.timer.stopTimer()],
+    ['a sleep timer’s end', () => advance(300_000)],
+  ])('set after %s and then turned off, it lets the screen sleep again', async (_, end) => {
+    screen.controller.timer.choosePreset(0); // 5 minutes
+    await end();
+    expect(engineLines()).toEqual(['Play', 'Pause']);
+    light.set(minutesFromNow(8 * 3600_000), 30);
+    expect([engineLines().at(-1), screen.engine.screenKeptOn]).toEqual(['Play', true]);
+    light.turnOff();
+    expect(engineLines()).toEqual(['Play', 'Pause', 'Play', 'Pause']);
+    expect(screen.engine.screenKeptOn).toBe(false);
+  });
+
   it('a wake-up light turned off without a night it held leaves keep-screen-on as it was', () => {
     light.set(minutesFromNow(8 * 3600_000), 30);
     light.turnOff();
