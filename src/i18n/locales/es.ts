@@ -59,7 +59,7 @@ const es: Messages = {
   wakeUpAt: (time) => `Luz despertador a las ${time}`,
   goodNightWakeUpAt: (time) => `Buenas noches. Luz despertador a las ${time}`,
   screenMaySleep: 'La pantalla podría apagarse antes del amanecer',
-  copyFailed: 'No se ha podido copiar el texto',
+  copyFailed: 'No se pudo copiar el texto',
 };
 
 export default es;

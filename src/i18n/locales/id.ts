@@ -59,7 +59,7 @@ const id: Messages = {
   wakeUpAt: (time) => `Alarm cahaya pukul ${time}`,
   goodNightWakeUpAt: (time) => `Selamat tidur. Alarm cahaya pukul ${time}`,
   screenMaySleep: 'Layar mungkin mati sebelum matahari terbit',
-  copyFailed: 'Teks tidak dapat disalin',
+  copyFailed: 'Gagal menyalin teks',
 };
 
 export default id;
