@@ -40,7 +40,7 @@ for (const { width, height, insets, locale, scrolls } of [
   test.describe(`at ${width} x ${height}${side ? `, insets ${side}` : ''} in ${locale}`, () => {
     test.use({ viewport: { width, height }, locale });
     const messages = locale === 'ru-RU' ? ru : null;
-    const text = (en: string, key: 'wakeUpLight' | 'wakeUpSet' | 'wakeUpTurnOff' | 'menu') =>
+    const text = (en: string, key: 'wakeUpLight' | 'wakeUpSet' | 'wakeUpTurnOff' | 'menu' | 'wakeUpTime') =>
       messages ? messages[key] : en;
 
     test('the wake-up sheet keeps Set and Turn off in view, its fields fading at the edge while more are below', async ({
@@ -72,6 +72,9 @@ for (const { width, height, insets, locale, scrolls } of [
       }
       await sheet.evaluate((element) => Promise.all(element.getAnimations().map((a) => a.finished)));
       await page.screenshot({ path: test.info().outputPath('wake-up-sheet.png') });
+      // The time shows whole.
+      const time = sheet.getByLabel(text('Wake-up time', 'wakeUpTime'));
+      expect(await time.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
       const fields = sheet.locator('.sheet-scroll');
       expect(await fields.evaluate((element) => element.scrollHeight > element.clientHeight + 1)).toBe(
         scrolls,
