@@ -7,7 +7,6 @@ import {
   type Rolldown,
   type ViteDevServer,
 } from 'vite';
-import { dimmerClass } from '../src/platform/page/dimmer.ts';
 import { appRootId } from '../src/platform/page/page.ts';
 import {
   belowFloorClass,
@@ -119,13 +118,13 @@ const rootElement = (markup: string) => `<div id="${appRootId}">${markup}</div>`
 
 /**
  * The page's own rules: its splash hidden unless the prelude asks for it (and then the screen and
- * its dimmer hidden); unless it does, the page's own background as dimmed as the dimmer layer
+ * the splash under the screen's dimmer, dimmed as the first frame is); unless it does, the page's own background as dimmed as the dimmer layer
  * makes it (at `dimmerOpacity`), so that no frame painted before that layer shows it brighter; and the
  * page's line: shown while no script runs or below the floor, with the text that says which.
  */
 function pageRules(dimmerOpacity: number): string {
   const dimmed = `color-mix(in srgb,var(--base),#000 ${+(dimmerOpacity * 100).toFixed(2)}%)`;
-  return `html:not(.${splashFirstClass}) ${pageSplashSelector},html.${splashFirstClass} :is(#${appRootId},body>.${dimmerClass}){display:none}
+  return `html:not(.${splashFirstClass}) ${pageSplashSelector},html.${splashFirstClass} #${appRootId}{display:none}
 html:not(.${splashFirstClass}),html:not(.${splashFirstClass})>body{background:${dimmed}}
 .${pageNoteClass}{position:fixed;top:calc(env(safe-area-inset-top,0px) + 14vh);left:16px;right:16px;z-index:2147483646;margin:0;padding:8px;border-radius:8px;background:rgb(0 0 0/.7);color:#fff;font:15px system-ui,sans-serif;text-align:center}
 html.${scriptedClass}:not(.${belowFloorClass}) .${pageNoteClass},html:not(.${scriptedClass}) .${pageNoteClass}>:last-child,html.${belowFloorClass} .${pageNoteClass}>:first-child{display:none}`;

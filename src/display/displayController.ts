@@ -52,6 +52,8 @@ export class DisplayController {
   readonly wakeUp: WakeUpSlot;
   /** The wake-up light's sheet: from its Menu entry until the sheet has closed. */
   readonly wakeUpSheet: SheetLayer;
+  /** The sheets the Menu's entries open: closed, they give the focus back to the Menu button. */
+  readonly menuSheets: readonly SheetLayer[];
   /** Makes the wake-up light once its code has arrived (with the sheets'). */
   readonly makeWakeUp: (code: Pick<LaterParts, 'createWakeUpLight'>) => WakeUpLight;
 
@@ -91,6 +93,7 @@ export class DisplayController {
     this.privacyPolicy = parts.own(new SheetLayer(services.layers));
     this.privacyPolicyPage = services.privacyPolicyPage;
     this.wakeUpSheet = parts.own(new SheetLayer(services.layers));
+    this.menuSheets = [this.wakeUpSheet, this.privacyPolicy];
     this.visibility = parts.own(new ControlsVisibility(this.timers, () => this.menu.close()));
     this.menu = new MenuModel(
       {
@@ -108,7 +111,10 @@ export class DisplayController {
           this.wakeUpSheet.show();
         },
         wakeUpTime: () => this.wakeUp.timeText,
-        privacyPolicy: () => this.privacyPolicy.show(),
+        privacyPolicy: () => {
+          this.visibility.cancelAutoHide();
+          this.privacyPolicy.show();
+        },
         privacy: () => void this.privacy.change(),
         privacyAvailable: () => this.privacy.available,
       },
@@ -231,8 +237,8 @@ export class DisplayController {
 
   /** The rebuild's work: the controls' waits start again. */
   private restartWaits(): void {
-    // A sheet holds the auto-hide; the privacy policy, a page of its own, does not.
-    this.visibility.rebuilt(this.timer.sheetClosed && !this.wakeUpSheet.open);
+    // A sheet holds the auto-hide, and the privacy policy too: closed, the controls' 60 s start again.
+    this.visibility.rebuilt(this.sheetsClosed);
   }
 
   /** Slots that are loading or loaded are left alone. */

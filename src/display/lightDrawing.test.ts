@@ -3,7 +3,7 @@ import { dawnOrange, dawnRed } from '../wakeup/dawn';
 import type { DawnColours } from '../wakeup/dawnLight';
 import { bulbEase } from './bulbEase';
 import { type DawnShown, fadeOpacity, lightDrawing, type LightSelection } from './lightDrawing';
-import { fillBackground } from './lightFill';
+import { catalogueGradientColours, fillBackground } from './lightFill';
 import { LightStyleModel } from './lightStyleModel';
 
 const catalogue = new LightStyleModel();
@@ -18,7 +18,12 @@ const lamp = (changes: Partial<LightSelection> = {}): LightSelection => ({
 });
 const noDawn: DawnShown = { shown: false, level: 0, colours: { from: 'chosen', to: null, blend: 0 } };
 const dawnAt = (level: number, colours: DawnColours): DawnShown => ({ shown: true, level, colours });
-const radial = (colour: number) => fillBackground('RadialGradient', colour, base);
+// The dawn's colours in their own stops: no white core, no base yellow.
+const redRadial =
+  'radial-gradient(circle closest-side at 50% 50%, #ff3800 28%, #8b1a00 70%, #600f00 98%, #8b1a00 140%)';
+const orangeRadial =
+  'radial-gradient(circle closest-side at 50% 50%, #ff8100 28%, #f57c00 70%, #ac5500 98%, #f57c00 140%)';
+const radial = (colour: number) => fillBackground('RadialGradient', catalogueGradientColours(colour, base));
 
 describe('lightDrawing: the lamp', () => {
   it.each([
@@ -39,7 +44,7 @@ describe('lightDrawing: the lamp', () => {
     [3, 'WithoutGradient'],
   ] as const)('gradient %s draws the fill as %s in the chosen colour', (gradientIndex, kind) => {
     const { fill } = lightDrawing(lamp({ gradientIndex, colourIndex: 7 }), catalogue, noDawn);
-    expect(fill.background).toBe(fillBackground(kind, 0xff6e7700, base));
+    expect(fill.background).toBe(fillBackground(kind, catalogueGradientColours(0xff6e7700, base)));
   });
 
   it.each([
@@ -66,18 +71,18 @@ describe('lightDrawing: the lamp', () => {
 describe('lightDrawing: the sunrise', () => {
   it.each<[string, DawnShown, string, string | null, number | null]>([
     // the dawn -> the fill's background, the next colour's (null: no second layer), its opacity
-    ['one colour', dawnAt(0.3, { from: dawnRed, to: null, blend: 0 }), radial(dawnRed), null, null],
+    ['one colour', dawnAt(0.3, { from: dawnRed, to: null, blend: 0 }), redRadial, null, null],
     [
       'a colour taking over',
       dawnAt(0.6, { from: dawnRed, to: dawnOrange, blend: 0.2 }),
-      radial(dawnRed),
-      radial(dawnOrange),
+      redRadial,
+      orangeRadial,
       0.2,
     ],
     [
       'the chosen colour taking over',
       dawnAt(0.9, { from: dawnOrange, to: 'chosen', blend: 0.5 }),
-      radial(dawnOrange),
+      orangeRadial,
       radial(0xff6e7700),
       0.5,
     ],
@@ -99,7 +104,9 @@ describe('lightDrawing: the sunrise', () => {
       catalogue,
       dawnAt(0.5, { from: dawnRed, to: null, blend: 0 }),
     );
-    expect(drawing.fill.background).toBe(fillBackground('LinearGradient', dawnRed, base));
+    expect(drawing.fill.background).toBe(
+      'linear-gradient(to bottom, #600f00, #8b1a00, #8b1a00, #600f00, #8b1a00, #8b1a00, #600f00)',
+    );
     expect(drawing.lit.src).toBe('assets/bulb_images/bulb_light.png');
   });
 });

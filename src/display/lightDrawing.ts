@@ -1,7 +1,7 @@
 import type { EngineProvider } from '../services/engineProvider';
 import type { DawnColour, DawnLight } from '../wakeup/dawnLight';
 import { bulbEase } from './bulbEase';
-import { fillBackground } from './lightFill';
+import { catalogueGradientColours, fillBackground, gradientColours } from './lightFill';
 import { bulbPicturePath, type LightStyleModel } from './lightStyleModel';
 
 /** What the light is drawn from: the lamp's selection and level. */
@@ -32,6 +32,8 @@ export interface LightDrawing {
   fill: FillDrawing;
   /** The dawn's next colour over the fill, while it takes over from the one before; else null. */
   next: FillDrawing | null;
+  /** The lamp's own colour over both, while a rise that took over from the lit lamp leaves it; else null. */
+  lamp: FillDrawing | null;
   unlit: BulbDrawing;
   lit: BulbDrawing;
 }
@@ -66,18 +68,29 @@ export function lightDrawing(
   const kind = lookUp(catalogue.gradientKinds, lamp.gradientIndex, 'gradient kind');
   const chosen = lookUp(catalogue.colours, lamp.colourIndex, 'colour');
   const base = lookUp(catalogue.baseColours, 0, 'base colour');
-  const colourOf = (colour: DawnColour) => (colour === 'chosen' ? chosen : colour);
+  // The dawn's own colours have no stops of the catalogue's: each draws every stop in its own hue.
+  const stopsOf = (colour: DawnColour) =>
+    colour === 'chosen' ? catalogueGradientColours(chosen, base) : gradientColours(colour);
   const colours = dawn.shown ? dawn.colours : null;
-  const colour = colours ? colourOf(colours.from) : chosen;
   const lit = lookUp(catalogue.lightPictureNames, lamp.pictureIndex, 'lit picture');
   const unlit = lookUp(catalogue.darkPictureNames, lamp.pictureIndex, 'unlit picture');
   const [fillOpacity, unlitOpacity, litOpacity] = levelOpacities(drawnLevel(lamp, dawn));
   return {
     dawn: dawn.shown,
-    fill: { background: fillBackground(kind, colour, base), opacity: fillOpacity },
+    fill: {
+      background: fillBackground(kind, stopsOf(colours ? colours.from : 'chosen')),
+      opacity: fillOpacity,
+    },
     next:
       colours && colours.to !== null
-        ? { background: fillBackground(kind, colourOf(colours.to), base), opacity: colours.blend }
+        ? {
+            background: fillBackground(kind, stopsOf(colours.to)),
+            opacity: colours.blend,
+          }
+        : null,
+    lamp:
+      colours && colours.lamp !== undefined
+        ? { background: fillBackground(kind, stopsOf('chosen')), opacity: colours.lamp }
         : null,
     unlit: { src: bulbPicturePath(unlit), opacity: unlitOpacity },
     lit: { src: bulbPicturePath(lit), opacity: litOpacity },

@@ -67,6 +67,7 @@ export const en: Messages = {
     const parts = timeLeftParts('en-US', timeLeftWords, left);
     return `${parts.join(' ')} remaining`;
   },
+  copyFailed: "Couldn't copy the text",
 };
 
 /** The units of the countdown's accessible name. */

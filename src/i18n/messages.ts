@@ -87,6 +87,8 @@ export interface Messages {
   addToHomeScreen: string;
   /** The countdown's accessible name: the time left as it is said ("1 hour 5 minutes remaining"). */
   countdownTimeLeft: (left: TimeLeft) => string;
+  /** A browser without a share sheet could not put the text on the clipboard. */
+  copyFailed: string;
 }
 
 export type MessageId = keyof Messages;

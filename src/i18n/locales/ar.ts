@@ -67,6 +67,7 @@ const ar: Messages = {
     const parts = timeLeftParts('ar', timeLeftWords, left);
     return `المتبقي ${parts.join(' و')}`;
   },
+  copyFailed: 'تعذّر نسخ النص',
 };
 
 /** The units of the countdown's accessible name. */

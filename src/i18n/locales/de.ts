@@ -66,6 +66,7 @@ const de: Messages = {
     const parts = timeLeftParts('de', timeLeftWords, left);
     return `Noch ${parts.join(' ')}`;
   },
+  copyFailed: 'Der Text konnte nicht kopiert werden',
 };
 
 /** The units of the countdown's accessible name. */

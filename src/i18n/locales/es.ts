@@ -66,6 +66,7 @@ const es: Messages = {
     const parts = timeLeftParts('es', timeLeftWords, left);
     return `${isOne(left) ? 'Queda' : 'Quedan'} ${parts.join(' y ')}`;
   },
+  copyFailed: 'No se pudo copiar el texto',
 };
 
 /** The units of the countdown's accessible name. */

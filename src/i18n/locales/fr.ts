@@ -67,6 +67,7 @@ const fr: Messages = {
     const parts = timeLeftParts('fr', timeLeftWords, left);
     return `Il reste ${parts.join(' ')}`;
   },
+  copyFailed: 'Impossible de copier le texte',
 };
 
 /** The units of the countdown's accessible name. */

@@ -66,6 +66,7 @@ const id: Messages = {
     const parts = timeLeftParts('id', timeLeftWords, left);
     return `Sisa ${parts.join(' ')}`;
   },
+  copyFailed: 'Gagal menyalin teks',
 };
 
 /** The units of the countdown's accessible name. */

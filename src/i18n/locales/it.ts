@@ -66,6 +66,7 @@ const it: Messages = {
     const parts = timeLeftParts('it', timeLeftWords, left);
     return `${isOne(left) ? 'Manca' : 'Mancano'} ${parts.join(' e ')}`;
   },
+  copyFailed: 'Impossibile copiare il testo',
 };
 
 /** The units of the countdown's accessible name. */

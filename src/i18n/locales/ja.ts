@@ -66,6 +66,7 @@ const ja: Messages = {
     const parts = timeLeftParts('ja', timeLeftWords, left);
     return `残り${parts.join('')}`;
   },
+  copyFailed: 'テキストをコピーできませんでした',
 };
 
 /** The units of the countdown's accessible name. */

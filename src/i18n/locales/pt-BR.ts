@@ -66,6 +66,7 @@ const ptBR: Messages = {
     const parts = timeLeftParts('pt-BR', timeLeftWords, left);
     return `${isOne(left) ? 'Falta' : 'Faltam'} ${parts.join(' e ')}`;
   },
+  copyFailed: 'Não foi possível copiar o texto',
 };
 
 /** The units of the countdown's accessible name. */

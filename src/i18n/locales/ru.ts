@@ -14,7 +14,7 @@ const ru: Messages = {
   menuReview: 'Оценить',
   menuFullscreen: 'Полный экран',
   menuPrivacyPolicy: 'Политика конфиденциальности',
-  menuPrivacy: 'Конфиденциальность',
+  menuPrivacy: 'Настройки приватности',
 
   timerSheetTitle: ' Таймер ',
   preset5Minutes: '5 минут',
@@ -67,6 +67,7 @@ const ru: Messages = {
     const parts = timeLeftParts('ru', timeLeftWords, left);
     return `Осталось: ${parts.join(' ')}`;
   },
+  copyFailed: 'Не удалось скопировать текст',
 };
 
 /** The units of the countdown's accessible name. */

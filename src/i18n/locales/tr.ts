@@ -66,6 +66,7 @@ const tr: Messages = {
     const parts = timeLeftParts('tr', timeLeftWords, left);
     return `${parts.join(' ')} kaldı`;
   },
+  copyFailed: 'Metin kopyalanamadı',
 };
 
 /** The units of the countdown's accessible name. */
