@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../core/changeNotifier';
+import type { Argb } from '../core/colour';
 import { debugLog } from '../core/debugLog';
 import type { BrightnessPort, KeepAwakePort, SetBrightnessOptions } from '../platform/ports';
 
@@ -22,6 +23,10 @@ export class EngineProvider extends ChangeNotifier {
   colourIndex = 0;
   pictureIndex = 0;
   gradientIndex = 0;
+  /** A colour chosen directly, which the light shows instead of the catalogue's at `colourIndex`. */
+  lightColour: Argb | null = null;
+  /** A colour the light shows for now, over either (the light colour sheet's live preview). */
+  previewColour: Argb | null = null;
 
   /** The wake-up light's rise holds the window brightness: meanwhile the slider and the fade only store theirs. */
   private heldBrightness: number | null = null;
@@ -78,6 +83,20 @@ export class EngineProvider extends ChangeNotifier {
   // The index setters store without a range check: callers pass a counter modulo the list size.
   setColourIndex(index: number): void {
     this.colourIndex = index;
+    this.lightColour = null;
+    this.notifyListeners();
+  }
+
+  /** A colour chosen directly; the colour index stays, so the cycle goes on from it. Ends a preview. */
+  setLightColour(colour: Argb): void {
+    this.lightColour = colour;
+    this.previewColour = null;
+    this.notifyListeners();
+  }
+
+  /** Shows `colour` for now (null: the chosen colour again), choosing nothing. */
+  setPreviewColour(colour: Argb | null): void {
+    this.previewColour = colour;
     this.notifyListeners();
   }
 
