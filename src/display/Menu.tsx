@@ -36,7 +36,8 @@ export const Menu = shallowMemo(function Menu({ menu, layers }: { menu: MenuMode
   useEffect(() => {
     const element = button.current;
     const focusLost = element?.ownerDocument.activeElement === element?.ownerDocument.body;
-    if (!menu.open && wasOpen.current && focusLost) element?.focus();
+    const closed = !menu.open && wasOpen.current;
+    if ((menu.takeFocusBack() || closed) && focusLost) element?.focus();
     wasOpen.current = menu.open;
   });
 

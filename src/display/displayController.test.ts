@@ -105,7 +105,7 @@ describe('the Menu on the screen', () => {
 
   it('offers the privacy entry from the next opening once the GDPR check says true', async () => {
     screen.controller.openMenu();
-    expect(screen.controller.menu.entries).toHaveLength(5);
+    expect(screen.controller.menu.entries).toHaveLength(6);
     screen.gdpr.resolve(true);
     await advance(0);
     screen.controller.openMenu();

@@ -47,6 +47,7 @@ describe.each([
       messages.menuShare,
       messages.menuReview,
       messages.menuFullscreen,
+      messages.lightColour,
       messages.wakeUpLight,
       messages.menuPrivacyPolicy,
       messages.menuPrivacy,

@@ -13,6 +13,7 @@ import { AppearanceChoices } from './appearanceChoices';
 import type { DisplayServices } from './displayServices';
 import { ControlsVisibility } from './controlsVisibility';
 import { type GestureState, inputActed, lightTap } from './gestures';
+import { LightColourChoice } from './lightColourChoice';
 import { LightStyleModel } from './lightStyleModel';
 import { MenuModel, menuLabelsOf } from './menuModel';
 import { PrivacyOption } from './privacyOption';
@@ -49,6 +50,8 @@ export class DisplayController {
   readonly wakeUp: WakeUpSlot;
   /** The wake-up light's sheet: from its Menu entry until the sheet has closed. */
   readonly wakeUpSheet: SheetLayer;
+  /** The light colour sheet, with its live preview and its gated "Use". */
+  readonly lightColour: LightColourChoice;
   /** Makes the wake-up light once its code has arrived (with the sheets'). */
   readonly makeWakeUp: (code: Pick<LaterParts, 'createWakeUpLight'>) => WakeUpLight;
 
@@ -83,6 +86,9 @@ export class DisplayController {
     this.privacyPolicyPage = services.privacyPolicyPage;
     this.wakeUpSheet = parts.own(new SheetLayer(services.layers));
     this.visibility = parts.own(new ControlsVisibility(this.timers, () => this.menu.close()));
+    this.lightColour = parts.own(
+      new LightColourChoice(this.engine, (action) => this.ads.showInterstitialThen(action), services.layers),
+    );
     this.menu = new MenuModel(
       {
         share: () => services.shareApp(this.screenElement(), this.snackBars),
@@ -90,6 +96,10 @@ export class DisplayController {
         fullscreen: () => {
           this.visibility.enterFullscreen();
           services.fullscreen();
+        },
+        lightColour: () => {
+          this.visibility.cancelAutoHide();
+          this.lightColour.show();
         },
         wakeUp: () => {
           this.visibility.cancelAutoHide();
@@ -133,6 +143,11 @@ export class DisplayController {
     // Made later, when its code has come: it is undone first then.
     this.makeWakeUp = (code) => code.createWakeUpLight(this, services, this.timers, parts);
 
+    parts.add(
+      this.lightColour.addListener(() => {
+        if (!this.lightColour.open) this.menu.giveFocusBack();
+      }),
+    );
     parts.add(services.userInput(this.userActed));
     parts.add(this.ads.addListener(this.onAdsChanged));
     for (const notifier of [
@@ -142,6 +157,7 @@ export class DisplayController {
       this.timer,
       this.privacyPolicy,
       this.wakeUpSheet,
+      this.lightColour,
     ])
       parts.add(notifier.addListener(this.requestRebuild));
     this.restartWaits();
@@ -178,10 +194,12 @@ export class DisplayController {
 
   /**
    * True unless a layer over the screen is under way: the Timer button's flow, the wake-up light's
-   * sheet or the privacy policy. The banner strips stay empty meanwhile.
+   * sheet, the light colour sheet or the privacy policy. The banner strips stay empty meanwhile.
    */
   get sheetsClosed(): boolean {
-    return this.timer.sheetClosed && !this.wakeUpSheet.open && !this.privacyPolicy.open;
+    return (
+      this.timer.sheetClosed && !this.wakeUpSheet.open && !this.lightColour.open && !this.privacyPolicy.open
+    );
   }
 
   readonly openMenu = (): void => this.menu.show();
@@ -220,7 +238,7 @@ export class DisplayController {
   /** The rebuild's work: the controls' waits start again. */
   private restartWaits(): void {
     // A sheet holds the auto-hide; the privacy policy, a page of its own, does not.
-    this.visibility.rebuilt(this.timer.sheetClosed && !this.wakeUpSheet.open);
+    this.visibility.rebuilt(this.timer.sheetClosed && !this.wakeUpSheet.open && !this.lightColour.open);
   }
 
   /** Slots that are loading or loaded are left alone. */

@@ -60,4 +60,16 @@ export const en: Messages = {
   wakeUpAt: (time) => `Wake-up light at ${time}`,
   goodNightWakeUpAt: (time) => `Good night. Wake-up light at ${time}`,
   screenMaySleep: 'The screen may turn off before the sunrise',
+
+  lightColour: 'Light colour',
+  warmth: 'Warmth',
+  warmthCandle: 'Candle',
+  warmthWarmWhite: 'Warm white',
+  warmthNeutralWhite: 'Neutral white',
+  warmthDaylight: 'Daylight',
+  redNightLight: 'Red night light',
+  lightColourUse: 'Use',
+  lightColourCancel: 'Cancel',
+  kelvin: (digits) => `${digits} K`,
+  kelvinNamed: (digits, name) => `${digits} K, ${name.toLowerCase()}`,
 };

@@ -79,6 +79,22 @@ export interface Messages {
   goodNightWakeUpAt: (time: string) => string;
   /** A wake lock the browser refused or let go. */
   screenMaySleep: string;
+
+  // The light colour: its Menu entry (also the sheet's title), the warmth slider and its named choices.
+  lightColour: string;
+  /** The warmth slider's name. */
+  warmth: string;
+  warmthCandle: string;
+  warmthWarmWhite: string;
+  warmthNeutralWhite: string;
+  warmthDaylight: string;
+  redNightLight: string;
+  lightColourUse: string;
+  lightColourCancel: string;
+  /** A temperature, its digits as the locale writes them ("2,700"), in kelvin. */
+  kelvin: (digits: string) => string;
+  /** A temperature that is a named choice, as the slider announces it ("2,700 K, warm white"). */
+  kelvinNamed: (digits: string, name: string) => string;
 }
 
 export type MessageId = keyof Messages;

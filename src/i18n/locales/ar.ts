@@ -60,6 +60,18 @@ const ar: Messages = {
   wakeUpAt: (time) => `منبّه ضوئي الساعة ${time}`,
   goodNightWakeUpAt: (time) => `ليلة سعيدة. منبّه ضوئي الساعة ${time}`,
   screenMaySleep: 'قد تنطفئ الشاشة قبل الشروق',
+
+  lightColour: 'لون الضوء',
+  warmth: 'درجة حرارة اللون',
+  warmthCandle: 'شمعة',
+  warmthWarmWhite: 'أبيض دافئ',
+  warmthNeutralWhite: 'أبيض محايد',
+  warmthDaylight: 'ضوء النهار',
+  redNightLight: 'ضوء ليلي أحمر',
+  lightColourUse: 'استخدام',
+  lightColourCancel: 'إلغاء',
+  kelvin: (digits) => `${digits} كلفن`,
+  kelvinNamed: (digits, name) => `${digits} كلفن، ${name}`,
 };
 
 export default ar;

@@ -59,6 +59,18 @@ const de: Messages = {
   wakeUpAt: (time) => `Lichtwecker um ${time}`,
   goodNightWakeUpAt: (time) => `Gute Nacht. Lichtwecker um ${time}`,
   screenMaySleep: 'Der Bildschirm könnte vor dem Sonnenaufgang ausgehen',
+
+  lightColour: 'Lichtfarbe',
+  warmth: 'Farbtemperatur',
+  warmthCandle: 'Kerze',
+  warmthWarmWhite: 'Warmweiß',
+  warmthNeutralWhite: 'Neutralweiß',
+  warmthDaylight: 'Tageslicht',
+  redNightLight: 'Rotes Nachtlicht',
+  lightColourUse: 'Übernehmen',
+  lightColourCancel: 'Abbrechen',
+  kelvin: (digits) => `${digits} K`,
+  kelvinNamed: (digits, name) => `${digits} K, ${name}`,
 };
 
 export default de;

@@ -59,6 +59,18 @@ const es: Messages = {
   wakeUpAt: (time) => `Luz despertador a las ${time}`,
   goodNightWakeUpAt: (time) => `Buenas noches. Luz despertador a las ${time}`,
   screenMaySleep: 'La pantalla podría apagarse antes del amanecer',
+
+  lightColour: 'Color de la luz',
+  warmth: 'Calidez',
+  warmthCandle: 'Vela',
+  warmthWarmWhite: 'Blanco cálido',
+  warmthNeutralWhite: 'Blanco neutro',
+  warmthDaylight: 'Luz de día',
+  redNightLight: 'Luz nocturna roja',
+  lightColourUse: 'Usar',
+  lightColourCancel: 'Cancelar',
+  kelvin: (digits) => `${digits} K`,
+  kelvinNamed: (digits, name) => `${digits} K, ${name.toLowerCase()}`,
 };
 
 export default es;

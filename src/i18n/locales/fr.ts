@@ -60,6 +60,18 @@ const fr: Messages = {
   wakeUpAt: (time) => `Réveil lumineux à ${time}`,
   goodNightWakeUpAt: (time) => `Bonne nuit. Réveil lumineux à ${time}`,
   screenMaySleep: 'L’écran risque de s’éteindre avant l’aube',
+
+  lightColour: 'Couleur de la lumière',
+  warmth: 'Chaleur',
+  warmthCandle: 'Bougie',
+  warmthWarmWhite: 'Blanc chaud',
+  warmthNeutralWhite: 'Blanc neutre',
+  warmthDaylight: 'Lumière du jour',
+  redNightLight: 'Veilleuse rouge',
+  lightColourUse: 'Utiliser',
+  lightColourCancel: 'Annuler',
+  kelvin: (digits) => `${digits} K`,
+  kelvinNamed: (digits, name) => `${digits} K, ${name.toLowerCase()}`,
 };
 
 export default fr;

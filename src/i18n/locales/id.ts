@@ -59,6 +59,18 @@ const id: Messages = {
   wakeUpAt: (time) => `Alarm cahaya pukul ${time}`,
   goodNightWakeUpAt: (time) => `Selamat tidur. Alarm cahaya pukul ${time}`,
   screenMaySleep: 'Layar mungkin mati sebelum matahari terbit',
+
+  lightColour: 'Warna cahaya',
+  warmth: 'Suhu warna',
+  warmthCandle: 'Lilin',
+  warmthWarmWhite: 'Putih hangat',
+  warmthNeutralWhite: 'Putih netral',
+  warmthDaylight: 'Cahaya siang',
+  redNightLight: 'Lampu tidur merah',
+  lightColourUse: 'Pakai',
+  lightColourCancel: 'Batal',
+  kelvin: (digits) => `${digits} K`,
+  kelvinNamed: (digits, name) => `${digits} K, ${name.toLowerCase()}`,
 };
 
 export default id;

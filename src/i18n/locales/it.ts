@@ -59,6 +59,18 @@ const it: Messages = {
   wakeUpAt: (time) => `Sveglia luminosa alle ${time}`,
   goodNightWakeUpAt: (time) => `Buonanotte. Sveglia luminosa alle ${time}`,
   screenMaySleep: 'Lo schermo potrebbe spegnersi prima dell’alba',
+
+  lightColour: 'Colore della luce',
+  warmth: 'Calore',
+  warmthCandle: 'Candela',
+  warmthWarmWhite: 'Bianco caldo',
+  warmthNeutralWhite: 'Bianco neutro',
+  warmthDaylight: 'Luce diurna',
+  redNightLight: 'Luce notturna rossa',
+  lightColourUse: 'Usa',
+  lightColourCancel: 'Annulla',
+  kelvin: (digits) => `${digits} K`,
+  kelvinNamed: (digits, name) => `${digits} K, ${name.toLowerCase()}`,
 };
 
 export default it;

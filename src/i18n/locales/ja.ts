@@ -59,6 +59,18 @@ const ja: Messages = {
   wakeUpAt: (time) => `光目覚まし ${time}`,
   goodNightWakeUpAt: (time) => `おやすみなさい。光目覚まし ${time}`,
   screenMaySleep: '日の出の前に画面が消えることがあります',
+
+  lightColour: '光の色',
+  warmth: '色温度',
+  warmthCandle: 'ろうそく',
+  warmthWarmWhite: '電球色',
+  warmthNeutralWhite: '白色',
+  warmthDaylight: '昼光色',
+  redNightLight: '赤い常夜灯',
+  lightColourUse: '決定',
+  lightColourCancel: 'キャンセル',
+  kelvin: (digits) => `${digits} K`,
+  kelvinNamed: (digits, name) => `${digits} K、${name}`,
 };
 
 export default ja;

@@ -59,6 +59,18 @@ const ptBR: Messages = {
   wakeUpAt: (time) => `Luz despertador às ${time}`,
   goodNightWakeUpAt: (time) => `Boa noite. Luz despertador às ${time}`,
   screenMaySleep: 'A tela pode desligar antes do amanhecer',
+
+  lightColour: 'Cor da luz',
+  warmth: 'Tom da luz',
+  warmthCandle: 'Vela',
+  warmthWarmWhite: 'Branco quente',
+  warmthNeutralWhite: 'Branco neutro',
+  warmthDaylight: 'Luz do dia',
+  redNightLight: 'Luz noturna vermelha',
+  lightColourUse: 'Usar',
+  lightColourCancel: 'Cancelar',
+  kelvin: (digits) => `${digits} K`,
+  kelvinNamed: (digits, name) => `${digits} K, ${name.toLowerCase()}`,
 };
 
 export default ptBR;

@@ -60,6 +60,18 @@ const ru: Messages = {
   wakeUpAt: (time) => `Световой будильник в ${time}`,
   goodNightWakeUpAt: (time) => `Спокойной ночи. Световой будильник в ${time}`,
   screenMaySleep: 'Экран может погаснуть до рассвета',
+
+  lightColour: 'Цвет света',
+  warmth: 'Цветовая температура',
+  warmthCandle: 'Свеча',
+  warmthWarmWhite: 'Тёплый белый',
+  warmthNeutralWhite: 'Нейтральный белый',
+  warmthDaylight: 'Дневной свет',
+  redNightLight: 'Красный ночник',
+  lightColourUse: 'Применить',
+  lightColourCancel: 'Отмена',
+  kelvin: (digits) => `${digits} К`,
+  kelvinNamed: (digits, name) => `${digits} К, ${name.toLowerCase()}`,
 };
 
 export default ru;

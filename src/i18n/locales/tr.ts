@@ -59,6 +59,18 @@ const tr: Messages = {
   wakeUpAt: (time) => `Işıklı uyandırma: ${time}`,
   goodNightWakeUpAt: (time) => `İyi geceler. Işıklı uyandırma: ${time}`,
   screenMaySleep: 'Ekran gün doğumundan önce kapanabilir',
+
+  lightColour: 'Işık rengi',
+  warmth: 'Renk sıcaklığı',
+  warmthCandle: 'Mum',
+  warmthWarmWhite: 'Sıcak beyaz',
+  warmthNeutralWhite: 'Nötr beyaz',
+  warmthDaylight: 'Gün ışığı',
+  redNightLight: 'Kırmızı gece ışığı',
+  lightColourUse: 'Kullan',
+  lightColourCancel: 'İptal',
+  kelvin: (digits) => `${digits} K`,
+  kelvinNamed: (digits, name) => `${digits} K, ${name.toLocaleLowerCase('tr')}`,
 };
 
 export default tr;
