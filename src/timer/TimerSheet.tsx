@@ -27,7 +27,7 @@ export function TimerSheet({ flow }: { flow: TimerFlow }) {
       onClosed={() => flow.sheetDidClose()}
     >
       <>
-        <ul className="timer-sheet-presets" aria-label={messages.presets}>
+        <ul className="sheet-scroll timer-sheet-presets" aria-label={messages.presets}>
           {presetLabelsOf(messages).map((label, index) => {
             const selected = index === selection.selectedPreset;
             return (
