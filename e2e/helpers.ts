@@ -36,6 +36,7 @@ export const menuEntries = Object.freeze([
   'Share',
   'Review',
   'Fullscreen',
+  'Light colour',
   'Wake-up light',
   'Privacy policy',
   privacyChoices,

@@ -107,7 +107,7 @@ export function LightColourSheet({ choice, locale }: { choice: LightColourChoice
       title={messages.lightColour}
       onClosed={() => choice.close()}
     >
-      <div className="light-colour-body">
+      <div className="sheet-scroll light-colour-body">
         <p className="light-colour-readout" aria-hidden="true">
           <span className="light-colour-swatch" style={{ background: cssColour(colourOf(pick)) }} />
           {readout}
