@@ -64,7 +64,7 @@ test.describe('the light colour sheet', () => {
     ['Cancel', (page) => button(sheetOf(page), 'Cancel').click()],
     ['its close icon', (page) => button(sheetOf(page), 'Close').click()],
     ['Escape', (page) => page.keyboard.press('Escape')],
-    ['Back', (page) => page.goBack()],
+    ['Back', async (page) => void (await page.goBack())],
   ];
   for (const [way, close] of ways) {
     test(`previews what is chosen at once; ${way} gives the light its colour back and the focus to the Menu button`, async ({

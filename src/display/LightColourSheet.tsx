@@ -105,7 +105,7 @@ export function LightColourSheet({ choice, locale }: { choice: LightColourChoice
       className="light-colour-sheet"
       glyph={mdiPaletteOutline}
       title={messages.lightColour}
-      onClosed={() => choice.close()}
+      onClosed={() => choice.sheet.close()}
     >
       <div className="sheet-scroll light-colour-body">
         <p className="light-colour-readout" aria-hidden="true">

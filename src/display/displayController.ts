@@ -13,7 +13,7 @@ import { AppearanceChoices } from './appearanceChoices';
 import type { DisplayServices } from './displayServices';
 import { ControlsVisibility } from './controlsVisibility';
 import { type GestureState, inputActed, lightTap } from './gestures';
-import { LightColourChoice } from './lightColourChoice';
+import type { LightColourChoice } from './lightColourChoice';
 import { LightStyleModel } from './lightStyleModel';
 import { MenuModel, menuLabelsOf } from './menuModel';
 import { PrivacyOption } from './privacyOption';
@@ -50,8 +50,10 @@ export class DisplayController {
   readonly wakeUp: WakeUpSlot;
   /** The wake-up light's sheet: from its Menu entry until the sheet has closed. */
   readonly wakeUpSheet: SheetLayer;
-  /** The light colour sheet, with its live preview and its gated "Use". */
-  readonly lightColour: LightColourChoice;
+  /** The light colour sheet: from its Menu entry until the sheet has closed. */
+  readonly lightColourSheet: SheetLayer;
+  /** Its flow (the live preview, the gated "Use"), made once its code has arrived. */
+  lightColour: LightColourChoice | null = null;
   /** Makes the wake-up light once its code has arrived (with the sheets'). */
   readonly makeWakeUp: (code: Pick<LaterParts, 'createWakeUpLight'>) => WakeUpLight;
 
@@ -86,9 +88,7 @@ export class DisplayController {
     this.privacyPolicyPage = services.privacyPolicyPage;
     this.wakeUpSheet = parts.own(new SheetLayer(services.layers));
     this.visibility = parts.own(new ControlsVisibility(this.timers, () => this.menu.close()));
-    this.lightColour = parts.own(
-      new LightColourChoice(this.engine, (action) => this.ads.showInterstitialThen(action), services.layers),
-    );
+    this.lightColourSheet = parts.own(new SheetLayer(services.layers));
     this.menu = new MenuModel(
       {
         share: () => services.shareApp(this.screenElement(), this.snackBars),
@@ -99,7 +99,7 @@ export class DisplayController {
         },
         lightColour: () => {
           this.visibility.cancelAutoHide();
-          this.lightColour.show();
+          this.lightColourSheet.show();
         },
         wakeUp: () => {
           this.visibility.cancelAutoHide();
@@ -144,8 +144,8 @@ export class DisplayController {
     this.makeWakeUp = (code) => code.createWakeUpLight(this, services, this.timers, parts);
 
     parts.add(
-      this.lightColour.addListener(() => {
-        if (!this.lightColour.open) this.menu.giveFocusBack();
+      this.lightColourSheet.addListener(() => {
+        if (!this.lightColourSheet.open) this.menu.giveFocusBack();
       }),
     );
     parts.add(services.userInput(this.userActed));
@@ -157,10 +157,22 @@ export class DisplayController {
       this.timer,
       this.privacyPolicy,
       this.wakeUpSheet,
-      this.lightColour,
+      this.lightColourSheet,
     ])
       parts.add(notifier.addListener(this.requestRebuild));
     this.restartWaits();
+  }
+
+  /** The light colour sheet's flow, made with its code the first time; later times, the same. */
+  lightColourOf(code: Pick<LaterParts, 'LightColourChoice'>): LightColourChoice {
+    this.lightColour ??= this.parts.own(
+      new code.LightColourChoice(
+        this.engine,
+        (action) => this.ads.showInterstitialThen(action),
+        this.lightColourSheet,
+      ),
+    );
+    return this.lightColour;
   }
 
   // ------------------------------------------------------------ the controls
@@ -198,7 +210,10 @@ export class DisplayController {
    */
   get sheetsClosed(): boolean {
     return (
-      this.timer.sheetClosed && !this.wakeUpSheet.open && !this.lightColour.open && !this.privacyPolicy.open
+      this.timer.sheetClosed &&
+      !this.wakeUpSheet.open &&
+      !this.lightColourSheet.open &&
+      !this.privacyPolicy.open
     );
   }
 
@@ -238,7 +253,7 @@ export class DisplayController {
   /** The rebuild's work: the controls' waits start again. */
   private restartWaits(): void {
     // A sheet holds the auto-hide; the privacy policy, a page of its own, does not.
-    this.visibility.rebuilt(this.timer.sheetClosed && !this.wakeUpSheet.open && !this.lightColour.open);
+    this.visibility.rebuilt(this.timer.sheetClosed && !this.wakeUpSheet.open && !this.lightColourSheet.open);
   }
 
   /** Slots that are loading or loaded are left alone. */

@@ -8,4 +8,5 @@ export { WakeUpMark } from '../wakeup/WakeUpMark';
 export { WakeUpSheet } from '../wakeup/WakeUpSheet';
 export { createWakeUpLight } from './wakeUpScreenHost';
 export { LightColourSheet } from './LightColourSheet';
+export { LightColourChoice } from './lightColourChoice';
 export { PrivacyPolicySheet } from './PrivacyPolicySheet';
