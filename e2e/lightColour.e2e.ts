@@ -153,6 +153,45 @@ test.describe('the light colour sheet', () => {
   });
 });
 
+for (const [width, height] of [
+  [360, 640],
+  [844, 390],
+  [640, 360],
+] as const) {
+  test.describe(`at ${width} x ${height}`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('the sheet is whole: inside the window, its buttons in view, what does not fit scrolls', async ({
+      page,
+      app,
+    }) => {
+      await app.open();
+      await expect(page.getByRole('main', { name: 'Lamp' })).toBeVisible();
+      const sheet = await openSheet(page);
+      // At rest: the sheet scales in (the scrolling part's fade follows its scrolling, not time).
+      await page.evaluate(() =>
+        Promise.allSettled(
+          document
+            .getAnimations()
+            .filter((animation) => animation.timeline === document.timeline)
+            .map((animation) => animation.finished),
+        ),
+      );
+      const box = (await sheet.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(height);
+      for (const name of ['Cancel', 'Use', 'Close'])
+        await expect(button(sheet, name)).toBeInViewport({ ratio: 1 });
+      // The last choice is reached by scrolling the sheet's middle, never hidden for good.
+      const red = button(sheet, 'Red night light');
+      await red.scrollIntoViewIfNeeded();
+      await expect(red).toBeInViewport({ ratio: 1 });
+      await red.click();
+      await expect(red).toHaveAttribute('aria-pressed', 'true');
+    });
+  });
+}
+
 test.describe('Use through the interstitial gate', () => {
   for (const [ads, shown] of [
     ['fill', true],
