@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { type AppHarness, expect, expectColourNear, rgbOf, test, type Rgb } from './fixtures';
@@ -358,6 +360,61 @@ test.describe('the wake-up light', () => {
       expect(r, `red at rim point ${i}`).toBeGreaterThan(120);
       expect(g / r, `green to red at rim point ${i}`).toBeCloseTo(candle[1] / candle[0], 1);
       expect(b, `blue at rim point ${i}`).toBeLessThanOrEqual(3);
+    }
+  });
+});
+
+// Pictures for the docs: `LUMELLO_SHOTS=docs/colour npx playwright test e2e/lightColour.e2e.ts -g pictures`.
+const shots = process.env.LUMELLO_SHOTS;
+test.describe('pictures of the light colour', () => {
+  test.skip(!shots, 'LUMELLO_SHOTS names the folder for the pictures');
+
+  test('the sheet, a candle, daylight, and the red night light at levels 1 and 0.1', async ({
+    page,
+    app,
+  }) => {
+    mkdirSync(shots!, { recursive: true });
+    const shot = async (name: string) => {
+      await page.evaluate(() =>
+        Promise.allSettled(
+          document
+            .getAnimations()
+            .filter((animation) => animation.timeline === document.timeline)
+            .map((animation) => animation.finished),
+        ),
+      );
+      await page.screenshot({ path: join(shots!, `${name}.png`), animations: 'disabled', caret: 'hide' });
+    };
+    const choose = async (name: string, level: string) => {
+      await page.getByRole('slider', { name: 'Brightness level' }).fill(level);
+      const sheet = await openSheet(page);
+      await button(sheet, name).click();
+      await button(sheet, 'Use').click();
+      await expect(sheet).toBeHidden();
+      await button(page, 'Light').click();
+      await expect(button(page, 'Menu')).toHaveCount(0);
+    };
+    await app.open();
+    await expect(page.getByRole('main', { name: 'Lamp' })).toBeVisible();
+    await page.evaluate(() =>
+      Promise.all(Array.from(document.images, (image) => image.decode().catch(() => undefined))),
+    );
+    await page.getByRole('slider', { name: 'Brightness level' }).fill('0.6');
+    const sheet = await openSheet(page);
+    await button(sheet, 'Candle').click();
+    await sheet.getByRole('slider', { name: 'Warmth' }).focus();
+    for (let i = 0; i < 6; i++) await page.keyboard.press('ArrowRight');
+    await shot('sheet');
+    await button(sheet, 'Cancel').click();
+    for (const [name, file, level] of [
+      ['Candle', 'candle', '1'],
+      ['Daylight', 'daylight', '1'],
+      ['Red night light', 'red-level-1', '1'],
+      ['Red night light', 'red-level-0.1', '0.1'],
+    ] as const) {
+      await choose(name, level);
+      await shot(file);
+      await button(page, 'Light').click();
     }
   });
 });
