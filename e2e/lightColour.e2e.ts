@@ -386,7 +386,11 @@ test.describe('pictures of the light colour', () => {
       await page.screenshot({ path: join(shots!, `${name}.png`), animations: 'disabled', caret: 'hide' });
     };
     const choose = async (name: string, level: string) => {
-      await page.getByRole('slider', { name: 'Brightness level' }).fill(level);
+      const slider = page.getByRole('slider', { name: 'Brightness level' });
+      // A tap on the light left the slider hidden: Brightness shows it again.
+      if (await slider.evaluate((element) => element.closest('[inert]') !== null))
+        await button(page, 'Brightness').click();
+      await slider.fill(level);
       const sheet = await openSheet(page);
       await button(sheet, name).click();
       await button(sheet, 'Use').click();
