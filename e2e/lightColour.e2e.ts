@@ -66,7 +66,12 @@ test.describe('the light colour sheet', () => {
     ['Cancel', (page) => button(sheetOf(page), 'Cancel').click()],
     ['its close icon', (page) => button(sheetOf(page), 'Close').click()],
     ['Escape', (page) => page.keyboard.press('Escape')],
-    ['Back', async (page) => void (await page.goBack())],
+    [
+      'Back',
+      async (page) => {
+        await page.goBack();
+      },
+    ],
   ];
   for (const [way, close] of ways) {
     test(`previews what is chosen at once; ${way} gives the light its colour back and the focus to the Menu button`, async ({
@@ -185,11 +190,11 @@ for (const [width, height] of [
       for (const name of ['Cancel', 'Use', 'Close'])
         await expect(button(sheet, name)).toBeInViewport({ ratio: 1 });
       // The last choice is reached by scrolling the sheet's middle, never hidden for good.
-      const red = button(sheet, 'Red night light');
-      await red.scrollIntoViewIfNeeded();
-      await expect(red).toBeInViewport({ ratio: 1 });
-      await red.click();
-      await expect(red).toHaveAttribute('aria-pressed', 'true');
+      const last = button(sheet, 'Red night light');
+      await last.scrollIntoViewIfNeeded();
+      await expect(last).toBeInViewport({ ratio: 1 });
+      await last.click();
+      await expect(last).toHaveAttribute('aria-pressed', 'true');
     });
   });
 }
