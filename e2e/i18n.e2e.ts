@@ -157,11 +157,12 @@ for (const locale of supportedLocales) {
         messages.menuShare,
         messages.menuReview,
         messages.menuFullscreen,
+        messages.lightColour,
         messages.wakeUpLight,
         messages.menuPrivacyPolicy,
         messages.menuPrivacy,
       ]);
-      await expectLabelsFit(page, '.menu-item', 'span', 6);
+      await expectLabelsFit(page, '.menu-item', 'span', 7);
       const menuBox = (await menu.boundingBox())!;
       expect(menuBox.x).toBeGreaterThanOrEqual(0);
       expect(menuBox.x + menuBox.width).toBeLessThanOrEqual(360);
