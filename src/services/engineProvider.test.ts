@@ -123,6 +123,23 @@ describe('EngineProvider', () => {
     expect(notified).toHaveBeenCalledTimes(2);
   });
 
+  it('a colour chosen directly stands over the index until the index is set again; a preview over both', () => {
+    const { engine, trail, notified } = setUp();
+    const colours = () => [engine.colourIndex, engine.lightColour, engine.previewColour];
+    engine.setColourIndex(4);
+    engine.setPreviewColour(0xff0000ff);
+    expect(colours()).toEqual([4, null, 0xff0000ff]);
+    engine.setLightColour(0xffff7e00);
+    expect(colours()).toEqual([4, 0xffff7e00, null]);
+    engine.setPreviewColour(0xff0000ff);
+    engine.setPreviewColour(null);
+    expect(colours()).toEqual([4, 0xffff7e00, null]);
+    engine.setColourIndex(5);
+    expect(colours()).toEqual([5, null, null]);
+    expect(notified).toHaveBeenCalledTimes(6);
+    expect(trail).toHaveLength(2);
+  });
+
   it('pause then play switches keep-on off then on again, logging and notifying each time', () => {
     const { engine, keepAwake, notified } = setUp();
     engine.pause();
