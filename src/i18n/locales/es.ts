@@ -61,7 +61,7 @@ const es: Messages = {
   screenMaySleep: 'La pantalla podría apagarse antes del amanecer',
 
   lightColour: 'Color de la luz',
-  warmth: 'Calidez',
+  warmth: 'Temperatura de color',
   warmthCandle: 'Vela',
   warmthWarmWhite: 'Blanco cálido',
   warmthNeutralWhite: 'Blanco neutro',

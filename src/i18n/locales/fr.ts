@@ -62,7 +62,7 @@ const fr: Messages = {
   screenMaySleep: 'L’écran risque de s’éteindre avant l’aube',
 
   lightColour: 'Couleur de la lumière',
-  warmth: 'Chaleur',
+  warmth: 'Température de couleur',
   warmthCandle: 'Bougie',
   warmthWarmWhite: 'Blanc chaud',
   warmthNeutralWhite: 'Blanc neutre',

@@ -61,7 +61,7 @@ const it: Messages = {
   screenMaySleep: 'Lo schermo potrebbe spegnersi prima dell’alba',
 
   lightColour: 'Colore della luce',
-  warmth: 'Calore',
+  warmth: 'Temperatura di colore',
   warmthCandle: 'Candela',
   warmthWarmWhite: 'Bianco caldo',
   warmthNeutralWhite: 'Bianco neutro',

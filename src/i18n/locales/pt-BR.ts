@@ -61,7 +61,7 @@ const ptBR: Messages = {
   screenMaySleep: 'A tela pode desligar antes do amanhecer',
 
   lightColour: 'Cor da luz',
-  warmth: 'Tom da luz',
+  warmth: 'Temperatura de cor',
   warmthCandle: 'Vela',
   warmthWarmWhite: 'Branco quente',
   warmthNeutralWhite: 'Branco neutro',
