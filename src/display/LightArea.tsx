@@ -18,7 +18,6 @@ import './lightArea.css';
 const renderedOf = (engine: EngineProvider, dawn: LightDawn) => [
   engine.colourIndex,
   engine.lightColour,
-  engine.previewColour,
   engine.pictureIndex,
   engine.gradientIndex,
   dawn.shown && dawn.colours.from,

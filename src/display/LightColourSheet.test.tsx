@@ -37,7 +37,7 @@ describe('LightColourSheet', () => {
     const { engine } = renderSheet();
     expect(slider()).toHaveAttribute('aria-valuetext', '2,700 K, warm white');
     expect(pressed()).toEqual(['Warm white']);
-    expect(engine.previewColour).toBe(0xffffad59);
+    expect(engine.lightColour).toBe(0xffffad59);
   });
 
   it.each([
@@ -49,18 +49,18 @@ describe('LightColourSheet', () => {
     fireEvent.click(screen.getByRole('button', { name }));
     expect(slider()).toHaveAttribute('aria-valuetext', text);
     expect(pressed()).toEqual([name]);
-    expect(engine.previewColour).toBe(colour);
+    expect(engine.lightColour).toBe(colour);
   });
 
   it('the red night light is pressed alone and previews a red with no green or blue; the slider leaves it', () => {
     const { engine } = renderSheet();
     fireEvent.click(screen.getByRole('button', { name: 'Red night light' }));
     expect(pressed()).toEqual(['Red night light']);
-    expect(engine.previewColour! & 0xffff).toBe(0);
+    expect(engine.lightColour! & 0xffff).toBe(0);
     fireEvent.keyDown(slider(), { key: 'ArrowUp' });
     expect(pressed()).toEqual([]);
     expect(slider().getAttribute('aria-valuetext')).toMatch(/^2,[789]\d0 K$/);
-    expect(engine.previewColour! & 0xff).toBeGreaterThan(0x59);
+    expect(engine.lightColour! & 0xff).toBeGreaterThan(0x59);
   });
 
   it('a temperature off the named ones is read out bare', () => {
@@ -74,7 +74,7 @@ describe('LightColourSheet', () => {
     const { engine, sheet, choice, view } = renderSheet();
     fireEvent.click(screen.getByRole('button', { name: 'Daylight' }));
     fireEvent.click(screen.getByRole('button', { name: 'Use' }));
-    expect([sheet.open, engine.lightColour, engine.previewColour]).toEqual([false, 0xfffff9fe, null]);
+    expect([sheet.open, engine.lightColour]).toEqual([false, 0xfffff9fe]);
     view.unmount();
     sheet.show();
     render(<LightColourSheet choice={choice} locale="en-US" />);

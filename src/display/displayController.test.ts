@@ -164,9 +164,13 @@ describe('the Menu on the screen', () => {
     ads.holdActions = true; // an interstitial is up
     controller.lightColourSheet.show();
     choice.use(0xffff7e00, 0);
-    expect([engine.lightColour, engine.previewColour]).toEqual([null, 0xffff7e00]);
+    // Shown under the interstitial, kept when it has gone.
+    expect(engine.lightColour).toBe(0xffff7e00);
     ads.release();
-    expect([engine.lightColour, engine.previewColour]).toEqual([0xffff7e00, null]);
+    expect(engine.lightColour).toBe(0xffff7e00);
+    controller.lightColourSheet.show();
+    controller.lightColourSheet.close();
+    expect(engine.lightColour).toBe(0xffff7e00);
   });
 
   it('closes when the controls hide by themselves, so it does not pop up again at the next tap', async () => {

@@ -17,7 +17,7 @@ function setUp() {
   const sheet = new SheetLayer(layers);
   const held: (() => void)[] = [];
   const choice = new LightColourChoice(engine, (action) => held.push(action), sheet);
-  const colours = () => [engine.colourIndex, engine.lightColour, engine.previewColour];
+  const colours = () => [engine.colourIndex, engine.lightColour];
   return { engine, layers, sheet, choice, held, colours, runGated: () => held.splice(0).forEach((a) => a()) };
 }
 
@@ -25,11 +25,11 @@ describe('LightColourChoice', () => {
   it('previews only while the sheet is open', () => {
     const { sheet, choice, colours } = setUp();
     choice.preview(candle);
-    expect(colours()).toEqual([0, null, null]);
+    expect(colours()).toEqual([0, null]);
     sheet.show();
     choice.preview(candle);
     choice.preview(daylight);
-    expect(colours()).toEqual([0, null, daylight]);
+    expect(colours()).toEqual([0, daylight]);
   });
 
   it.each([
@@ -42,8 +42,18 @@ describe('LightColourChoice', () => {
     s.sheet.show();
     s.choice.preview(daylight);
     close(s);
-    expect(s.colours()).toEqual([0, candle, null]);
+    expect(s.colours()).toEqual([0, candle]);
     expect(s.held).toEqual([]);
+  });
+
+  it('gives the catalogue’s colour back when none had been chosen', () => {
+    const { engine, sheet, choice, colours } = setUp();
+    engine.setColourIndex(3);
+    sheet.show();
+    choice.preview(candle);
+    choice.preview(daylight);
+    sheet.close();
+    expect(colours()).toEqual([3, null]);
   });
 
   it('Use closes the sheet and keeps the preview until the gate runs the choice', () => {
@@ -54,9 +64,14 @@ describe('LightColourChoice', () => {
     choice.use(candle, 0);
     expect(sheet.open).toBe(false);
     expect(held).toHaveLength(1);
-    expect(colours()).toEqual([5, null, candle]);
+    expect(colours()).toEqual([5, candle]);
     runGated();
-    expect(colours()).toEqual([5, candle, null]);
+    expect(colours()).toEqual([5, candle]);
+    // Opened and closed again, the sheet leaves the chosen colour as it is.
+    sheet.show();
+    choice.preview(daylight);
+    sheet.close();
+    expect(colours()).toEqual([5, candle]);
     expect(choice.lastPick).toBe(0);
   });
 
@@ -88,6 +103,6 @@ describe('LightColourChoice', () => {
     choice.preview(candle);
     choice.dispose();
     sheet.close();
-    expect(engine.previewColour).toBe(candle);
+    expect(engine.lightColour).toBe(candle);
   });
 });

@@ -11,8 +11,10 @@ import type { SheetLayer } from './sheetLayer';
 export class LightColourChoice {
   /** Where the sheet's choice was at the last "Use" of this run: a warmth's slider position, or the red light. */
   lastPick: number | 'red' | null = null;
-  /** The colour "Use" is choosing, from its tap until the gate runs it. */
-  private using: Argb | null = null;
+  /** The light's own colour while the sheet shows another (null: the catalogue's); undefined: none shown. */
+  private own: Argb | null | undefined = undefined;
+  /** "Use" was tapped: the close keeps the colour shown. */
+  private using = false;
   private readonly removeListener: () => void;
 
   constructor(
@@ -21,24 +23,26 @@ export class LightColourChoice {
     readonly sheet: SheetLayer,
   ) {
     this.removeListener = sheet.addListener(() => {
-      if (!sheet.open && this.using === null) engine.setPreviewColour(null);
+      if (sheet.open) return;
+      if (!this.using && this.own !== undefined) engine.setLightColour(this.own);
+      this.own = undefined;
+      this.using = false;
     });
   }
 
   preview(colour: Argb): void {
-    if (this.sheet.open) this.engine.setPreviewColour(colour);
+    if (!this.sheet.open) return;
+    if (this.own === undefined) this.own = this.engine.lightColour;
+    this.engine.setLightColour(colour);
   }
 
   use(colour: Argb, pick: number | 'red'): void {
     if (!this.sheet.open) return;
     this.lastPick = pick;
-    this.using = colour;
-    this.engine.setPreviewColour(colour);
+    this.preview(colour);
+    this.using = true;
     this.sheet.close();
-    this.gate(() => {
-      if (this.using === colour) this.using = null;
-      this.engine.setLightColour(colour);
-    });
+    this.gate(() => this.engine.setLightColour(colour));
   }
 
   dispose(): void {

@@ -12,7 +12,6 @@ const base = 0xffffff00;
 const lamp = (changes: Partial<LightSelection> = {}): LightSelection => ({
   colourIndex: 0,
   lightColour: null,
-  previewColour: null,
   pictureIndex: 0,
   gradientIndex: 0,
   lightLevel: 0.1,
@@ -72,8 +71,8 @@ describe('lightDrawing: a colour chosen directly', () => {
   it.each<[string, Partial<LightSelection>, number, 'catalogue' | 'derived']>([
     ['the catalogue’s at its index', { colourIndex: 7 }, 0xff6e7700, 'catalogue'],
     ['one chosen, over the index', { colourIndex: 7, lightColour: candle }, candle, 'derived'],
-    ['a preview, over the chosen one', { lightColour: candle, previewColour: daylight }, daylight, 'derived'],
-    ['a preview, over the index', { colourIndex: 7, previewColour: red }, red, 'derived'],
+    ['daylight', { lightColour: daylight }, daylight, 'derived'],
+    ['the red night light', { colourIndex: 7, lightColour: red }, red, 'derived'],
   ])('draws %s', (_, changes, colour, stops) => {
     for (const [gradientIndex, kind] of catalogue.gradientKinds.entries()) {
       const { fill } = lightDrawing(lamp({ ...changes, gradientIndex }), catalogue, noDawn);
@@ -85,7 +84,7 @@ describe('lightDrawing: a colour chosen directly', () => {
 
   it.each<[string, Partial<LightSelection>, DawnShown, boolean]>([
     ['the red night light', { lightColour: red }, noDawn, true],
-    ['a pure red previewed', { previewColour: 0xffff0000 }, noDawn, true],
+    ['a pure red', { lightColour: 0xffff0000 }, noDawn, true],
     ['a candle', { lightColour: candle }, noDawn, false],
     ['a catalogue colour', {}, noDawn, false],
     [

@@ -8,7 +8,7 @@ import { bulbPicturePath, type LightStyleModel } from './lightStyleModel';
 /** What the light is drawn from: the lamp's selection and level. */
 export type LightSelection = Pick<
   EngineProvider,
-  'colourIndex' | 'lightColour' | 'previewColour' | 'pictureIndex' | 'gradientIndex' | 'lightLevel'
+  'colourIndex' | 'lightColour' | 'pictureIndex' | 'gradientIndex' | 'lightLevel'
 >;
 
 /** What the light takes from the wake-up light's rise to draw it. */
@@ -89,11 +89,11 @@ export function lightDrawing(
 }
 
 /**
- * The stops of the lamp's own colour: one previewed or chosen directly, derived from it; else the
- * catalogue's colour with the catalogue's stops.
+ * The stops of the lamp's own colour: one chosen directly, derived from it; else the catalogue's
+ * colour with the catalogue's stops.
  */
 function chosenStops(lamp: LightSelection, catalogue: LightStyleModel, base: Argb): GradientColours {
-  const direct = lamp.previewColour ?? lamp.lightColour;
+  const direct = lamp.lightColour;
   return direct !== null
     ? gradientColours(direct)
     : catalogueGradientColours(lookUp(catalogue.colours, lamp.colourIndex, 'colour'), base);

@@ -123,20 +123,18 @@ describe('EngineProvider', () => {
     expect(notified).toHaveBeenCalledTimes(2);
   });
 
-  it('a colour chosen directly stands over the index until the index is set again; a preview over both', () => {
+  it('a colour chosen directly stands over the index until the index is set again', () => {
     const { engine, trail, notified } = setUp();
-    const colours = () => [engine.colourIndex, engine.lightColour, engine.previewColour];
+    const colours = () => [engine.colourIndex, engine.lightColour];
     engine.setColourIndex(4);
-    engine.setPreviewColour(0xff0000ff);
-    expect(colours()).toEqual([4, null, 0xff0000ff]);
     engine.setLightColour(0xffff7e00);
-    expect(colours()).toEqual([4, 0xffff7e00, null]);
-    engine.setPreviewColour(0xff0000ff);
-    engine.setPreviewColour(null);
-    expect(colours()).toEqual([4, 0xffff7e00, null]);
+    expect(colours()).toEqual([4, 0xffff7e00]);
+    engine.setLightColour(null);
+    expect(colours()).toEqual([4, null]);
+    engine.setLightColour(0xffff7e00);
     engine.setColourIndex(5);
-    expect(colours()).toEqual([5, null, null]);
-    expect(notified).toHaveBeenCalledTimes(6);
+    expect(colours()).toEqual([5, null]);
+    expect(notified).toHaveBeenCalledTimes(5);
     expect(trail).toHaveLength(2);
   });
 

@@ -23,10 +23,11 @@ export class EngineProvider extends ChangeNotifier {
   colourIndex = 0;
   pictureIndex = 0;
   gradientIndex = 0;
-  /** A colour chosen directly, which the light shows instead of the catalogue's at `colourIndex`. */
+  /**
+   * A colour chosen directly (or shown by the light colour sheet while it is open), which the light
+   * shows instead of the catalogue's at `colourIndex`; null: none.
+   */
   lightColour: Argb | null = null;
-  /** A colour the light shows for now, over either (the light colour sheet's live preview). */
-  previewColour: Argb | null = null;
 
   /** The wake-up light's rise holds the window brightness: meanwhile the slider and the fade only store theirs. */
   private heldBrightness: number | null = null;
@@ -87,16 +88,9 @@ export class EngineProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A colour chosen directly; the colour index stays, so the cycle goes on from it. Ends a preview. */
-  setLightColour(colour: Argb): void {
+  /** A colour chosen directly (null: the catalogue's again); the index stays, so the cycle goes on from it. */
+  setLightColour(colour: Argb | null): void {
     this.lightColour = colour;
-    this.previewColour = null;
-    this.notifyListeners();
-  }
-
-  /** Shows `colour` for now (null: the chosen colour again), choosing nothing. */
-  setPreviewColour(colour: Argb | null): void {
-    this.previewColour = colour;
     this.notifyListeners();
   }
 
