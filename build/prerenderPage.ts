@@ -7,7 +7,6 @@ import {
   type Rolldown,
   type ViteDevServer,
 } from 'vite';
-import { dimmerClass } from '../src/platform/page/dimmer.ts';
 import { appRootId } from '../src/platform/page/page.ts';
 import { labelsPendingClass, pageSplashSelector, splashFirstClass } from '../src/platform/page/prelude.ts';
 import { adUnitIds, releaseMode } from './adUnitIds.ts';
@@ -93,13 +92,13 @@ export function fillBody(html: string, parts: readonly string[]): string {
 const rootElement = (markup: string) => `<div id="${appRootId}">${markup}</div>`;
 
 /**
- * The page's own rules: its splash hidden unless the prelude asks for it (and then the screen and
- * its dimmer hidden), and the labels of a device whose table has not arrived held back, in their places.
+ * The page's own rules: its splash hidden unless the prelude asks for it (and then the screen hidden,
+ * the splash under the screen's dimmer, dimmed as the first frame is), and the labels of a device whose table has not arrived held back, in their places.
  */
 function pageRules(labelClasses: readonly string[]): string {
   if (labelClasses.length === 0) throw new Error('prerendered page: no label classes to hold back');
   const labels = labelClasses.map((name) => `.${name}`).join(',');
-  return `html:not(.${splashFirstClass}) ${pageSplashSelector},html.${splashFirstClass} :is(#${appRootId},body>.${dimmerClass}){display:none}
+  return `html:not(.${splashFirstClass}) ${pageSplashSelector},html.${splashFirstClass} #${appRootId}{display:none}
 html.${labelsPendingClass} :is(${labels}){visibility:hidden}`;
 }
 

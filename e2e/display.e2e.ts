@@ -354,7 +354,10 @@ test.describe('the Menu', () => {
       await expect(notice).toHaveCount(0);
     });
 
-    test('Share with the clipboard refused too shows nothing and logs it', async ({ page, app }) => {
+    test('Share with the clipboard refused too says it could not copy, and logs it', async ({
+      page,
+      app,
+    }) => {
       await page.addInitScript(() => {
         Clipboard.prototype.writeText = () =>
           Promise.reject(new DOMException('Write refused', 'NotAllowedError'));
@@ -363,7 +366,9 @@ test.describe('the Menu', () => {
       await openMenu(page, 'tap');
       await page.getByRole('menuitem', { name: 'Share' }).tap();
       await app.waitForLog('shareApp NotAllowedError: Write refused', '');
-      await expect(page.getByRole('status')).toBeEmpty();
+      await expect(
+        page.getByRole('status').getByText("Couldn't copy the text", { exact: true }),
+      ).toBeVisible();
       await expect(page.getByRole('menu')).toHaveCount(0);
     });
   });

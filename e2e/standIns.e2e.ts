@@ -16,7 +16,7 @@ async function meanBrightness(page: Page, element: Locator): Promise<number> {
 const kept = Math.pow(0.1, 1 / 2.2);
 const slider = (page: Page) => page.getByRole('slider', { name: 'Brightness level' });
 
-test('the test interstitial is dimmed as the lamp it covers', async ({ page, app }) => {
+test('the test interstitial is dark, and dimmed as the lamp it covers', async ({ page, app }) => {
   await page.clock.install();
   await app.open({ ads: 'fill' });
   await expect(page.getByRole('main', { name: 'Lamp' })).toBeVisible();
@@ -34,10 +34,13 @@ test('the test interstitial is dimmed as the lamp it covers', async ({ page, app
     app.logs.length = 0;
     return mean;
   };
+  const lamp = await meanBrightness(page, page.locator('body'));
   const night = await shown();
+  // Dark itself: at the start level no more than twice as bright as the lamp.
+  expect(night).toBeLessThanOrEqual(2 * lamp);
   await slider(page).fill('1');
   const full = await shown();
-  expect(full).toBeGreaterThan(200);
+  expect(full).toBeGreaterThan(5);
   expect(night).toBeCloseTo(full * kept, -0.5);
 });
 
@@ -59,4 +62,27 @@ test('the privacy form is dimmed as the lamp under it', async ({ page, app }) =>
   const full = await shown();
   expect(full).toBeGreaterThan(200);
   expect(night).toBeCloseTo(full * kept, -0.5);
+});
+
+test('over the splash, the consent form and the splash are dimmed as the first frame, the brightness untouched', async ({
+  page,
+  app,
+}) => {
+  await app.open({ consent: 'required' });
+  const form = page.getByRole('dialog', { name: 'Lumello asks for your consent to use your personal data' });
+  await expect(form).toBeVisible();
+  const logo = page.getByRole('img', { name: 'Lumello' });
+  await expect(logo).toBeVisible();
+  await form.evaluate((element) => Promise.all(element.getAnimations().map((a) => a.finished)));
+  const dimmed = { form: await meanBrightness(page, form), logo: await meanBrightness(page, logo) };
+  // What the page shows without its dimmer, and so without the form's dim.
+  await page.evaluate(() => {
+    document.querySelector<HTMLElement>('body > .brightness-dimmer')!.style.opacity = '0';
+    document.querySelector<HTMLElement>('dialog[open]')!.style.setProperty('--dimmer-opacity', '0');
+  });
+  const full = { form: await meanBrightness(page, form), logo: await meanBrightness(page, logo) };
+  expect(full.form).toBeGreaterThan(200);
+  expect(dimmed.form).toBeCloseTo(full.form * kept, -0.5);
+  expect(dimmed.logo).toBeCloseTo(full.logo * kept, -0.5);
+  expect(app.messages('EngineProvider')).toEqual([]);
 });

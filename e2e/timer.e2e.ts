@@ -380,10 +380,13 @@ test.describe("the sleep timer's last minute", () => {
     await page.clock.runFor(270_000); // the fade under the open sheet
     await sheet.getByRole('button', { name: '10 minutes', exact: true }).click();
     await expect(countdown(page)).toHaveAccessibleName('00:10:00 remaining');
-    await page.clock.runFor(570_000);
+    // Read while the 2 s message would still be up.
+    await page.clock.runFor(500);
+    await expect(page.getByText(fiveMore)).toHaveCount(0);
+    await page.clock.runFor(569_500);
     await sheet.getByRole('button', { name: 'Stop Timer' }).click();
     await expect(sheet.getByRole('button', { name: 'Stop Timer' })).toBeDisabled();
-    await page.clock.runFor(3000);
+    await page.clock.runFor(500);
     await expect(page.getByText(fiveMore)).toHaveCount(0);
     expect(app.messages('EngineProvider')).toEqual(['Play', 'Play', 'Pause']);
     await sheet.getByRole('button', { name: 'OK' }).click();

@@ -354,6 +354,100 @@ test.describe('the wake-up light', () => {
   });
 });
 
+/** The hue of a colour in degrees, or null for one too dark or too grey to have one. */
+const hueOf = ([r, g, b]: Rgb): number | null => {
+  const max = Math.max(r, g, b);
+  const d = max - Math.min(r, g, b);
+  if (max < 10 || d < 6) return null;
+  const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return (h * 60 + 360) % 360;
+};
+
+test.describe('the sunrise in its own colours', () => {
+  // A grid over the light, clear of the bulb picture in the middle.
+  const grid = [20, 70, 120, 195, 270, 320, 370].flatMap((x) =>
+    [30, 110, 190, 650, 730, 810].map((y) => [x, y] as const),
+  );
+  // The dawn's red at 11 degrees, its orange at 30.
+  const redHue = 11.2;
+  const orangeHue = 30.4;
+
+  for (const [kind, taps] of [
+    ['radial', 0],
+    ['linear', 1],
+    ['sweep', 2],
+  ] as const) {
+    test(`in the ${kind} gradient every point of the light is the stage's hue`, async ({ page, app }) => {
+      test.setTimeout(90_000);
+      await openAt(page, app, '2026-06-02T04:20:00Z'); // 06:20
+      for (let i = 0; i < taps; i++) await page.getByRole('button', { name: 'Screen mode' }).click();
+      await setWakeUp(page);
+      for (const [at, progress, hue] of [
+        ['04:36:00', 0.2, redHue],
+        ['04:42:00', 0.4, redHue],
+        ['04:46:30', 0.55, orangeHue],
+        ['04:55:30', 0.85, null],
+      ] as const) {
+        await runTo(page, `2026-06-02T${at}Z`);
+        const seen = await app.pixels(grid);
+        const hues = seen.map(hueOf);
+        if (kind === 'radial')
+          await page.screenshot({
+            path: test.info().outputPath(`sunrise-${Math.round(progress * 100)}.png`),
+          });
+        if (hue === null) {
+          // The chosen colour in its own gradient: the radial one's rim as the lamp draws it, at the rise's level.
+          if (kind === 'radial')
+            for (const [i, rgb] of (await app.pixels(rim)).entries())
+              expectColourNear(rgb, scaled(chosen, progress + 1 / 1800), 4, `rim point ${i} at ${progress}`);
+          continue;
+        }
+        expect(hues.filter((h) => h !== null).length, `points with a hue at ${progress}`).toBeGreaterThan(
+          grid.length / 2,
+        );
+        const off = seen.filter((_, i) => hues[i] !== null && Math.abs(hues[i]! - hue) > 15);
+        expect(off, `points off the stage's hue at ${progress}`).toEqual([]);
+      }
+    });
+  }
+
+  test('over a lamp lit at 0.6 the light never looks darker than the lamp: the dawn takes over at its level', async ({
+    page,
+    app,
+  }) => {
+    test.setTimeout(90_000);
+    await openAt(page, app, '2026-06-02T04:20:00Z');
+    await page.getByRole('slider', { name: 'Brightness level' }).fill('0.6');
+    await setWakeUp(page);
+    // As the fade's and the dawn's tests define it: the light's opacity times the window brightness's 1/2.2 power.
+    const perceived = () =>
+      page.evaluate(() => {
+        const fill = document.querySelector<HTMLElement>('.light-fill')!;
+        const dimmer = document.querySelector<HTMLElement>('body > .brightness-dimmer')!;
+        return Number(getComputedStyle(fill).opacity) * (1 - Number(getComputedStyle(dimmer).opacity));
+      });
+    const lamp = 0.6 * Math.pow(0.2 + 0.8 * 0.6, 1 / 2.2);
+    expect(await perceived()).toBeCloseTo(lamp, 3);
+    const before = await app.pixels(rim);
+    const levels: [string, number][] = [];
+    for (const at of ['04:29:59', '04:30:00', '04:30:01', '04:35:00', '04:40:00', '04:45:00']) {
+      await runTo(page, `2026-06-02T${at}Z`);
+      levels.push([at, await perceived()]);
+      // Until the dawn is as bright, the lamp as it is.
+      for (const [i, rgb] of (await app.pixels(rim)).entries())
+        expectColourNear(rgb, before[i]!, 2, `rim point ${i} at ${at}`);
+    }
+    for (const at of ['04:45:05', '04:45:06', '04:45:07', '04:45:30', '04:47:00', '04:50:00', '04:59:59']) {
+      await runTo(page, `2026-06-02T${at}Z`);
+      levels.push([at, await perceived()]);
+      // Once the lamp's colour has gone, the dawn's orange has the light.
+      if (at === '04:47:00')
+        for (const rgb of await app.pixels(rim)) expect(Math.abs(hueOf(rgb)! - orangeHue)).toBeLessThan(15);
+    }
+    expect(levels.filter(([, level]) => level < lamp - 0.005)).toEqual([]);
+  });
+});
+
 async function setVisibility(page: Page, state: DocumentVisibilityState): Promise<void> {
   await page.evaluate((next) => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });

@@ -63,6 +63,18 @@ test.describe('the banner', () => {
     expect(bridge.callsOf('AdMob', 'removeBanner')).toEqual([]);
   });
 
+  test('is hidden under the wake-up light’s sheet, and back when it closes', async ({ page, app }) => {
+    const { admob } = await bannerUp(page, app);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: /^Wake-up light/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'Wake-up light' });
+    await expect(sheet).toBeVisible();
+    await expect.poll(() => admob.view?.visible).toBe(false);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect.poll(() => admob.view?.visible).toBe(true);
+  });
+
   test('that has to move is shown at its new place only once the old one is gone', async ({ page, app }) => {
     await page.clock.install();
     const { bridge, admob } = await nativeApp(page);

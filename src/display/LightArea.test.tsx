@@ -10,7 +10,7 @@ import { FakeBrightness } from '../platform/fake/fakeBrightness';
 import { FakeKeepAwake } from '../platform/fake/fakeKeepAwake';
 import { EngineProvider } from '../services/engineProvider';
 import { LightArea } from './LightArea';
-import { catalogueGradientColours, fillBackground } from './lightFill';
+import { catalogueGradientColours, fillBackground, gradientColours } from './lightFill';
 import { LightStyleModel } from './lightStyleModel';
 
 /** The fade's surface the light reads. */
@@ -146,6 +146,7 @@ describe("LightArea under the sleep timer's fade", () => {
 describe("LightArea under the wake-up light's rise", () => {
   const base = 0xffffff00;
   const radial = (colour: number) => fillBackground('RadialGradient', catalogueGradientColours(colour, base));
+  const dawnRadial = (colour: number) => fillBackground('RadialGradient', gradientColours(colour));
   const opacities = (...elements: HTMLElement[]) => elements.map((e) => Number(e.style.opacity));
 
   it('draws the dawn over black at its own level, the bulb following it, in the lamp’s gradient kind', () => {
@@ -153,7 +154,7 @@ describe("LightArea under the wake-up light's rise", () => {
     void act(() => engine.setLightLevel(0.8));
     void act(() => dawn.show(0.3, { from: dawnRed, to: null, blend: 0 }));
     expect(area).toHaveClass('light-area--dawn');
-    expect(fill.style.background).toBe(radial(dawnRed));
+    expect(fill.style.background).toBe(dawnRadial(dawnRed));
     expect(opacities(fill, unlit, lit)).toEqual([0.3, 1 - bulbEase(0.3), bulbEase(0.3)]);
 
     // A step, and the engine's own notifications meanwhile, set no level of the engine's and render nothing.
@@ -172,8 +173,8 @@ describe("LightArea under the wake-up light's rise", () => {
     const { dawn, fill } = renderArea();
     void act(() => dawn.show(0.6, { from: dawnRed, to: dawnOrange, blend: 0.2 }));
     const next = () => fill.querySelector<HTMLElement>('.light-fill-next');
-    expect(fill.style.background).toBe(radial(dawnRed));
-    expect(next()?.style.background).toBe(radial(dawnOrange));
+    expect(fill.style.background).toBe(dawnRadial(dawnRed));
+    expect(next()?.style.background).toBe(dawnRadial(dawnOrange));
     expect(opacities(fill, next()!)).toEqual([0.6, 0.2]);
     const renders = countRenders();
     try {
@@ -185,7 +186,20 @@ describe("LightArea under the wake-up light's rise", () => {
     }
     void act(() => dawn.show(0.7, { from: dawnOrange, to: null, blend: 0 }));
     expect(next()).toBeNull();
-    expect(fill.style.background).toBe(radial(dawnOrange));
+    expect(fill.style.background).toBe(dawnRadial(dawnOrange));
+  });
+
+  it('lays the lamp’s own light over the dawn while the dawn takes over from it, then drops it', () => {
+    const { engine, dawn, fill } = renderArea();
+    void act(() => engine.setColourIndex(7));
+    const layers = () => Array.from(fill.querySelectorAll<HTMLElement>('.light-fill-next'));
+    void act(() => dawn.show(0.7, { from: dawnOrange, to: null, blend: 0, lamp: 1 }));
+    expect(layers().map((layer) => layer.style.background)).toEqual([radial(0xff6e7700)]);
+    void act(() => dawn.show(0.71, { from: dawnOrange, to: null, blend: 0, lamp: 0.4 }));
+    expect(opacities(fill, ...layers())).toEqual([0.71, 0.4]);
+    void act(() => dawn.show(0.72, { from: dawnOrange, to: null, blend: 0 }));
+    expect(layers()).toEqual([]);
+    expect(fill.style.background).toBe(dawnRadial(dawnOrange));
   });
 
   it('ends in the chosen colour and gives the light back to the engine', () => {

@@ -22,6 +22,7 @@ const renderedOf = (engine: EngineProvider, dawn: LightDawn) => [
   engine.gradientIndex,
   dawn.shown && dawn.colours.from,
   dawn.shown && dawn.colours.to,
+  dawn.shown && dawn.colours.lamp !== undefined,
 ];
 
 const differs = (now: readonly unknown[], rendered: readonly unknown[]) =>
@@ -63,6 +64,7 @@ export const LightArea = shallowMemo(function LightArea({
   const unlitPicture = useRef<HTMLImageElement>(null);
   const litPicture = useRef<HTMLImageElement>(null);
   const nextFill = useRef<HTMLDivElement>(null);
+  const lampFill = useRef<HTMLDivElement>(null);
 
   const rendered = useRef(renderedOf(engine, dawn));
   const shownLevel = useRef(drawnLevel(engine, dawn));
@@ -84,7 +86,10 @@ export const LightArea = shallowMemo(function LightArea({
         const level = drawnLevel(engine, dawn);
         if (level !== shownLevel.current) showLevel(level);
       }
-      if (dawn.shown) writeOpacity(nextFill.current, dawn.colours.blend);
+      if (dawn.shown) {
+        writeOpacity(nextFill.current, dawn.colours.blend);
+        writeOpacity(lampFill.current, dawn.colours.lamp ?? 0);
+      }
     };
     engine.addListener(onChange);
     dawn.addListener(onChange);
@@ -109,11 +114,12 @@ export const LightArea = shallowMemo(function LightArea({
   );
 
   const drawing = lightDrawing(engine, catalogue, dawn);
-  const { fill: fillLayer, next, unlit, lit } = drawing;
+  const { fill: fillLayer, next, lamp, unlit, lit } = drawing;
   return (
     <div ref={area} className={areaClass(drawing)} aria-hidden="true">
       <div ref={fill} className="light-fill" style={fillLayer}>
         {next && <div ref={nextFill} className="light-fill-next" style={next} />}
+        {lamp && <div ref={lampFill} className="light-fill-next" style={lamp} />}
       </div>
       <img
         ref={unlitPicture}

@@ -10,6 +10,8 @@ import { useMessages } from '../ui/useMessages';
 import { LazyModule } from '../core/lazyModule';
 import { useLazyModule } from '../ui/useLazyModule';
 import type { MenuModel } from './menuModel';
+import type { SheetLayer } from './sheetLayer';
+import { useRedraw } from '../ui/useRedraw';
 
 /** The popup's code and styles, which the first screen does not need; fetched on first use or when idle. */
 export const menuPopup = new LazyModule(() => import('./menuCode'));
@@ -17,10 +19,24 @@ export const menuPopup = new LazyModule(() => import('./menuCode'));
 /**
  * The Menu button and its popup. The entries are the ones built when it opened; choosing one runs its
  * action, which closes the menu itself. Escape and a tap outside close it too. A popup whose code could
- * not be fetched closes again, so the next tap on the button tries once more.
+ * not be fetched closes again, so the next tap on the button tries once more. When the popup, or a
+ * sheet one of its entries opened (`sheets`), closes and leaves the focus nowhere, it comes back here.
  */
-export const Menu = shallowMemo(function Menu({ menu, layers }: { menu: MenuModel; layers?: LayerRegistry }) {
+export const Menu = shallowMemo(function Menu({
+  menu,
+  layers,
+  sheets = [],
+}: {
+  menu: MenuModel;
+  layers?: LayerRegistry;
+  sheets?: readonly SheetLayer[];
+}) {
   useNotifications(menu);
+  const redraw = useRedraw();
+  useEffect(() => {
+    const stops = sheets.map((sheet) => sheet.addListener(redraw));
+    return () => stops.forEach((stop) => stop());
+  }, [sheets, redraw]);
   const messages = useMessages();
   const button = useRef<HTMLButtonElement>(null);
   const wasOpen = useRef(false);
@@ -36,9 +52,9 @@ export const Menu = shallowMemo(function Menu({ menu, layers }: { menu: MenuMode
   useEffect(() => {
     const element = button.current;
     const focusLost = element?.ownerDocument.activeElement === element?.ownerDocument.body;
-    const closed = !menu.open && wasOpen.current;
-    if ((menu.takeFocusBack() || closed) && focusLost) element?.focus();
-    wasOpen.current = menu.open;
+    const open = menu.open || sheets.some((sheet) => sheet.open);
+    if (!open && wasOpen.current && focusLost) element?.focus();
+    wasOpen.current = open;
   });
 
   return (

@@ -28,8 +28,12 @@ export function PrivacyPolicySheet({ page, onClose }: { page: string; onClose: (
 
   // A link within the policy (another language, a section) replaces the page in the frame instead of
   // adding a history entry: Back and the close button then only have the layer's own entry to take off.
+  // Escape closes it with the focus in the frame too, where the dialog never sees the key.
   const onFrameLoad = () => {
     const frame = frameRef.current;
+    frame?.contentDocument?.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape') onClose();
+    });
     frame?.contentDocument?.addEventListener('click', (event) => {
       const link = (event.target as Element | null)?.closest?.<HTMLAnchorElement>('a[href]');
       if (!link || link.target === '_blank' || event.defaultPrevented) return;

@@ -21,7 +21,7 @@ export const TopBar = shallowMemo(function TopBar({ controller }: { controller: 
         </div>
         <WakeUpMarkWhenSet slot={controller.wakeUp} />
       </div>
-      <Menu menu={controller.menu} layers={controller.layers} />
+      <Menu menu={controller.menu} layers={controller.layers} sheets={controller.menuSheets} />
     </header>
   );
 });

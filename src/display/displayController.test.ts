@@ -73,6 +73,25 @@ describe('rebuilds', () => {
   });
 });
 
+describe('the sheets the Menu opens', () => {
+  it.each([
+    ['Wake-up light', (s: Screen) => s.controller.wakeUpSheet],
+    ['Privacy policy', (s: Screen) => s.controller.privacyPolicy],
+  ])('%s holds the auto-hide while open; closed, the 60 s start again', async (label, sheet) => {
+    const { controller } = screen;
+    await advance(30_000);
+    controller.openMenu();
+    controller.menu.entries.find((e) => e.label.startsWith(label))!.action();
+    await advance(120_000);
+    expect(screen.hidden()).toBe(false);
+    sheet(screen).close();
+    await advance(59_999);
+    expect(screen.hidden()).toBe(false);
+    await advance(1);
+    expect(screen.hidden()).toBe(true);
+  });
+});
+
 describe('the gated taps', () => {
   it.each([
     ['Colorize', 'tapColorize', (s: Screen) => s.engine.colourIndex, 1],

@@ -54,6 +54,8 @@ export class DisplayController {
   readonly lightColourSheet: SheetLayer;
   /** Its flow (the live preview, the gated "Use"), made once its code has arrived. */
   lightColour: LightColourChoice | null = null;
+  /** The sheets the Menu's entries open: closed, they give the focus back to the Menu button. */
+  readonly menuSheets: readonly SheetLayer[];
   /** Makes the wake-up light once its code has arrived (with the sheets'). */
   readonly makeWakeUp: (code: Pick<LaterParts, 'createWakeUpLight'>) => WakeUpLight;
 
@@ -89,6 +91,7 @@ export class DisplayController {
     this.wakeUpSheet = parts.own(new SheetLayer(services.layers));
     this.visibility = parts.own(new ControlsVisibility(this.timers, () => this.menu.close()));
     this.lightColourSheet = parts.own(new SheetLayer(services.layers));
+    this.menuSheets = [this.wakeUpSheet, this.lightColourSheet, this.privacyPolicy];
     this.menu = new MenuModel(
       {
         share: () => services.shareApp(this.screenElement(), this.snackBars),
@@ -106,7 +109,10 @@ export class DisplayController {
           this.wakeUpSheet.show();
         },
         wakeUpTime: () => this.wakeUp.timeText,
-        privacyPolicy: () => this.privacyPolicy.show(),
+        privacyPolicy: () => {
+          this.visibility.cancelAutoHide();
+          this.privacyPolicy.show();
+        },
         privacy: () => void this.privacy.change(),
         privacyAvailable: () => this.privacy.available,
       },
@@ -143,11 +149,6 @@ export class DisplayController {
     // Made later, when its code has come: it is undone first then.
     this.makeWakeUp = (code) => code.createWakeUpLight(this, services, this.timers, parts);
 
-    parts.add(
-      this.lightColourSheet.addListener(() => {
-        if (!this.lightColourSheet.open) this.menu.giveFocusBack();
-      }),
-    );
     parts.add(services.userInput(this.userActed));
     parts.add(this.ads.addListener(this.onAdsChanged));
     for (const notifier of [
@@ -252,8 +253,8 @@ export class DisplayController {
 
   /** The rebuild's work: the controls' waits start again. */
   private restartWaits(): void {
-    // A sheet holds the auto-hide; the privacy policy, a page of its own, does not.
-    this.visibility.rebuilt(this.timer.sheetClosed && !this.wakeUpSheet.open && !this.lightColourSheet.open);
+    // A sheet holds the auto-hide, and the privacy policy too: closed, the controls' 60 s start again.
+    this.visibility.rebuilt(this.sheetsClosed);
   }
 
   /** Slots that are loading or loaded are left alone. */

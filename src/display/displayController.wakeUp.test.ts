@@ -55,6 +55,20 @@ describe('a sleep timer while a wake-up light is set', () => {
     expect(engineLines()).toEqual(['Play', 'Pause']);
   });
 
+  it.each([
+    ['Stop Timer', async () => screen.controller.timer.stopTimer()],
+    ['a sleep timer’s end', () => advance(300_000)],
+  ])('set after %s and then turned off, it lets the screen sleep again', async (_, end) => {
+    screen.controller.timer.choosePreset(0); // 5 minutes
+    await end();
+    expect(engineLines()).toEqual(['Play', 'Pause']);
+    light.set(minutesFromNow(8 * 3600_000), 30);
+    expect([engineLines().at(-1), screen.engine.screenKeptOn]).toEqual(['Play', true]);
+    light.turnOff();
+    expect(engineLines()).toEqual(['Play', 'Pause', 'Play', 'Pause']);
+    expect(screen.engine.screenKeptOn).toBe(false);
+  });
+
   it('a wake-up light turned off without a night it held leaves keep-screen-on as it was', () => {
     light.set(minutesFromNow(8 * 3600_000), 30);
     light.turnOff();
@@ -91,6 +105,25 @@ describe('the rise on the screen', () => {
     expect(screen.controller.slider.value).toBe(1);
     expect(screen.engine.lightLevel).toBe(1);
     expect(light.state).toBe('off');
+  });
+
+  it('over a lamp lit at 0.6 with no sleep timer, leaves the lamp as it is until the dawn is as bright', async () => {
+    screen.controller.moveSlider(0.6);
+    const requests = screen.brightness.requests.length;
+    light.set(minutesFromNow(31 * 60_000), 30);
+    await advance(61_000);
+    expect(light.state).toBe('rising');
+    // The lamp looks 0.6 x 0.68^(1/2.2) = 0.503 as bright as full light: the dawn is at 0.503 of the way at 15:06.
+    await advance(900_000);
+    expect([light.dawn.shown, screen.brightness.requests.length, screen.engine.lightLevel]).toEqual([
+      false,
+      requests,
+      0.6,
+    ]);
+    await advance(10_000);
+    expect(light.dawn.shown).toBe(true);
+    const window = screen.brightness.requests.at(-1)!;
+    expect(light.dawn.level * window ** (1 / 2.2)).toBeGreaterThanOrEqual(0.6 * 0.68 ** (1 / 2.2));
   });
 
   it('ends at full light at the first tap, which leaves the controls as they are; the next tap toggles them', async () => {

@@ -19,6 +19,11 @@ const lamp = (changes: Partial<LightSelection> = {}): LightSelection => ({
 });
 const noDawn: DawnShown = { shown: false, level: 0, colours: { from: 'chosen', to: null, blend: 0 } };
 const dawnAt = (level: number, colours: DawnColours): DawnShown => ({ shown: true, level, colours });
+// The dawn's colours in their own stops: no white core, no base yellow.
+const redRadial =
+  'radial-gradient(circle closest-side at 50% 50%, #ff3800 28%, #8b1a00 70%, #600f00 98%, #8b1a00 140%)';
+const orangeRadial =
+  'radial-gradient(circle closest-side at 50% 50%, #ff8100 28%, #f57c00 70%, #ac5500 98%, #f57c00 140%)';
 const radial = (colour: number) => fillBackground('RadialGradient', catalogueGradientColours(colour, base));
 
 describe('lightDrawing: the lamp', () => {
@@ -122,18 +127,18 @@ describe('lightDrawing: a colour chosen directly', () => {
 describe('lightDrawing: the sunrise', () => {
   it.each<[string, DawnShown, string, string | null, number | null]>([
     // the dawn -> the fill's background, the next colour's (null: no second layer), its opacity
-    ['one colour', dawnAt(0.3, { from: dawnRed, to: null, blend: 0 }), radial(dawnRed), null, null],
+    ['one colour', dawnAt(0.3, { from: dawnRed, to: null, blend: 0 }), redRadial, null, null],
     [
       'a colour taking over',
       dawnAt(0.6, { from: dawnRed, to: dawnOrange, blend: 0.2 }),
-      radial(dawnRed),
-      radial(dawnOrange),
+      redRadial,
+      orangeRadial,
       0.2,
     ],
     [
       'the chosen colour taking over',
       dawnAt(0.9, { from: dawnOrange, to: 'chosen', blend: 0.5 }),
-      radial(dawnOrange),
+      orangeRadial,
       radial(0xff6e7700),
       0.5,
     ],
@@ -156,7 +161,7 @@ describe('lightDrawing: the sunrise', () => {
       dawnAt(0.5, { from: dawnRed, to: null, blend: 0 }),
     );
     expect(drawing.fill.background).toBe(
-      fillBackground('LinearGradient', catalogueGradientColours(dawnRed, base)),
+      'linear-gradient(to bottom, #600f00, #8b1a00, #8b1a00, #600f00, #8b1a00, #8b1a00, #600f00)',
     );
     expect(drawing.lit.src).toBe('assets/bulb_images/bulb_light.png');
   });

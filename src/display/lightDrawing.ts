@@ -35,6 +35,8 @@ export interface LightDrawing {
   fill: FillDrawing;
   /** The dawn's next colour over the fill, while it takes over from the one before; else null. */
   next: FillDrawing | null;
+  /** The lamp's own colour over both, while a rise that took over from the lit lamp leaves it; else null. */
+  lamp: FillDrawing | null;
   unlit: BulbDrawing;
   lit: BulbDrawing;
 }
@@ -69,20 +71,26 @@ export function lightDrawing(
   const kind = lookUp(catalogue.gradientKinds, lamp.gradientIndex, 'gradient kind');
   const base = lookUp(catalogue.baseColours, 0, 'base colour');
   const chosen = chosenStops(lamp, catalogue, base);
-  const colourOf = (colour: DawnColour) =>
-    colour === 'chosen' ? chosen : catalogueGradientColours(colour, base);
+  // The dawn's own colours have no stops of the catalogue's: each draws every stop in its own hue.
+  const stopsOf = (colour: DawnColour): GradientColours =>
+    colour === 'chosen' ? chosen : gradientColours(colour);
   const colours = dawn.shown ? dawn.colours : null;
-  const colour = colours ? colourOf(colours.from) : chosen;
-  const nextColour = colours && colours.to !== null ? colourOf(colours.to) : null;
+  const colour = stopsOf(colours ? colours.from : 'chosen');
+  const nextColour = colours && colours.to !== null ? stopsOf(colours.to) : null;
+  const lampColour = colours && colours.lamp !== undefined ? chosen : null;
   const lit = lookUp(catalogue.lightPictureNames, lamp.pictureIndex, 'lit picture');
   const unlit = lookUp(catalogue.darkPictureNames, lamp.pictureIndex, 'unlit picture');
   const [fillOpacity, unlitOpacity, litOpacity] = levelOpacities(drawnLevel(lamp, dawn));
   return {
     dawn: dawn.shown,
-    red: redAlone(colour) && (nextColour === null || redAlone(nextColour)),
+    red: [colour, nextColour, lampColour].every((stops) => stops === null || redAlone(stops)),
     fill: { background: fillBackground(kind, colour), opacity: fillOpacity },
     next:
       nextColour && colours ? { background: fillBackground(kind, nextColour), opacity: colours.blend } : null,
+    lamp:
+      lampColour && colours?.lamp !== undefined
+        ? { background: fillBackground(kind, lampColour), opacity: colours.lamp }
+        : null,
     unlit: { src: bulbPicturePath(unlit), opacity: unlitOpacity },
     lit: { src: bulbPicturePath(lit), opacity: litOpacity },
   };

@@ -55,7 +55,6 @@ export class MenuModel extends ChangeNotifier {
   open = false;
   entries: readonly MenuEntry[] = [];
   private readonly layer: LayerHandle;
-  private focusBack = false;
 
   constructor(
     private readonly actions: MenuActions,
@@ -87,19 +86,6 @@ export class MenuModel extends ChangeNotifier {
     this.open = false;
     this.layer.closed();
     this.notifyListeners();
-  }
-
-  /** A layer one of its entries opened has closed: the Menu button takes the focus back if it was lost. */
-  giveFocusBack(): void {
-    this.focusBack = true;
-    this.notifyListeners();
-  }
-
-  /** Whether the Menu button is to take the focus back; asked once. */
-  takeFocusBack(): boolean {
-    const wanted = this.focusBack;
-    this.focusBack = false;
-    return wanted;
   }
 
   /** Gone with the screen: its layer too, history entry and all. */

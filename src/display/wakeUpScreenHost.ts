@@ -41,6 +41,12 @@ class ScreenHost implements WakeUpHost {
     this.screen.engine.holdBrightness(brightness, rampMs);
   }
 
+  lampLevel(): number {
+    const { engine, timer } = this.screen;
+    if (timer.fade.state === 'dark') return 0;
+    return engine.lightLevel * Math.pow(engine.screenBrightness, 1 / 2.2);
+  }
+
   riseBegins(): void {
     this.screen.timer.giveWayToRise();
   }

@@ -72,4 +72,5 @@ export const en: Messages = {
   lightColourCancel: 'Cancel',
   kelvin: (digits) => `${digits} K`,
   kelvinNamed: (digits, name) => `${digits} K, ${name.toLowerCase()}`,
+  copyFailed: "Couldn't copy the text",
 };

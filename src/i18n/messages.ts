@@ -95,6 +95,8 @@ export interface Messages {
   kelvin: (digits: string) => string;
   /** A temperature that is a named choice, as the slider announces it ("2,700 K, warm white"). */
   kelvinNamed: (digits: string, name: string) => string;
+  /** A browser without a share sheet could not put the text on the clipboard. */
+  copyFailed: string;
 }
 
 export type MessageId = keyof Messages;

@@ -100,10 +100,12 @@ export interface ShareOptions {
 }
 
 export interface ShareResult {
-  /** False when the user dismissed the share sheet; a refused clipboard rejects instead. */
+  /** False when the user dismissed the share sheet, or the clipboard could not take the text. */
   completed: boolean;
   /** True when, with no share sheet on the platform, the text went to the clipboard instead. */
   copiedToClipboard?: boolean;
+  /** With no share sheet, why the clipboard did not take the text either (refused, or none there). */
+  copyRefused?: Error;
 }
 
 export interface SharePort {

@@ -67,12 +67,21 @@ describe('shareApp', () => {
     [{ completed: true, copiedToClipboard: true }, [['Copied to clipboard', 2000]]],
     [{ completed: true }, []],
     [{ completed: false }, []],
+    [{ completed: false, copyRefused: new Error('denied') }, [["Couldn't copy the text", 2000]]],
   ])('answered %j: shows %j', async (answer, expected) => {
     const share = new FakeShare();
     share.answer = () => Promise.resolve(answer);
     const shown = notices();
     await shareApp(share, elementAt(0, 0, 1, 1), shown);
     expect(shown.shown).toEqual(expected);
+  });
+
+  it('logs a refused clipboard as a failed share is logged', async () => {
+    const share = new FakeShare();
+    share.answer = () =>
+      Promise.resolve({ completed: false, copyRefused: new DOMException('denied', 'NotAllowedError') });
+    await shareApp(share, elementAt(0, 0, 1, 1), notices(), ja);
+    expect(log.lines).toEqual([{ name: '', message: 'shareApp NotAllowedError: denied' }]);
   });
 
   it('shares in the table’s language with the same store link, and says “copied” in it', async () => {
@@ -150,12 +159,14 @@ describe('BrowserShare', () => {
     expect(copied).toEqual([expectedText]);
   });
 
-  it('rejects when the clipboard is refused or missing too, or the share fails otherwise', async () => {
-    const refused = browser({
-      writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')),
+  it('answers why when the clipboard is refused or missing too; rejects when the share fails otherwise', async () => {
+    const denied = new DOMException('denied', 'NotAllowedError');
+    const refused = browser({ writeText: () => Promise.reject(denied) });
+    await expect(refused.share(options)).resolves.toEqual({ completed: false, copyRefused: denied });
+    await expect(browser({}).share(options)).resolves.toEqual({
+      completed: false,
+      copyRefused: new Error('Neither Web Share nor the clipboard is available in this browser'),
     });
-    await expect(refused.share(options)).rejects.toThrow('denied');
-    await expect(browser({}).share(options)).rejects.toThrow(/Neither Web Share nor the clipboard/);
     const failing = browser({ share: () => Promise.reject(new DOMException('x', 'NotAllowedError')) });
     await expect(failing.share(options)).rejects.toThrow('x');
   });

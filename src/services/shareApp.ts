@@ -28,7 +28,8 @@ export function originRectOf(element: Element): OriginRect {
 /**
  * Opens the share sheet with the recommendation, coming from the screen's element. Nothing waits for
  * it. Where the platform copied the text to the clipboard instead (a browser without a share sheet),
- * a snack bar says so; a failure shows nothing and is logged; without an element nothing is shared.
+ * a snack bar says so, and says so too when the clipboard would not take it (logged as a failure is);
+ * another failure shows nothing and is logged; without an element nothing is shared.
  * The subject, greeting and notice are the table's; the store link, and the app's name as the share
  * sheet's heading, are the same in every language.
  */
@@ -47,6 +48,10 @@ export async function shareApp(
       sheetTitle: appName,
     });
     if (result.copiedToClipboard) notices.show(messages.copiedToClipboard, copiedDurationMs);
+    if (result.copyRefused !== undefined) {
+      debugLog(`shareApp ${String(result.copyRefused)}`, '');
+      notices.show(messages.copyFailed, copiedDurationMs);
+    }
   } catch (error) {
     debugLog(`shareApp ${String(error)}`, '');
   }

@@ -20,6 +20,7 @@ function renderSheet(messages: Messages = en, locale = 'en-US') {
     host: {
       holdScreenOn: doNothing,
       releaseScreenOn: doNothing,
+      lampLevel: () => 0,
       riseBegins: doNothing,
       riseBrightness: doNothing,
       riseEnds: doNothing,

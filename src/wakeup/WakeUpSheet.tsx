@@ -44,32 +44,34 @@ export function WakeUpSheet({ light, onClose }: { light: WakeUpLight; onClose: (
           closeSheetOf(event.currentTarget);
         }}
       >
-        <input
-          type="time"
-          className="wake-up-time"
-          required
-          value={time}
-          aria-label={messages.wakeUpTime}
-          onInput={(event) => setTime(event.currentTarget.value)}
-        />
-        <fieldset className="wake-up-lengths">
-          <legend className="wake-up-lengths-legend">{messages.sunriseLength}</legend>
-          <div className="wake-up-length-row">
-            {sunriseLengthsMin.map((minutes) => (
-              <label key={minutes} className="wake-up-length">
-                <input
-                  type="radio"
-                  name="sunrise-length"
-                  value={minutes}
-                  checked={minutes === length}
-                  onChange={() => setLength(minutes)}
-                />
-                <span>{lengthLabel[minutes](messages)}</span>
-              </label>
-            ))}
-          </div>
-        </fieldset>
-        <p className="wake-up-hint">{messages.wakeUpHint}</p>
+        <div className="sheet-scroll wake-up-fields">
+          <input
+            type="time"
+            className="wake-up-time"
+            required
+            value={time}
+            aria-label={messages.wakeUpTime}
+            onInput={(event) => setTime(event.currentTarget.value)}
+          />
+          <fieldset className="wake-up-lengths">
+            <legend className="wake-up-lengths-legend">{messages.sunriseLength}</legend>
+            <div className="wake-up-length-row">
+              {sunriseLengthsMin.map((minutes) => (
+                <label key={minutes} className="wake-up-length">
+                  <input
+                    type="radio"
+                    name="sunrise-length"
+                    value={minutes}
+                    checked={minutes === length}
+                    onChange={() => setLength(minutes)}
+                  />
+                  <span>{lengthLabel[minutes](messages)}</span>
+                </label>
+              ))}
+            </div>
+          </fieldset>
+          <p className="wake-up-hint">{messages.wakeUpHint}</p>
+        </div>
         <div className="sheet-actions">
           <button
             type="button"

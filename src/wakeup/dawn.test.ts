@@ -1,14 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { dawnColours, dawnLevels, dawnOrange, dawnRed } from './dawn';
+import { dawnColours, dawnLevels } from './dawn';
+
+// Written out, not taken from the module: a deep red to 40 % of the rise, an orange to 70 %, each
+// handing over to the next within the following twentieth of the rise.
+const dawnRed = 0xff8b1a00;
+const dawnOrange = 0xfff57c00;
 
 describe('the dawn', () => {
   it.each([
     [0, { from: dawnRed, to: null, blend: 0 }],
     [1 / 3, { from: dawnRed, to: null, blend: 0 }],
     [0.399, { from: dawnRed, to: null, blend: 0 }],
+    [0.4, { from: dawnRed, to: dawnOrange, blend: 0 }],
     [0.42, { from: dawnRed, to: dawnOrange, blend: 0.4 }],
+    [0.449, { from: dawnRed, to: dawnOrange, blend: 0.98 }],
+    [0.451, { from: dawnOrange, to: null, blend: 0 }],
     [0.5, { from: dawnOrange, to: null, blend: 0 }],
     [2 / 3, { from: dawnOrange, to: null, blend: 0 }],
+    [0.7, { from: dawnOrange, to: 'chosen', blend: 0 }],
     [0.725, { from: dawnOrange, to: 'chosen', blend: 0.5 }],
     [0.75, { from: 'chosen', to: null, blend: 0 }],
     [1, { from: 'chosen', to: null, blend: 0 }],

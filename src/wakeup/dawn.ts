@@ -35,6 +35,20 @@ export function dawnColours(progress: number): DawnColours {
   return { from: 'chosen', to: null, blend: 0 };
 }
 
+/** Over this share of the rise a rise that took over from a lit lamp leaves the lamp's colour behind. */
+export const lampHandOver = 0.05;
+
+/**
+ * The light's colour at `progress` of a rise that took the lamp over at `takeOverAt` (the point where
+ * the dawn is as bright as the lamp was): the lamp's colour over the dawn's, fading out over the
+ * following `lampHandOver` of the rise.
+ */
+export function dawnColoursAfterLamp(progress: number, takeOverAt: number): DawnColours {
+  const colours = dawnColours(progress);
+  const lamp = 1 - (progress - takeOverAt) / lampHandOver;
+  return lamp > 0 ? { ...colours, lamp: Math.min(1, lamp) } : colours;
+}
+
 /**
  * The light's level (its opacity; the bulb follows it) and the window brightness at `progress`: the
  * sleep fade's curve run backwards, so the lamp looks evenly brighter each second, from black to the

@@ -6,12 +6,14 @@ export type DawnColour = Argb | 'chosen';
 
 /**
  * The colour of the light at one point of the rise: `from`, or, while one colour gives way to the
- * next, `to` over it at `blend` (0..1).
+ * next, `to` over it at `blend` (0..1). While a rise that took over from a lit lamp leaves the lamp's
+ * colour behind, that colour in the lamp's gradient is over both at `lamp` (0..1).
  */
 export interface DawnColours {
   from: DawnColour;
   to: DawnColour | null;
   blend: number;
+  lamp?: number;
 }
 
 /**

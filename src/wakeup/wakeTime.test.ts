@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { namedZone } from './namedZone.fixture';
 import {
+  deviceZone,
   instantOfLocalTime,
   localDayOf,
   type LocalZone,
@@ -13,6 +14,31 @@ import {
 const berlin = namedZone('Europe/Berlin');
 const newYork = namedZone('America/New_York');
 const utc = (iso: string) => Date.parse(`${iso}Z`);
+
+describe('the device’s zone', () => {
+  const tz = process.env.TZ;
+  afterEach(() => {
+    if (tz === undefined) delete process.env.TZ;
+    else process.env.TZ = tz;
+  });
+
+  it.each([
+    // the zone the process runs in, the instant (UTC), minutes the wall clock is ahead of UTC then
+    ['Europe/Berlin', '2026-01-15T12:00:00Z', 60],
+    ['Europe/Berlin', '2026-07-15T12:00:00Z', 120],
+    // An hour either side of the change at 01:00 UTC on 29 March: each instant its own offset.
+    ['Europe/Berlin', '2026-03-29T00:59:59Z', 60],
+    ['Europe/Berlin', '2026-03-29T01:00:00Z', 120],
+    ['America/New_York', '2026-01-15T12:00:00Z', -300],
+    ['America/New_York', '2026-07-15T12:00:00Z', -240],
+    ['Asia/Kolkata', '2026-07-15T12:00:00Z', 330],
+    ['Pacific/Chatham', '2026-01-15T12:00:00Z', 825],
+    ['UTC', '2026-07-15T12:00:00Z', 0],
+  ])('in %s at %s is %i minutes ahead', (zone, at, offset) => {
+    process.env.TZ = zone;
+    expect(deviceZone.offsetMinutesAt(Date.parse(at))).toBe(offset);
+  });
+});
 
 describe('the next occurrence of a time of day', () => {
   it.each<[string, LocalZone, string, string, string]>([

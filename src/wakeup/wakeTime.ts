@@ -9,9 +9,9 @@ export interface LocalZone {
   offsetMinutesAt(epochMs: number): number;
 }
 
-/** The device's own zone. */
+/** The device's own zone (0, not -0, in UTC). */
 export const deviceZone: LocalZone = {
-  offsetMinutesAt: (epochMs) => -new Date(epochMs).getTimezoneOffset(),
+  offsetMinutesAt: (epochMs) => 0 - new Date(epochMs).getTimezoneOffset(),
 };
 
 /** Hours and minutes as minutes since midnight. */

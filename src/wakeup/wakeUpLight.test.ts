@@ -13,7 +13,7 @@ const minutes = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.sl
  * A wake-up light on the fake clock in `zone`, its host's calls written into one list with the local
  * time they came at; the rise's window brightness and every timer callback recorded apart.
  */
-function setUp(nowUtc: string, zone: LocalZone = berlin) {
+function setUp(nowUtc: string, zone: LocalZone = berlin, lampLevel = 0) {
   vi.useFakeTimers({ now: utc(nowUtc) });
   const local = (at = Date.now()) =>
     new Date(at + zone.offsetMinutesAt(at) * 60_000).toISOString().slice(11, 16);
@@ -23,6 +23,7 @@ function setUp(nowUtc: string, zone: LocalZone = berlin) {
   const host: WakeUpHost = {
     holdScreenOn: () => events.push('hold the screen on'),
     releaseScreenOn: (awake) => events.push(awake ? 'release the screen, awake' : 'release the screen'),
+    lampLevel: () => lampLevel,
     riseBegins: () => events.push(`rise begins ${local()}`),
     riseBrightness: (value, rampMs) => brightness.push({ value, rampMs }),
     riseEnds: (end) => events.push(`rise ends ${end} ${local()}`),
@@ -156,6 +157,62 @@ describe('the rise', () => {
     expect(events.at(-1)).toBe(`rise begins ${local}`);
     runTo('2026-06-02T04:50');
     expect(light.dawn.level ** 2).toBeCloseTo(at0650, 6);
+  });
+});
+
+describe('the rise over a lit lamp', () => {
+  // A lamp that looks half as bright as full light: the dawn is as bright at half of the rise, 06:45.
+  function overLamp() {
+    const setup = setUp('2026-06-01T21:00', berlin, 0.5);
+    // Each step shows the dawn, then asks for its window brightness.
+    const shown: { level: number; at: string }[] = [];
+    setup.light.dawn.addListener(() => {
+      const { level } = setup.light.dawn;
+      if (setup.light.dawn.shown) shown.push({ level, at: setup.local() });
+    });
+    const steps = () =>
+      shown.map((step, i) => ({ ...step, perceived: step.level * setup.brightness[i]!.value ** (1 / 2.2) }));
+    setup.light.set(minutes('07:00'), 30);
+    return { ...setup, steps };
+  }
+
+  it('leaves the lamp as it is until the dawn is as bright, then never shows it darker', () => {
+    const { light, events, brightness, steps, runTo } = overLamp();
+    runTo('2026-06-02T04:30');
+    expect(events.at(-1)).toBe('rise begins 06:30');
+    runTo('2026-06-02T04:44:58');
+    expect([light.state, light.dawn.shown, brightness, steps()]).toEqual(['rising', false, [], []]);
+    runTo('2026-06-02T04:59:59');
+    // The step at 06:44:59 shows 06:45's stage.
+    expect(steps()[0]).toMatchObject({ at: '06:44', perceived: expect.closeTo(0.5, 6) });
+    expect(Math.min(...steps().map((step) => step.perceived))).toBeGreaterThanOrEqual(0.5 - 1e-9);
+    runTo('2026-06-02T05:00');
+    expect(events.slice(-2)).toEqual(['rise ends full 07:00', 'release the screen, awake']);
+  });
+
+  it.each([
+    // the clock (UTC), the colours then: the lamp's fading out over the dawn's orange within 1.5 minutes
+    ['04:45:00', { from: 0xfff57c00, to: null, blend: 0, lamp: expect.closeTo(1, 1) }],
+    ['04:45:45', { from: 0xfff57c00, to: null, blend: 0, lamp: expect.closeTo(0.5, 1) }],
+    ['04:46:31', { from: 0xfff57c00, to: null, blend: 0 }],
+  ])('at %s the dawn shows %j', (at, colours) => {
+    const { light, runTo } = overLamp();
+    runTo(`2026-06-02T${at}`);
+    expect(light.dawn.colours).toEqual(colours);
+  });
+
+  it('holds the take-over’s stage when the clock is set back after it', () => {
+    const { light, brightness, runTo, showPageAt } = overLamp();
+    runTo('2026-06-02T04:50');
+    showPageAt('2026-06-02T04:40');
+    expect(light.dawn.level * brightness.at(-1)!.value ** (1 / 2.2)).toBeCloseTo(0.5, 6);
+  });
+
+  it('from a dark night starts from black, as when the lamp is not lit', () => {
+    const { light, brightness, runTo } = setUp('2026-06-01T21:00', berlin, 0);
+    light.set(minutes('07:00'), 30);
+    runTo('2026-06-02T04:30');
+    expect([light.dawn.shown, light.dawn.level, brightness]).toEqual([true, 0, [{ value: 0, rampMs: 0 }]]);
   });
 });
 

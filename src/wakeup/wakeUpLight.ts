@@ -1,7 +1,13 @@
 import { ChangeNotifier } from '../core/changeNotifier';
 import type { Cancel, Timers } from '../core/timers';
 import type { PageShownSubscription } from '../platform/ports';
-import { dawnColours, dawnLevels, defaultSunriseLengthMin, type SunriseLengthMin } from './dawn';
+import {
+  dawnColoursAfterLamp,
+  dawnColours,
+  dawnLevels,
+  defaultSunriseLengthMin,
+  type SunriseLengthMin,
+} from './dawn';
 import { DawnLight } from './dawnLight';
 import { deviceZone, instantOfLocalTime, type LocalZone, minuteOfDay, nextOccurrence } from './wakeTime';
 
@@ -22,6 +28,11 @@ export interface WakeUpHost {
   releaseScreenOn(awake: boolean): void;
   /** The window brightness of the rise's stage, reached over `rampMs`. */
   riseBrightness(brightness: number, rampMs: number): void;
+  /**
+   * How bright the lamp looks as it is (its opacity times the window brightness's 1/2.2 power, at its
+   * chosen light: a fade under way gives way to the rise); 0 when it is dark, a sleep timer having ended.
+   */
+  lampLevel(): number;
   /** The rise takes the light over, its first stage shown: a running sleep timer stops, and its fade gives way. */
   riseBegins(): void;
   /** The rise is over: at full light (level and window brightness 1, as the slider at 1), or as the lamp was. */
@@ -81,6 +92,11 @@ export class WakeUpLight extends ChangeNotifier {
   private day: number | null = null;
   private cancelPending: Cancel | null = null;
   private stopListening: (() => void)[] = [];
+  /**
+   * The point of the rise where the dawn is as bright as the lamp was when it began (0 from a dark
+   * night): before it the lamp stays as it is, from it on the dawn shows.
+   */
+  private takeOverAt = 0;
   /** When the last step of the rise was drawn, on the wall clock. */
   private lastStepAt: number | null = null;
   private readonly clock: () => number;
@@ -209,14 +225,26 @@ export class WakeUpLight extends ChangeNotifier {
   /** The rise's first stage is shown, then the rise takes the light over. */
   private beginRise(progress: number, rampMs: number): void {
     this.state = 'rising';
+    this.takeOverAt = Math.min(1, Math.max(0, this.deps.host.lampLevel()));
     this.showStage(progress, rampMs);
     this.deps.host.riseBegins();
     this.notifyListeners();
   }
 
   private showStage(progress: number, rampMs: number): void {
+    const takeOverAt = this.takeOverAt;
+    if (takeOverAt > 0 && progress < takeOverAt) {
+      // The lamp is brighter still: it stays as it is; once the dawn has shown it stays at least as
+      // bright as the lamp was (a clock set back holds the take-over's stage).
+      if (!this.dawn.shown) return;
+      progress = takeOverAt;
+      rampMs = 0;
+    }
     const { level, brightness } = dawnLevels(progress);
-    this.dawn.show(level, dawnColours(progress));
+    this.dawn.show(
+      level,
+      takeOverAt > 0 ? dawnColoursAfterLamp(progress, takeOverAt) : dawnColours(progress),
+    );
     this.deps.host.riseBrightness(brightness, rampMs);
   }
 

@@ -72,6 +72,7 @@ const ar: Messages = {
   lightColourCancel: 'إلغاء',
   kelvin: (digits) => `${digits} كلفن`,
   kelvinNamed: (digits, name) => `${digits} كلفن، ${name}`,
+  copyFailed: 'تعذّر نسخ النص',
 };
 
 export default ar;

@@ -71,6 +71,7 @@ const de: Messages = {
   lightColourCancel: 'Abbrechen',
   kelvin: (digits) => `${digits} K`,
   kelvinNamed: (digits, name) => `${digits} K, ${name}`,
+  copyFailed: 'Der Text konnte nicht kopiert werden',
 };
 
 export default de;

@@ -71,6 +71,7 @@ const es: Messages = {
   lightColourCancel: 'Cancelar',
   kelvin: (digits) => `${digits} K`,
   kelvinNamed: (digits, name) => `${digits} K, ${name.toLowerCase()}`,
+  copyFailed: 'No se pudo copiar el texto',
 };
 
 export default es;

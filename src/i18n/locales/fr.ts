@@ -72,6 +72,7 @@ const fr: Messages = {
   lightColourCancel: 'Annuler',
   kelvin: (digits) => `${digits} K`,
   kelvinNamed: (digits, name) => `${digits} K, ${name.toLowerCase()}`,
+  copyFailed: 'Impossible de copier le texte',
 };
 
 export default fr;

@@ -71,6 +71,7 @@ const id: Messages = {
   lightColourCancel: 'Batal',
   kelvin: (digits) => `${digits} K`,
   kelvinNamed: (digits, name) => `${digits} K, ${name.toLowerCase()}`,
+  copyFailed: 'Gagal menyalin teks',
 };
 
 export default id;

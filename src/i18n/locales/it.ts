@@ -71,6 +71,7 @@ const it: Messages = {
   lightColourCancel: 'Annulla',
   kelvin: (digits) => `${digits} K`,
   kelvinNamed: (digits, name) => `${digits} K, ${name.toLowerCase()}`,
+  copyFailed: 'Impossibile copiare il testo',
 };
 
 export default it;

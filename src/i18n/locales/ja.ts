@@ -71,6 +71,7 @@ const ja: Messages = {
   lightColourCancel: 'キャンセル',
   kelvin: (digits) => `${digits} K`,
   kelvinNamed: (digits, name) => `${digits} K、${name}`,
+  copyFailed: 'テキストをコピーできませんでした',
 };
 
 export default ja;

@@ -71,6 +71,7 @@ const ptBR: Messages = {
   lightColourCancel: 'Cancelar',
   kelvin: (digits) => `${digits} K`,
   kelvinNamed: (digits, name) => `${digits} K, ${name.toLowerCase()}`,
+  copyFailed: 'Não foi possível copiar o texto',
 };
 
 export default ptBR;

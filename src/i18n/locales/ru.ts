@@ -13,7 +13,7 @@ const ru: Messages = {
   menuReview: 'Оценить',
   menuFullscreen: 'Полный экран',
   menuPrivacyPolicy: 'Политика конфиденциальности',
-  menuPrivacy: 'Конфиденциальность',
+  menuPrivacy: 'Настройки приватности',
 
   timerSheetTitle: ' Таймер ',
   preset5Minutes: '5 минут',
@@ -72,6 +72,7 @@ const ru: Messages = {
   lightColourCancel: 'Отмена',
   kelvin: (digits) => `${digits} К`,
   kelvinNamed: (digits, name) => `${digits} К, ${name.toLowerCase()}`,
+  copyFailed: 'Не удалось скопировать текст',
 };
 
 export default ru;

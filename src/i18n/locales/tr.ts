@@ -71,6 +71,7 @@ const tr: Messages = {
   lightColourCancel: 'İptal',
   kelvin: (digits) => `${digits} K`,
   kelvinNamed: (digits, name) => `${digits} K, ${name.toLocaleLowerCase('tr')}`,
+  copyFailed: 'Metin kopyalanamadı',
 };
 
 export default tr;

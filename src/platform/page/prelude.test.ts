@@ -25,13 +25,14 @@ describe('the page’s splash', () => {
     expect(document.querySelector('body > .brightness-dimmer')).not.toBeNull();
   });
 
-  it('takes the screen’s place in the root, itself, when the page shows it first', () => {
+  it('takes the screen’s place in the root, itself, under the dimmer, when the page shows it first', () => {
     const { root, splash } = builtPage();
+    const dimmer = document.querySelector('body > .brightness-dimmer');
     document.documentElement.classList.add(splashFirstClass);
     expect(hasFirstFrame(root)).toBe(false);
     splashIntoRoot(root);
     expect([...root.children]).toEqual([splash]);
-    expect(document.body.children).toHaveLength(1);
+    expect([...document.body.children]).toEqual([root, dimmer]);
     expect(document.documentElement).not.toHaveClass(splashFirstClass);
   });
 });

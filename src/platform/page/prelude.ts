@@ -95,13 +95,13 @@ export function revealLabels(): void {
 
 /**
  * For a page that shows its splash first: the page's splash goes into the root in place of the
- * prerendered screen, for the app's first render (the same splash) to take over as it stands; the
- * page's dimmer goes too (the app's brightness adapter adds one when the screen comes).
+ * prerendered screen, for the app's first render (the same splash) to take over as it stands. The
+ * page's dimmer stays over it, at the first frame's brightness, for the app's brightness adapter to
+ * take over when the screen comes (the window brightness itself waits for the start-up).
  */
 export function splashIntoRoot(root: HTMLElement): void {
   const html = document.documentElement;
   if (!html.classList.contains(splashFirstClass)) return;
-  removePageDimmer();
   const splash = document.querySelector(pageSplashSelector);
   root.replaceChildren(...(splash ? [splash] : []));
   html.classList.remove(splashFirstClass);

@@ -1,5 +1,6 @@
 import type { Disposables } from '../../core/disposables';
 import { layerHandle, type LayerRegistry } from '../../core/openLayers';
+import { dimmerClass } from '../page/dimmer';
 import { adoptStyles } from '../page/page';
 import css from './previewConsent.css?inline';
 
@@ -54,6 +55,11 @@ export function showConsentDialog(
     remove();
     onClosed(choice);
   });
+  // Over the splash no brightness has been asked for yet (the start-up waits for the choice): the page's
+  // dimmer is at the first frame's, and the form dims itself by it, as it does by the brightness later.
+  const dimmer = doc.querySelector<HTMLElement>(`body > .${dimmerClass}`);
+  if (dimmer && !doc.documentElement.style.getPropertyValue('--dimmer-opacity'))
+    dialog.style.setProperty('--dimmer-opacity', getComputedStyle(dimmer).opacity);
   doc.body.append(dialog);
   dialog.showModal();
   layer.open();

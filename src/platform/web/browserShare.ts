@@ -26,9 +26,14 @@ export class BrowserShare implements SharePort {
   private async copy(text: string): Promise<ShareResult> {
     // The clipboard needs a secure context (https or localhost): a page served over plain http has none.
     if (typeof this.nav.clipboard?.writeText !== 'function') {
-      throw new Error('Neither Web Share nor the clipboard is available in this browser');
+      const copyRefused = new Error('Neither Web Share nor the clipboard is available in this browser');
+      return { completed: false, copyRefused };
     }
-    await this.nav.clipboard.writeText(text);
+    try {
+      await this.nav.clipboard.writeText(text);
+    } catch (error) {
+      return { completed: false, copyRefused: error instanceof Error ? error : new Error(String(error)) };
+    }
     return { completed: true, copiedToClipboard: true };
   }
 }
