@@ -6,7 +6,7 @@
 // condition), BENCH_CONDITIONS (comma list of load conditions, default all: 1x, 4x, 4x-repeat, slow4g,
 // slow4g-repeat), BENCH_REPS (5 runs of each idle, fade and slider figure), BENCH_MOVES (120 per drag),
 // BENCH_IDLE_S (30), BENCH_LH_RUNS (3), BENCH_PORT (4310), BENCH_SKIP (comma list of: load, idle,
-// fade, wakeup, slider, lighthouse), BENCH_DPR (1), CHROME_PATH.
+// fade, wakeup, slider, warmth, lighthouse), BENCH_DPR (1), CHROME_PATH.
 import { chromium } from '@playwright/test';
 import { readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -22,6 +22,7 @@ import {
   oneAtATime,
   openFade,
   openIdle,
+  openLightColour,
   openWakeUp,
   sliderDrag,
   timeFade,
@@ -249,6 +250,27 @@ async function main() {
     };
   });
 
+  // A drag of the light colour sheet's warmth slider: every move repaints the whole light.
+  const warmth = await section('warmth', async () => {
+    const runs = [];
+    let breakdownPerMove;
+    for (let i = 0; i < reps; i++) {
+      const trace = i === 0;
+      const r = await sliderDrag(browser, appUrl, {
+        moves: sliderMoves,
+        rate: throttle,
+        trace,
+        name: 'Warmth',
+        open: openLightColour,
+      });
+      runs.push(r.figures);
+      if (trace) breakdownPerMove = r.breakdown;
+    }
+    if (median(runs.map((r) => r.valueChanges)) === 0)
+      throw new Error('the touch moves did not move the slider');
+    return { app: summary(runs), runs, breakdownPerMove };
+  });
+
   await browser.close();
   cleanups.pop();
 
@@ -273,7 +295,7 @@ async function main() {
   });
 
   await cleanUp();
-  return { version, load, idle: idleRuns, fade, wakeUp, slider, lighthouse };
+  return { version, load, idle: idleRuns, fade, wakeUp, slider, warmth, lighthouse };
 }
 
 /** The milestones of one load, in ms from navigation start. */

@@ -11,6 +11,7 @@ const before = 'data:text/html,<title>Before</title>';
 const menu = (page: Page) => page.getByRole('menu');
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Timer' });
 const wakeUpSheet = (page: Page) => page.getByRole('dialog', { name: 'Wake-up light' });
+const colourSheet = (page: Page) => page.getByRole('dialog', { name: 'Light colour' });
 
 /** The app, opened from another page, so that a Back too many shows. */
 async function openFromAnotherPage(page: Page, app: AppHarness): Promise<void> {
@@ -42,10 +43,18 @@ async function openWakeUpSheet(page: Page): Promise<void> {
   await expect(wakeUpSheet(page)).toBeVisible();
 }
 
+/** Opens the light colour sheet from the Menu. */
+async function openColourSheet(page: Page): Promise<void> {
+  await openMenu(page);
+  await page.getByRole('menuitem', { name: 'Light colour' }).click();
+  await expect(colourSheet(page)).toBeVisible();
+}
+
 const layers = [
   { name: 'the Menu', open: openMenu, shown: menu },
   { name: 'the timer sheet', open: openSheetWithCountdown, shown: sheet },
   { name: 'the wake-up light’s sheet', open: openWakeUpSheet, shown: wakeUpSheet },
+  { name: 'the light colour sheet', open: openColourSheet, shown: colourSheet },
 ] as const;
 
 for (const layer of layers) {
@@ -114,6 +123,16 @@ const otherCloses: {
     open: openWakeUpSheet,
     close: (page) => page.keyboard.press('Escape'),
   },
+  {
+    name: 'the light colour sheet by Use',
+    open: openColourSheet,
+    close: (page) => colourSheet(page).getByRole('button', { name: 'Use' }).click(),
+  },
+  {
+    name: 'the light colour sheet by Cancel',
+    open: openColourSheet,
+    close: (page) => colourSheet(page).getByRole('button', { name: 'Cancel' }).click(),
+  },
 ];
 
 for (const { name, open, close } of otherCloses) {
@@ -124,6 +143,7 @@ for (const { name, open, close } of otherCloses) {
     await expect(menu(page)).toHaveCount(0);
     await expect(sheet(page)).toHaveCount(0);
     await expect(wakeUpSheet(page)).toHaveCount(0);
+    await expect(colourSheet(page)).toHaveCount(0);
     await expectBackLeavesTheApp(page);
   });
 }

@@ -39,6 +39,7 @@ export const menuEntries = Object.freeze([
   'Share',
   'Review',
   'Fullscreen',
+  'Light colour',
   'Wake-up light',
   'Privacy policy',
   privacyChoices,

@@ -157,11 +157,12 @@ for (const locale of supportedLocales) {
         messages.menuShare,
         messages.menuReview,
         messages.menuFullscreen,
+        messages.lightColour,
         messages.wakeUpLight,
         messages.menuPrivacyPolicy,
         messages.menuPrivacy,
       ]);
-      await expectLabelsFit(page, '.menu-item', 'span', 6);
+      await expectLabelsFit(page, '.menu-item', 'span', 7);
       const menuBox = (await menu.boundingBox())!;
       expect(menuBox.x).toBeGreaterThanOrEqual(0);
       expect(menuBox.x + menuBox.width).toBeLessThanOrEqual(360);
@@ -257,6 +258,44 @@ for (const locale of supportedLocales) {
       await expectLabelsFit(page, '.wake-up-sheet .sheet-button', '.sheet-button-label', 2);
       await button(sheet, messages.wakeUpTurnOff).click();
       await expect(mark).toHaveCount(0);
+    });
+  });
+}
+
+for (const locale of supportedLocales) {
+  const messages = tables.get(locale)!;
+
+  test.describe(`the light colour in ${locale}`, () => {
+    test.use({ locale, viewport: { width: 360, height: 640 } });
+
+    test('its sheet speaks the language, each label whole at 360 x 640, the warmth read out with the percent’s digits', async ({
+      page,
+      app,
+    }) => {
+      await openApp(page, app);
+      await button(page, messages.menu).click();
+      await page.getByRole('menuitem', { name: messages.lightColour }).click();
+      const sheet = page.getByRole('dialog', { name: messages.lightColour });
+      await expect(sheet).toBeVisible();
+      const names = [
+        messages.warmthCandle,
+        messages.warmthWarmWhite,
+        messages.warmthNeutralWhite,
+        messages.warmthDaylight,
+        messages.redNightLight,
+      ];
+      for (const name of names) await expect(button(sheet, name)).toBeVisible();
+      await expectLabelsFit(page, '.light-colour-choice', '.light-colour-choice-label', names.length);
+      await expectLabelsFit(page, '.light-colour-sheet .sheet-button', '.sheet-button-label', 2);
+      for (const name of [messages.lightColourCancel, messages.lightColourUse])
+        await expect(button(sheet, name)).toBeInViewport({ ratio: 1 });
+      const digits = await page.evaluate((tag) => new Intl.NumberFormat(tag).format(2700), locale);
+      await expect(sheet.getByRole('slider', { name: messages.warmth })).toHaveAttribute(
+        'aria-valuetext',
+        messages.kelvinNamed(digits, messages.warmthWarmWhite),
+      );
+      await button(sheet, messages.lightColourCancel).click();
+      await expect(sheet).toBeHidden();
     });
   });
 }

@@ -170,6 +170,7 @@ interface Screen {
   wakeUpSheet: boolean;
   turnOffEnabled: boolean;
   wakeUpSet: boolean;
+  colourSheet: boolean;
   policy: boolean;
   menu: boolean;
   menuEntries: string[];
@@ -190,6 +191,7 @@ function readScreen(page: Page): Promise<Screen> {
       turnOffEnabled:
         document.querySelector<HTMLButtonElement>('.wake-up-sheet .sheet-stop')?.disabled === false,
       wakeUpSet: document.querySelector('.wake-up-mark') !== null,
+      colourSheet: document.querySelector('dialog.light-colour-sheet[open]') !== null,
       policy: document.querySelector('dialog.privacy-policy[open]') !== null,
       menu: document.querySelector('[role="menu"]') !== null,
       menuEntries: Array.from(document.querySelectorAll('[role="menuitem"]'), (e) => e.textContent ?? ''),
@@ -271,6 +273,33 @@ async function act(page: Page, cdp: CDPSession, random: () => number, screen: Sc
     if (choice === 'Escape') await page.keyboard.press('Escape');
     else await sheet.getByRole('button', { name: choice, exact: true }).click({ timeout });
     return `wake-up sheet: ${choice}`;
+  }
+  if (screen.colourSheet) {
+    const sheet = page.getByRole('dialog', { name: 'Light colour' });
+    const choices = ['choice', 'choice', 'slider', 'arrows', 'Use', 'Cancel', 'Close', 'Escape', 'Back'];
+    const choice = pick(choices);
+    if (choice === 'choice') {
+      const name = pick(['Candle', 'Warm white', 'Neutral white', 'Daylight', 'Red night light']);
+      await sheet.getByRole('button', { name, exact: true }).click({ timeout });
+      return `colour sheet: ${name}`;
+    }
+    if (choice === 'slider') {
+      const value = Math.round(random() * 1000) / 1000;
+      await sheet.getByRole('slider', { name: 'Warmth' }).fill(String(value), { timeout });
+      return 'colour sheet: slider';
+    }
+    if (choice === 'arrows') {
+      await sheet
+        .getByRole('slider', { name: 'Warmth' })
+        .press(pick(['ArrowLeft', 'ArrowRight', 'Home', 'End']), {
+          timeout,
+        });
+      return 'colour sheet: arrows';
+    }
+    if (choice === 'Escape') await page.keyboard.press('Escape');
+    else if (choice === 'Back') await page.goBack();
+    else await sheet.getByRole('button', { name: choice, exact: true }).click({ timeout });
+    return `colour sheet: ${choice}`;
   }
   if (screen.policy) {
     const policy = page.getByRole('dialog', { name: 'Privacy policy' });
@@ -400,7 +429,12 @@ async function settle(page: Page): Promise<void> {
     } else if (screen.wakeUpSheet) {
       const sheet = page.getByRole('dialog', { name: 'Wake-up light' });
       await sheet.getByRole('button', { name: screen.turnOffEnabled ? 'Turn off' : 'Close' }).click();
-    } else if (screen.menu && screen.wakeUpSet)
+    } else if (screen.colourSheet)
+      await page
+        .getByRole('dialog', { name: 'Light colour' })
+        .getByRole('button', { name: 'Cancel' })
+        .click();
+    else if (screen.menu && screen.wakeUpSet)
       await page.getByRole('menuitem', { name: /^Wake-up light/ }).click();
     else if (screen.menu || screen.policy) await page.keyboard.press('Escape');
     else if (!screen.controls) await page.getByRole('button', { name: 'Light', exact: true }).click();
@@ -453,6 +487,10 @@ test(`monkey: ${actionCount} seeded random actions (seed ${seed}) leave no error
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Wake-up light' }).click();
   await page.getByRole('dialog', { name: 'Wake-up light' }).getByRole('button', { name: 'Close' }).click();
+  // The light colour sheet's flow likewise, made when the sheet first opens.
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Light colour' }).click();
+  await page.getByRole('dialog', { name: 'Light colour' }).getByRole('button', { name: 'Cancel' }).click();
 
   const random = mulberry32(seed);
   const samples: Sample[] = [];

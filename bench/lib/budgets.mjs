@@ -32,7 +32,7 @@ function figure(metric, [app, key], anchorOf, { budget, ok, of = 'ratio', ratioR
 
 /** The table: every figure of `measured` (see bench/run.mjs), against its budget where it has one. */
 export function budgetRows(measured, { idleSeconds, fadeSeconds, throttle, lighthouseRuns }) {
-  const { load, idle: idleRuns, fade, wakeUp, slider, lighthouse } = measured;
+  const { load, idle: idleRuns, fade, wakeUp, slider, warmth, lighthouse } = measured;
   const rows = [];
   const b = load?.bytes ?? {};
   const bulbMax = load?.bulbs ? Math.max(...Object.values(load.bulbs)) : null;
@@ -261,6 +261,22 @@ export function budgetRows(measured, { idleSeconds, fadeSeconds, throttle, light
       of: 'app',
       ok: (v) => v <= budgetFrameMs,
     }),
+  );
+  // The warmth slider repaints the whole light at every move (a brightness move only changes
+  // opacities): its budget is the frames.
+  const warm = warmth?.app ?? empty;
+  const atWarmth = `warmth drag ${throttle}x CPU`;
+  rows.push(
+    figure(`${atWarmth}: frame p95 (ms)`, [warm, 'frameP95'], null, {
+      budget: `<= ${budgetFrameMs}`,
+      of: 'app',
+      ok: (v) => v <= budgetFrameMs,
+    }),
+    figure('  frame p50 (ms)', [warm, 'frameP50']),
+    figure(`${atWarmth}: main-thread ms per move`, [warm, 'taskMsPerMove'], null, { digits: 2 }),
+    figure('  script ms per move', [warm, 'scriptMsPerMove'], null, { digits: 2 }),
+    figure('  style recalcs per move', [warm, 'styleRecalcsPerMove'], null, { digits: 2 }),
+    figure('  layouts per move', [warm, 'layoutsPerMove'], null, { digits: 2 }),
   );
   const h = lighthouse ?? {};
   rows.push(

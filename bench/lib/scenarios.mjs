@@ -295,20 +295,40 @@ async function showControlsAndArm(page) {
 }
 
 /** Where a slider move's mutations are told apart: the slider itself, the light, the brightness layer. */
-const sliderZones = { slider: '.brightness-slider', light: '.light-area', dimmer: '.brightness-dimmer' };
+const sliderZones = {
+  slider: '.brightness-slider, .light-colour-sheet',
+  light: '.light-area',
+  dimmer: '.brightness-dimmer',
+};
+
+/** Opens the light colour sheet from the Menu, its code fetched and its entrance over. */
+export async function openLightColour(page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Light colour' }).click();
+  await page.getByRole('dialog', { name: 'Light colour' }).waitFor();
+  await settle(page, { minMs: 500, quietMs: 500, maxMs: 4000 });
+}
 
 const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 
-/** `moves` touch moves along the slider, 60 a second, with the CPU throttled `rate` times. */
-export async function sliderDrag(browser, url, { moves, rate, trace = false }) {
+/**
+ * `moves` touch moves along the slider, 60 a second, with the CPU throttled `rate` times. The
+ * brightness slider by default; `open` first opens what holds another one, named `name`.
+ */
+export async function sliderDrag(
+  browser,
+  url,
+  { moves, rate, trace = false, name = 'Brightness level', open = async () => undefined },
+) {
   const { page, cdp, milestones, close } = await openPage(browser);
   try {
     await page.goto(url);
     await reached(milestones, 'light');
     await settle(page, { minMs: 1000, quietMs: 1000, maxMs: 8000 });
-    const slider = page.getByRole('slider', { name: 'Brightness level' });
+    await open(page);
+    const slider = page.getByRole('slider', { name });
     const box = await slider.boundingBox({ timeout: 5000 });
-    if (!box) throw new Error('the "Brightness level" slider has no box');
+    if (!box) throw new Error(`the "${name}" slider has no box`);
     const y = box.y + box.height / 2;
     const touch = (type, x) =>
       cdp.send('Input.dispatchTouchEvent', {

@@ -32,12 +32,13 @@ export function DisplayView({ services }: { services: DisplayServices }) {
   const [screen] = useState(() => new ElementHolder());
   // Made before any model is looked up: its set-up is the first look-up of each.
   const [controller] = useState(() => new DisplayController(registry, services, screen.get));
-  const { visibility, timer, privacyPolicy, wakeUpSheet, wakeUp } = controller;
+  const { visibility, timer, privacyPolicy, wakeUpSheet, wakeUp, lightColourSheet } = controller;
   useNotifications(visibility);
   useNotifications(timer);
   // The sheets' layers; the banner strips are empty while one is open.
   useNotifications(privacyPolicy);
   useNotifications(wakeUpSheet);
+  useNotifications(lightColourSheet);
 
   const timers = useTimers();
   // The first screen shows neither the sheets nor the Menu: their code is fetched when the browser idles.
@@ -97,6 +98,9 @@ export function DisplayView({ services }: { services: DisplayServices }) {
             onClose={() => wakeUpSheet.close()}
           />
         )}
+      </LaterPart>
+      <LaterPart open={lightColourSheet.open} onFailed={() => lightColourSheet.close()}>
+        {(code) => <code.LightColourSheet choice={controller.lightColourOf(code)} locale={services.locale} />}
       </LaterPart>
       <LaterPart open={privacyPolicy.open} onFailed={() => privacyPolicy.close()}>
         {({ PrivacyPolicySheet }) => (

@@ -6,7 +6,7 @@ import type { EngineProvider } from '../services/engineProvider';
 import type { SleepFade } from '../timer/sleepFade';
 import type { DawnLight } from '../wakeup/dawnLight';
 import { preloadBulbPictures } from './bulbPreload';
-import { drawnLevel, fadeOpacity, lightDrawing } from './lightDrawing';
+import { drawnLevel, fadeOpacity, lightDrawing, type LightDrawing } from './lightDrawing';
 import type { LightStyleModel } from './lightStyleModel';
 import { writeLevel, writeOpacity } from './lightWriter';
 import './lightArea.css';
@@ -17,6 +17,7 @@ import './lightArea.css';
  */
 const renderedOf = (engine: EngineProvider, dawn: LightDawn) => [
   engine.colourIndex,
+  engine.lightColour,
   engine.pictureIndex,
   engine.gradientIndex,
   dawn.shown && dawn.colours.from,
@@ -26,6 +27,9 @@ const renderedOf = (engine: EngineProvider, dawn: LightDawn) => [
 
 const differs = (now: readonly unknown[], rendered: readonly unknown[]) =>
   now.some((item, i) => item !== rendered[i]);
+
+const areaClass = ({ dawn, red }: LightDrawing): string =>
+  `light-area${dawn ? ' light-area--dawn' : ''}${red ? ' light-area--red' : ''}`;
 
 /** What the light takes from the sleep timer's fade. */
 export type LightFade = Pick<SleepFade, 'lightFactor' | 'addListener' | 'removeListener'>;
@@ -112,11 +116,7 @@ export const LightArea = shallowMemo(function LightArea({
   const drawing = lightDrawing(engine, catalogue, dawn);
   const { fill: fillLayer, next, lamp, unlit, lit } = drawing;
   return (
-    <div
-      ref={area}
-      className={drawing.dawn ? 'light-area light-area--dawn' : 'light-area'}
-      aria-hidden="true"
-    >
+    <div ref={area} className={areaClass(drawing)} aria-hidden="true">
       <div ref={fill} className="light-fill" style={fillLayer}>
         {next && <div ref={nextFill} className="light-fill-next" style={next} />}
         {lamp && <div ref={lampFill} className="light-fill-next" style={lamp} />}
@@ -139,6 +139,7 @@ export const LightArea = shallowMemo(function LightArea({
         draggable={false}
         style={{ opacity: lit.opacity }}
       />
+      {drawing.red && <div className="light-red" />}
     </div>
   );
 });

@@ -9,6 +9,7 @@ function openMenu() {
     share: none,
     review: none,
     fullscreen: none,
+    lightColour: none,
     wakeUp: none,
     wakeUpTime: () => null,
     privacyPolicy: none,

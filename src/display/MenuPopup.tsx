@@ -1,6 +1,7 @@
 import {
   mdiAlarm,
   mdiFullscreen,
+  mdiPaletteOutline,
   mdiShareVariant,
   mdiShieldAlertOutline,
   mdiShieldCheckOutline,
@@ -20,6 +21,7 @@ const entryIcons: Readonly<Record<MenuEntryId, string>> = {
   share: mdiShareVariant,
   review: mdiStar,
   fullscreen: mdiFullscreen,
+  lightColour: mdiPaletteOutline,
   wakeUp: mdiAlarm,
   privacyPolicy: mdiShieldCheckOutline,
   privacy: mdiShieldAlertOutline,

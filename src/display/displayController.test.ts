@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, mountScreen, type Screen } from './displayController.fixture';
+import { LightColourChoice } from './lightColourChoice';
+import type { LaterParts } from './LaterParts';
 
 let screen: Screen;
 
@@ -124,7 +126,7 @@ describe('the Menu on the screen', () => {
 
   it('offers the privacy entry from the next opening once the GDPR check says true', async () => {
     screen.controller.openMenu();
-    expect(screen.controller.menu.entries).toHaveLength(5);
+    expect(screen.controller.menu.entries).toHaveLength(6);
     screen.gdpr.resolve(true);
     await advance(0);
     screen.controller.openMenu();
@@ -146,6 +148,48 @@ describe('the Menu on the screen', () => {
     close(screen);
     expect(controller.privacyPolicy.open).toBe(false);
     expect(screen.backEntries()).toBe(0);
+  });
+
+  it('Light colour opens its sheet, which holds the auto-hide and the banners; closed, the 60 s start again', async () => {
+    const { controller } = screen;
+    await advance(30_000);
+    controller.openMenu();
+    controller.menu.entries.find((e) => e.label === 'Light colour')!.action();
+    expect([controller.menu.open, controller.lightColourSheet.open, controller.sheetsClosed]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect(screen.backEntries()).toBe(1);
+    await advance(120_000);
+    expect(screen.hidden()).toBe(false);
+    screen.pressBack();
+    expect([controller.lightColourSheet.open, controller.sheetsClosed, screen.backEntries()]).toEqual([
+      false,
+      true,
+      0,
+    ]);
+    await advance(59_999);
+    expect(screen.hidden()).toBe(false);
+    await advance(1);
+    expect(screen.hidden()).toBe(true);
+  });
+
+  it('makes the light colour sheet’s flow once, Use going through the interstitial gate', () => {
+    const { controller, ads, engine } = screen;
+    const code = { LightColourChoice } as Pick<LaterParts, 'LightColourChoice'>;
+    const choice = controller.lightColourOf(code);
+    expect(controller.lightColourOf(code)).toBe(choice);
+    ads.holdActions = true; // an interstitial is up
+    controller.lightColourSheet.show();
+    choice.use(0xffff7e00, 0);
+    // Shown under the interstitial, kept when it has gone.
+    expect(engine.lightColour).toBe(0xffff7e00);
+    ads.release();
+    expect(engine.lightColour).toBe(0xffff7e00);
+    controller.lightColourSheet.show();
+    controller.lightColourSheet.close();
+    expect(engine.lightColour).toBe(0xffff7e00);
   });
 
   it('closes when the controls hide by themselves, so it does not pop up again at the next tap', async () => {

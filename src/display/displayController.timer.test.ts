@@ -48,6 +48,7 @@ describe.each([
       messages.menuShare,
       messages.menuReview,
       messages.menuFullscreen,
+      messages.lightColour,
       messages.wakeUpLight,
       messages.menuPrivacyPolicy,
       messages.menuPrivacy,

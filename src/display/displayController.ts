@@ -13,6 +13,7 @@ import { AppearanceChoices } from './appearanceChoices';
 import type { DisplayServices } from './displayServices';
 import { ControlsVisibility } from './controlsVisibility';
 import { type GestureState, inputActed, lightTap } from './gestures';
+import type { LightColourChoice } from './lightColourChoice';
 import { LightStyleModel } from './lightStyleModel';
 import { MenuModel, menuLabelsOf } from './menuModel';
 import { PrivacyOption } from './privacyOption';
@@ -52,6 +53,10 @@ export class DisplayController {
   readonly wakeUp: WakeUpSlot;
   /** The wake-up light's sheet: from its Menu entry until the sheet has closed. */
   readonly wakeUpSheet: SheetLayer;
+  /** The light colour sheet: from its Menu entry until the sheet has closed. */
+  readonly lightColourSheet: SheetLayer;
+  /** Its flow (the live preview, the gated "Use"), made once its code has arrived. */
+  lightColour: LightColourChoice | null = null;
   /** The sheets the Menu's entries open: closed, they give the focus back to the Menu button. */
   readonly menuSheets: readonly SheetLayer[];
   /** Makes the wake-up light once its code has arrived (with the sheets'). */
@@ -93,8 +98,9 @@ export class DisplayController {
     this.privacyPolicy = parts.own(new SheetLayer(services.layers));
     this.privacyPolicyPage = services.privacyPolicyPage;
     this.wakeUpSheet = parts.own(new SheetLayer(services.layers));
-    this.menuSheets = [this.wakeUpSheet, this.privacyPolicy];
     this.visibility = parts.own(new ControlsVisibility(this.timers, () => this.menu.close()));
+    this.lightColourSheet = parts.own(new SheetLayer(services.layers));
+    this.menuSheets = [this.wakeUpSheet, this.lightColourSheet, this.privacyPolicy];
     this.menu = new MenuModel(
       {
         share: () => services.shareApp(this.screenElement(), this.snackBars),
@@ -105,6 +111,10 @@ export class DisplayController {
           // Only a Home Screen app fills the screen there: said once a visit.
           this.homeScreenHintSaid = true;
           this.snackBars.show(messages.addToHomeScreen, snackBarDurationMs);
+        },
+        lightColour: () => {
+          this.visibility.cancelAutoHide();
+          this.lightColourSheet.show();
         },
         wakeUp: () => {
           this.visibility.cancelAutoHide();
@@ -160,9 +170,22 @@ export class DisplayController {
       this.timer,
       this.privacyPolicy,
       this.wakeUpSheet,
+      this.lightColourSheet,
     ])
       parts.add(notifier.addListener(this.requestRebuild));
     this.restartWaits();
+  }
+
+  /** The light colour sheet's flow, made with its code the first time; later times, the same. */
+  lightColourOf(code: Pick<LaterParts, 'LightColourChoice'>): LightColourChoice {
+    this.lightColour ??= this.parts.own(
+      new code.LightColourChoice(
+        this.engine,
+        (action) => this.ads.showInterstitialThen(action),
+        this.lightColourSheet,
+      ),
+    );
+    return this.lightColour;
   }
 
   // ------------------------------------------------------------ the controls
@@ -196,10 +219,15 @@ export class DisplayController {
 
   /**
    * True unless a layer over the screen is under way: the Timer button's flow, the wake-up light's
-   * sheet or the privacy policy. The banner strips stay empty meanwhile.
+   * sheet, the light colour sheet or the privacy policy. The banner strips stay empty meanwhile.
    */
   get sheetsClosed(): boolean {
-    return this.timer.sheetClosed && !this.wakeUpSheet.open && !this.privacyPolicy.open;
+    return (
+      this.timer.sheetClosed &&
+      !this.wakeUpSheet.open &&
+      !this.lightColourSheet.open &&
+      !this.privacyPolicy.open
+    );
   }
 
   readonly openMenu = (): void => this.menu.show();

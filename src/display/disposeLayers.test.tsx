@@ -60,6 +60,14 @@ const screenLayers: [string, () => Opened, () => HTMLElement | null][] = [
     () => screen.queryByRole('dialog', { name: 'Wake-up light' }),
   ],
   [
+    'the light colour sheet',
+    openOnScreen(() => {
+      click('Menu');
+      click('Light colour', 'menuitem');
+    }),
+    () => screen.queryByRole('dialog', { name: 'Light colour' }),
+  ],
+  [
     'the privacy policy',
     openOnScreen(() => {
       click('Menu');

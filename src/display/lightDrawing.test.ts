@@ -3,7 +3,7 @@ import { dawnOrange, dawnRed } from '../wakeup/dawn';
 import type { DawnColours } from '../wakeup/dawnLight';
 import { bulbEase } from './bulbEase';
 import { type DawnShown, fadeOpacity, lightDrawing, type LightSelection } from './lightDrawing';
-import { catalogueGradientColours, fillBackground } from './lightFill';
+import { catalogueGradientColours, fillBackground, gradientColours } from './lightFill';
 import { LightStyleModel } from './lightStyleModel';
 
 const catalogue = new LightStyleModel();
@@ -11,6 +11,7 @@ const base = 0xffffff00;
 /** The start state: colour 0, picture 0, the radial gradient, level 0.1. */
 const lamp = (changes: Partial<LightSelection> = {}): LightSelection => ({
   colourIndex: 0,
+  lightColour: null,
   pictureIndex: 0,
   gradientIndex: 0,
   lightLevel: 0.1,
@@ -65,6 +66,61 @@ describe('lightDrawing: the lamp', () => {
     ['lit picture', { pictureIndex: 7 }],
   ])('refuses a %s outside the catalogue', (what, changes) => {
     expect(() => lightDrawing(lamp(changes), catalogue, noDawn)).toThrow(`No ${what} at index`);
+  });
+});
+
+describe('lightDrawing: a colour chosen directly', () => {
+  const candle = 0xffff7e00;
+  const daylight = 0xfffff9fe;
+  const red = 0xffcc0000;
+  it.each<[string, Partial<LightSelection>, number, 'catalogue' | 'derived']>([
+    ['the catalogue’s at its index', { colourIndex: 7 }, 0xff6e7700, 'catalogue'],
+    ['one chosen, over the index', { colourIndex: 7, lightColour: candle }, candle, 'derived'],
+    ['daylight', { lightColour: daylight }, daylight, 'derived'],
+    ['the red night light', { colourIndex: 7, lightColour: red }, red, 'derived'],
+  ])('draws %s', (_, changes, colour, stops) => {
+    for (const [gradientIndex, kind] of catalogue.gradientKinds.entries()) {
+      const { fill } = lightDrawing(lamp({ ...changes, gradientIndex }), catalogue, noDawn);
+      const expected =
+        stops === 'catalogue' ? catalogueGradientColours(colour, base) : gradientColours(colour);
+      expect(fill.background).toBe(fillBackground(kind, expected));
+    }
+  });
+
+  it.each<[string, Partial<LightSelection>, DawnShown, boolean]>([
+    ['the red night light', { lightColour: red }, noDawn, true],
+    ['a pure red', { lightColour: 0xffff0000 }, noDawn, true],
+    ['a candle', { lightColour: candle }, noDawn, false],
+    ['a catalogue colour', {}, noDawn, false],
+    [
+      'the dawn’s red stage over the red light',
+      { lightColour: red },
+      dawnAt(0.2, { from: dawnRed, to: null, blend: 0 }),
+      false,
+    ],
+    [
+      'the dawn handing over to the red light',
+      { lightColour: red },
+      dawnAt(0.8, { from: dawnOrange, to: 'chosen', blend: 0.5 }),
+      false,
+    ],
+    [
+      'the dawn ending in the red light',
+      { lightColour: red },
+      dawnAt(1, { from: 'chosen', to: null, blend: 0 }),
+      true,
+    ],
+  ])('draws %s in red alone: %s', (_, changes, dawn, redAlone) => {
+    expect(lightDrawing(lamp(changes), catalogue, dawn).red).toBe(redAlone);
+  });
+
+  it('ends the sunrise in the colour chosen directly', () => {
+    const drawing = lightDrawing(
+      lamp({ colourIndex: 7, lightColour: candle }),
+      catalogue,
+      dawnAt(0.9, { from: dawnOrange, to: 'chosen', blend: 0.5 }),
+    );
+    expect(drawing.next?.background).toBe(fillBackground('RadialGradient', gradientColours(candle)));
   });
 });
 

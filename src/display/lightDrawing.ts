@@ -1,13 +1,14 @@
 import type { EngineProvider } from '../services/engineProvider';
 import type { DawnColour, DawnLight } from '../wakeup/dawnLight';
 import { bulbEase } from './bulbEase';
-import { catalogueGradientColours, fillBackground, gradientColours } from './lightFill';
+import type { Argb } from '../core/colour';
+import { catalogueGradientColours, fillBackground, gradientColours, type GradientColours } from './lightFill';
 import { bulbPicturePath, type LightStyleModel } from './lightStyleModel';
 
 /** What the light is drawn from: the lamp's selection and level. */
 export type LightSelection = Pick<
   EngineProvider,
-  'colourIndex' | 'pictureIndex' | 'gradientIndex' | 'lightLevel'
+  'colourIndex' | 'lightColour' | 'pictureIndex' | 'gradientIndex' | 'lightLevel'
 >;
 
 /** What the light takes from the wake-up light's rise to draw it. */
@@ -29,6 +30,8 @@ export interface BulbDrawing {
 export interface LightDrawing {
   /** The rise is drawn: the light over black. */
   dawn: boolean;
+  /** Every colour drawn is red alone: the light over black, and the bulb drawn in red too. */
+  red: boolean;
   fill: FillDrawing;
   /** The dawn's next colour over the fill, while it takes over from the one before; else null. */
   next: FillDrawing | null;
@@ -66,36 +69,47 @@ export function lightDrawing(
   dawn: DawnShown,
 ): LightDrawing {
   const kind = lookUp(catalogue.gradientKinds, lamp.gradientIndex, 'gradient kind');
-  const chosen = lookUp(catalogue.colours, lamp.colourIndex, 'colour');
   const base = lookUp(catalogue.baseColours, 0, 'base colour');
+  const chosen = chosenStops(lamp, catalogue, base);
   // The dawn's own colours have no stops of the catalogue's: each draws every stop in its own hue.
-  const stopsOf = (colour: DawnColour) =>
-    colour === 'chosen' ? catalogueGradientColours(chosen, base) : gradientColours(colour);
+  const stopsOf = (colour: DawnColour): GradientColours =>
+    colour === 'chosen' ? chosen : gradientColours(colour);
   const colours = dawn.shown ? dawn.colours : null;
+  const colour = stopsOf(colours ? colours.from : 'chosen');
+  const nextColour = colours && colours.to !== null ? stopsOf(colours.to) : null;
+  const lampColour = colours && colours.lamp !== undefined ? chosen : null;
   const lit = lookUp(catalogue.lightPictureNames, lamp.pictureIndex, 'lit picture');
   const unlit = lookUp(catalogue.darkPictureNames, lamp.pictureIndex, 'unlit picture');
   const [fillOpacity, unlitOpacity, litOpacity] = levelOpacities(drawnLevel(lamp, dawn));
   return {
     dawn: dawn.shown,
-    fill: {
-      background: fillBackground(kind, stopsOf(colours ? colours.from : 'chosen')),
-      opacity: fillOpacity,
-    },
+    red: [colour, nextColour, lampColour].every((stops) => stops === null || redAlone(stops)),
+    fill: { background: fillBackground(kind, colour), opacity: fillOpacity },
     next:
-      colours && colours.to !== null
-        ? {
-            background: fillBackground(kind, stopsOf(colours.to)),
-            opacity: colours.blend,
-          }
-        : null,
+      nextColour && colours ? { background: fillBackground(kind, nextColour), opacity: colours.blend } : null,
     lamp:
-      colours && colours.lamp !== undefined
-        ? { background: fillBackground(kind, stopsOf('chosen')), opacity: colours.lamp }
+      lampColour && colours?.lamp !== undefined
+        ? { background: fillBackground(kind, lampColour), opacity: colours.lamp }
         : null,
     unlit: { src: bulbPicturePath(unlit), opacity: unlitOpacity },
     lit: { src: bulbPicturePath(lit), opacity: litOpacity },
   };
 }
+
+/**
+ * The stops of the lamp's own colour: one chosen directly, derived from it; else the catalogue's
+ * colour with the catalogue's stops.
+ */
+function chosenStops(lamp: LightSelection, catalogue: LightStyleModel, base: Argb): GradientColours {
+  const direct = lamp.lightColour;
+  return direct !== null
+    ? gradientColours(direct)
+    : catalogueGradientColours(lookUp(catalogue.colours, lamp.colourIndex, 'colour'), base);
+}
+
+/** No stop of the gradient has green or blue in it. */
+const redAlone = (stops: GradientColours): boolean =>
+  [stops.core, stops.colour, stops.base, stops.accent].every((argb) => (argb & 0xffff) === 0);
 
 // An index outside its list is a programming error: fail loudly rather than paint garbage.
 function lookUp<T>(list: readonly T[], index: number, what: string): T {

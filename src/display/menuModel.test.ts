@@ -9,6 +9,7 @@ function menuWith(privacyAvailable = false) {
     share: () => events.push('share'),
     review: () => events.push('review'),
     fullscreen: () => events.push('fullscreen'),
+    lightColour: () => events.push('lightColour'),
     wakeUp: () => events.push('wakeUp'),
     wakeUpTime: () => wakeUpTime,
     privacyPolicy: () => events.push('privacyPolicy'),
@@ -35,17 +36,19 @@ describe('MenuModel', () => {
       'Share',
       'Review',
       'Fullscreen',
+      'Light colour',
       'Wake-up light',
       'Privacy policy',
     ]);
     setPrivacy(true);
-    expect(menu.entries).toHaveLength(5);
+    expect(menu.entries).toHaveLength(6);
     menu.close();
     menu.show();
     expect(menu.entries.map((e) => e.label)).toEqual([
       'Share',
       'Review',
       'Fullscreen',
+      'Light colour',
       'Wake-up light',
       'Privacy policy',
       'Change privacy preferences',

@@ -3,7 +3,8 @@ import { layerHandle, type LayerHandle, type LayerRegistry } from '../core/openL
 import { en } from '../i18n/en';
 import type { Messages } from '../i18n/messages';
 
-export type MenuEntryId = 'share' | 'review' | 'fullscreen' | 'wakeUp' | 'privacyPolicy' | 'privacy';
+export type MenuEntryId =
+  'share' | 'review' | 'fullscreen' | 'lightColour' | 'wakeUp' | 'privacyPolicy' | 'privacy';
 
 /** A Menu row: the view draws the icon for its id. */
 export interface MenuEntry {
@@ -21,6 +22,7 @@ export function menuLabelsOf(messages: Messages): Readonly<Record<MenuEntryId, s
     share: messages.menuShare,
     review: messages.menuReview,
     fullscreen: messages.menuFullscreen,
+    lightColour: messages.lightColour,
     wakeUp: messages.wakeUpLight,
     privacyPolicy: messages.menuPrivacyPolicy,
     privacy: messages.menuPrivacy,
@@ -31,6 +33,8 @@ export interface MenuActions {
   share(): void;
   review(): void;
   fullscreen(): void;
+  /** Opens the light colour sheet. */
+  lightColour(): void;
   wakeUp(): void;
   /** The wake-up light's time once set (shown after the entry's label), asked each time the Menu opens. */
   wakeUpTime(): string | null;
@@ -42,8 +46,8 @@ export interface MenuActions {
 }
 
 /**
- * The Menu: open or closed, and the entries it was opened with (Share, Review, Fullscreen, the
- * wake-up light, the privacy policy, then the privacy choices when they are offered, always last). Its
+ * The Menu: open or closed, and the entries it was opened with (Share, Review, Fullscreen, the light
+ * colour, the wake-up light, the privacy policy, then the privacy choices when they are offered, always last). Its
  * opening and closing re-render only the Menu, so they do not count as rebuilds of the screen. While
  * open it is a layer that Back closes, with a history entry.
  */
@@ -62,7 +66,7 @@ export class MenuModel extends ChangeNotifier {
   }
 
   show(): void {
-    const ids: MenuEntryId[] = ['share', 'review', 'fullscreen', 'wakeUp', 'privacyPolicy'];
+    const ids: MenuEntryId[] = ['share', 'review', 'fullscreen', 'lightColour', 'wakeUp', 'privacyPolicy'];
     if (this.actions.privacyAvailable()) ids.push('privacy');
     const wakeUpTime = this.actions.wakeUpTime();
     this.entries = ids.map((id) => ({

@@ -67,6 +67,17 @@ export const en: Messages = {
     const parts = timeLeftParts('en-US', timeLeftWords, left);
     return `${parts.join(' ')} remaining`;
   },
+  lightColour: 'Light colour',
+  warmth: 'Warmth',
+  warmthCandle: 'Candle',
+  warmthWarmWhite: 'Warm white',
+  warmthNeutralWhite: 'Neutral white',
+  warmthDaylight: 'Daylight',
+  redNightLight: 'Red night light',
+  lightColourUse: 'Use',
+  lightColourCancel: 'Cancel',
+  kelvin: (digits) => `${digits} K`,
+  kelvinNamed: (digits, name) => `${digits} K, ${name.toLowerCase()}`,
   copyFailed: "Couldn't copy the text",
 };
 

@@ -87,6 +87,21 @@ export interface Messages {
   addToHomeScreen: string;
   /** The countdown's accessible name: the time left as it is said ("1 hour 5 minutes remaining"). */
   countdownTimeLeft: (left: TimeLeft) => string;
+  // The light colour: its Menu entry (also the sheet's title), the warmth slider and its named choices.
+  lightColour: string;
+  /** The warmth slider's name. */
+  warmth: string;
+  warmthCandle: string;
+  warmthWarmWhite: string;
+  warmthNeutralWhite: string;
+  warmthDaylight: string;
+  redNightLight: string;
+  lightColourUse: string;
+  lightColourCancel: string;
+  /** A temperature, its digits as the locale writes them ("2,700"), in kelvin. */
+  kelvin: (digits: string) => string;
+  /** A temperature that is a named choice, as the slider announces it ("2,700 K, warm white"). */
+  kelvinNamed: (digits: string, name: string) => string;
   /** A browser without a share sheet could not put the text on the clipboard. */
   copyFailed: string;
 }

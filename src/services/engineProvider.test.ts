@@ -123,6 +123,21 @@ describe('EngineProvider', () => {
     expect(notified).toHaveBeenCalledTimes(2);
   });
 
+  it('a colour chosen directly stands over the index until the index is set again', () => {
+    const { engine, trail, notified } = setUp();
+    const colours = () => [engine.colourIndex, engine.lightColour];
+    engine.setColourIndex(4);
+    engine.setLightColour(0xffff7e00);
+    expect(colours()).toEqual([4, 0xffff7e00]);
+    engine.setLightColour(null);
+    expect(colours()).toEqual([4, null]);
+    engine.setLightColour(0xffff7e00);
+    engine.setColourIndex(5);
+    expect(colours()).toEqual([5, null]);
+    expect(notified).toHaveBeenCalledTimes(5);
+    expect(trail).toHaveLength(2);
+  });
+
   it('pause then play switches keep-on off then on again, logging and notifying each time', () => {
     const { engine, keepAwake, notified } = setUp();
     engine.pause();

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../core/changeNotifier';
+import type { Argb } from '../core/colour';
 import { debugLog } from '../core/debugLog';
 import type { BrightnessPort, KeepAwakePort, SetBrightnessOptions } from '../platform/ports';
 
@@ -22,6 +23,11 @@ export class EngineProvider extends ChangeNotifier {
   colourIndex = 0;
   pictureIndex = 0;
   gradientIndex = 0;
+  /**
+   * A colour chosen directly (or shown by the light colour sheet while it is open), which the light
+   * shows instead of the catalogue's at `colourIndex`; null: none.
+   */
+  lightColour: Argb | null = null;
 
   /** The wake-up light's rise holds the window brightness: meanwhile the slider and the fade only store theirs. */
   private heldBrightness: number | null = null;
@@ -78,6 +84,13 @@ export class EngineProvider extends ChangeNotifier {
   // The index setters store without a range check: callers pass a counter modulo the list size.
   setColourIndex(index: number): void {
     this.colourIndex = index;
+    this.lightColour = null;
+    this.notifyListeners();
+  }
+
+  /** A colour chosen directly (null: the catalogue's again); the index stays, so the cycle goes on from it. */
+  setLightColour(colour: Argb | null): void {
+    this.lightColour = colour;
     this.notifyListeners();
   }
 

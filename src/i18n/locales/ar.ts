@@ -67,6 +67,17 @@ const ar: Messages = {
     const parts = timeLeftParts('ar', timeLeftWords, left);
     return `المتبقي ${parts.join(' و')}`;
   },
+  lightColour: 'لون الضوء',
+  warmth: 'درجة حرارة اللون',
+  warmthCandle: 'شمعة',
+  warmthWarmWhite: 'أبيض دافئ',
+  warmthNeutralWhite: 'أبيض محايد',
+  warmthDaylight: 'ضوء النهار',
+  redNightLight: 'ضوء ليلي أحمر',
+  lightColourUse: 'استخدام',
+  lightColourCancel: 'إلغاء',
+  kelvin: (digits) => `${digits} كلفن`,
+  kelvinNamed: (digits, name) => `${digits} كلفن، ${name}`,
   copyFailed: 'تعذّر نسخ النص',
 };
 

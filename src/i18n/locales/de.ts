@@ -66,6 +66,17 @@ const de: Messages = {
     const parts = timeLeftParts('de', timeLeftWords, left);
     return `Noch ${parts.join(' ')}`;
   },
+  lightColour: 'Lichtfarbe',
+  warmth: 'Farbtemperatur',
+  warmthCandle: 'Kerze',
+  warmthWarmWhite: 'Warmweiß',
+  warmthNeutralWhite: 'Neutralweiß',
+  warmthDaylight: 'Tageslicht',
+  redNightLight: 'Rotes Nachtlicht',
+  lightColourUse: 'Übernehmen',
+  lightColourCancel: 'Abbrechen',
+  kelvin: (digits) => `${digits} K`,
+  kelvinNamed: (digits, name) => `${digits} K, ${name}`,
   copyFailed: 'Der Text konnte nicht kopiert werden',
 };
 

@@ -66,6 +66,17 @@ const es: Messages = {
     const parts = timeLeftParts('es', timeLeftWords, left);
     return `${isOne(left) ? 'Queda' : 'Quedan'} ${parts.join(' y ')}`;
   },
+  lightColour: 'Color de la luz',
+  warmth: 'Temperatura de color',
+  warmthCandle: 'Vela',
+  warmthWarmWhite: 'Blanco cálido',
+  warmthNeutralWhite: 'Blanco neutro',
+  warmthDaylight: 'Luz de día',
+  redNightLight: 'Luz nocturna roja',
+  lightColourUse: 'Usar',
+  lightColourCancel: 'Cancelar',
+  kelvin: (digits) => `${digits} K`,
+  kelvinNamed: (digits, name) => `${digits} K, ${name.toLowerCase()}`,
   copyFailed: 'No se pudo copiar el texto',
 };
 

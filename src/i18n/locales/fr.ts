@@ -67,6 +67,17 @@ const fr: Messages = {
     const parts = timeLeftParts('fr', timeLeftWords, left);
     return `Il reste ${parts.join(' ')}`;
   },
+  lightColour: 'Couleur de la lumière',
+  warmth: 'Température de couleur',
+  warmthCandle: 'Bougie',
+  warmthWarmWhite: 'Blanc chaud',
+  warmthNeutralWhite: 'Blanc neutre',
+  warmthDaylight: 'Lumière du jour',
+  redNightLight: 'Veilleuse rouge',
+  lightColourUse: 'Utiliser',
+  lightColourCancel: 'Annuler',
+  kelvin: (digits) => `${digits} K`,
+  kelvinNamed: (digits, name) => `${digits} K, ${name.toLowerCase()}`,
   copyFailed: 'Impossible de copier le texte',
 };
 

@@ -66,6 +66,17 @@ const id: Messages = {
     const parts = timeLeftParts('id', timeLeftWords, left);
     return `Sisa ${parts.join(' ')}`;
   },
+  lightColour: 'Warna cahaya',
+  warmth: 'Suhu warna',
+  warmthCandle: 'Lilin',
+  warmthWarmWhite: 'Putih hangat',
+  warmthNeutralWhite: 'Putih netral',
+  warmthDaylight: 'Cahaya siang',
+  redNightLight: 'Lampu tidur merah',
+  lightColourUse: 'Pakai',
+  lightColourCancel: 'Batal',
+  kelvin: (digits) => `${digits} K`,
+  kelvinNamed: (digits, name) => `${digits} K, ${name.toLowerCase()}`,
   copyFailed: 'Gagal menyalin teks',
 };
 

@@ -66,6 +66,17 @@ const it: Messages = {
     const parts = timeLeftParts('it', timeLeftWords, left);
     return `${isOne(left) ? 'Manca' : 'Mancano'} ${parts.join(' e ')}`;
   },
+  lightColour: 'Colore della luce',
+  warmth: 'Temperatura di colore',
+  warmthCandle: 'Candela',
+  warmthWarmWhite: 'Bianco caldo',
+  warmthNeutralWhite: 'Bianco neutro',
+  warmthDaylight: 'Luce diurna',
+  redNightLight: 'Luce notturna rossa',
+  lightColourUse: 'Usa',
+  lightColourCancel: 'Annulla',
+  kelvin: (digits) => `${digits} K`,
+  kelvinNamed: (digits, name) => `${digits} K, ${name.toLowerCase()}`,
   copyFailed: 'Impossibile copiare il testo',
 };
 

@@ -66,6 +66,17 @@ const ja: Messages = {
     const parts = timeLeftParts('ja', timeLeftWords, left);
     return `残り${parts.join('')}`;
   },
+  lightColour: '光の色',
+  warmth: '色温度',
+  warmthCandle: 'ろうそく',
+  warmthWarmWhite: '電球色',
+  warmthNeutralWhite: '白色',
+  warmthDaylight: '昼光色',
+  redNightLight: '赤い常夜灯',
+  lightColourUse: '決定',
+  lightColourCancel: 'キャンセル',
+  kelvin: (digits) => `${digits} K`,
+  kelvinNamed: (digits, name) => `${digits} K、${name}`,
   copyFailed: 'テキストをコピーできませんでした',
 };
 

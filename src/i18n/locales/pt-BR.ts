@@ -66,6 +66,17 @@ const ptBR: Messages = {
     const parts = timeLeftParts('pt-BR', timeLeftWords, left);
     return `${isOne(left) ? 'Falta' : 'Faltam'} ${parts.join(' e ')}`;
   },
+  lightColour: 'Cor da luz',
+  warmth: 'Temperatura de cor',
+  warmthCandle: 'Vela',
+  warmthWarmWhite: 'Branco quente',
+  warmthNeutralWhite: 'Branco neutro',
+  warmthDaylight: 'Luz do dia',
+  redNightLight: 'Luz noturna vermelha',
+  lightColourUse: 'Usar',
+  lightColourCancel: 'Cancelar',
+  kelvin: (digits) => `${digits} K`,
+  kelvinNamed: (digits, name) => `${digits} K, ${name.toLowerCase()}`,
   copyFailed: 'Não foi possível copiar o texto',
 };
 

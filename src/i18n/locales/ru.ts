@@ -67,6 +67,17 @@ const ru: Messages = {
     const parts = timeLeftParts('ru', timeLeftWords, left);
     return `Осталось: ${parts.join(' ')}`;
   },
+  lightColour: 'Цвет света',
+  warmth: 'Цветовая температура',
+  warmthCandle: 'Свеча',
+  warmthWarmWhite: 'Тёплый белый',
+  warmthNeutralWhite: 'Нейтральный белый',
+  warmthDaylight: 'Дневной свет',
+  redNightLight: 'Красный ночник',
+  lightColourUse: 'Применить',
+  lightColourCancel: 'Отмена',
+  kelvin: (digits) => `${digits} К`,
+  kelvinNamed: (digits, name) => `${digits} К, ${name.toLowerCase()}`,
   copyFailed: 'Не удалось скопировать текст',
 };
 

@@ -66,6 +66,17 @@ const tr: Messages = {
     const parts = timeLeftParts('tr', timeLeftWords, left);
     return `${parts.join(' ')} kaldı`;
   },
+  lightColour: 'Işık rengi',
+  warmth: 'Renk sıcaklığı',
+  warmthCandle: 'Mum',
+  warmthWarmWhite: 'Sıcak beyaz',
+  warmthNeutralWhite: 'Nötr beyaz',
+  warmthDaylight: 'Gün ışığı',
+  redNightLight: 'Kırmızı gece ışığı',
+  lightColourUse: 'Kullan',
+  lightColourCancel: 'İptal',
+  kelvin: (digits) => `${digits} K`,
+  kelvinNamed: (digits, name) => `${digits} K, ${name.toLocaleLowerCase('tr')}`,
   copyFailed: 'Metin kopyalanamadı',
 };
 
