@@ -12,7 +12,7 @@ describe('SnackBarLayer', () => {
     expect(region).toHaveAttribute('aria-live', 'polite');
     expect(region).toBeEmptyDOMElement();
 
-    act(() => queue.show('Copied to clipboard', snackBarDurationMs));
+    await act(() => queue.show('Copied to clipboard', snackBarDurationMs));
     await waitFor(() => expect(region.querySelector('.snack-bar')).toHaveTextContent('Copied to clipboard'));
   });
 });
