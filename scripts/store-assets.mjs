@@ -49,7 +49,7 @@ function storeStyles() {
 :root { --font: ${fontFamilies} !important; }
 :root, body, button, input { font-family: ${fontFamilies}; }
 .brightness-dimmer { display: none !important; }
-.timer-sheet, .privacy-policy { filter: none !important; }
+.sheet, .timer-sheet, .privacy-policy { filter: none !important; }
 `;
 }
 
@@ -370,6 +370,32 @@ const scenes = [
       await s.setLevel(0.12);
       await s.armTimer(s.messages.preset1Hour);
       await s.run(3000);
+    },
+  },
+  {
+    file: '7_warmth.png',
+    caption: 'warmth',
+    // The light colour sheet at Daylight: its warmth slider and named choices over the lamp it previews.
+    async show(s) {
+      await s.setLevel(0.7);
+      await s.menuEntry(s.messages.lightColour);
+      const sheet = s.page.getByRole('dialog', { name: s.messages.lightColour });
+      await sheet.getByRole('button', { name: s.messages.warmthDaylight, exact: true }).click();
+      await s.run(1000);
+    },
+  },
+  {
+    file: '8_red.png',
+    caption: 'red',
+    // The red night light chosen, its bulb in red too, at a low level.
+    async show(s) {
+      await s.menuEntry(s.messages.lightColour);
+      const sheet = s.page.getByRole('dialog', { name: s.messages.lightColour });
+      await sheet.getByRole('button', { name: s.messages.redNightLight, exact: true }).click();
+      await sheet.getByRole('button', { name: s.messages.lightColourUse, exact: true }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await s.run(500);
+      await s.setLevel(0.6);
     },
   },
 ];
