@@ -1,6 +1,7 @@
 // npm run store-assets: the store listing's pictures, taken from the production build in the bundled
 // Chromium. Per Play locale, the phone screenshots of `scenes` (the lamp; colours and shapes; the timer
-// sheet; the fade with five more minutes; the wake-up light's sunrise; the night look), each 1080 x
+// sheet; the fade with five more minutes; the wake-up light's sunrise; the night look;
+// the light colour sheet; the red night light), each 1080 x
 // 1920: a caption band in the locale's words above the app's screen as taken (a 360 x 560 phone at
 // 3x), nothing of the app cut or covered; in every locale folder the 512 x 512 icon (the adaptive
 // icon as a launcher shows it, from assets-src/generate.mjs) and the 1024 x 500 feature graphic with the locale's line. The English lamp, timer
