@@ -1,6 +1,7 @@
 // npm run store-assets: the store listing's pictures, taken from the production build in the bundled
 // Chromium. Per Play locale, the phone screenshots of `scenes` (the lamp; colours and shapes; the timer
-// sheet; the fade with five more minutes; the wake-up light's sunrise; the night look), each 1080 x
+// sheet; the fade with five more minutes; the wake-up light's sunrise; the night look;
+// the light colour sheet; the red night light), each 1080 x
 // 1920: a caption band in the locale's words above the app's screen as taken (a 360 x 560 phone at
 // 3x), nothing of the app cut or covered; in every locale folder the 512 x 512 icon (the adaptive
 // icon as a launcher shows it, from assets-src/generate.mjs) and the 1024 x 500 feature graphic with the locale's line. The English lamp, timer
@@ -49,7 +50,7 @@ function storeStyles() {
 :root { --font: ${fontFamilies} !important; }
 :root, body, button, input { font-family: ${fontFamilies}; }
 .brightness-dimmer { display: none !important; }
-.timer-sheet, .privacy-policy { filter: none !important; }
+.sheet, .timer-sheet, .privacy-policy { filter: none !important; }
 `;
 }
 
@@ -370,6 +371,32 @@ const scenes = [
       await s.setLevel(0.12);
       await s.armTimer(s.messages.preset1Hour);
       await s.run(3000);
+    },
+  },
+  {
+    file: '7_warmth.png',
+    caption: 'warmth',
+    // The light colour sheet at Daylight: its warmth slider and named choices over the lamp it previews.
+    async show(s) {
+      await s.setLevel(0.7);
+      await s.menuEntry(s.messages.lightColour);
+      const sheet = s.page.getByRole('dialog', { name: s.messages.lightColour });
+      await sheet.getByRole('button', { name: s.messages.warmthDaylight, exact: true }).click();
+      await s.run(1000);
+    },
+  },
+  {
+    file: '8_red.png',
+    caption: 'red',
+    // The red night light chosen, its bulb in red too, at a low level.
+    async show(s) {
+      await s.menuEntry(s.messages.lightColour);
+      const sheet = s.page.getByRole('dialog', { name: s.messages.lightColour });
+      await sheet.getByRole('button', { name: s.messages.redNightLight, exact: true }).click();
+      await sheet.getByRole('button', { name: s.messages.lightColourUse, exact: true }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await s.run(500);
+      await s.setLevel(0.6);
     },
   },
 ];

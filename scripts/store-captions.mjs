@@ -11,6 +11,8 @@ export const storeCaptions = Object.freeze({
     fade: 'Fades to dark. Touch for 5 more minutes',
     sunrise: 'Wake up to a gentle sunrise',
     night: 'Soft light for the night',
+    warmth: 'Any warmth, from candle to daylight',
+    red: 'A red night light for dark-adapted eyes',
     feature: 'A warm lamp, a sleep timer and a sunrise',
   },
   'es-ES': {
@@ -20,6 +22,8 @@ export const storeCaptions = Object.freeze({
     fade: 'Se apaga poco a poco. Toca: 5 minutos más',
     sunrise: 'Luz despertador con un amanecer suave',
     night: 'Luz suave para la noche',
+    warmth: 'Cualquier tono, de vela a luz de día',
+    red: 'Luz roja nocturna para no deslumbrarte',
     feature: 'Lámpara cálida, temporizador y amanecer',
   },
   'es-419': {
@@ -29,6 +33,8 @@ export const storeCaptions = Object.freeze({
     fade: 'Se apaga poco a poco. Toca: 5 minutos más',
     sunrise: 'Luz despertador con un amanecer suave',
     night: 'Luz suave para la noche',
+    warmth: 'Cualquier tono, de vela a luz de día',
+    red: 'Luz roja nocturna para no deslumbrarte',
     feature: 'Lámpara cálida, temporizador y amanecer',
   },
   'pt-BR': {
@@ -38,6 +44,8 @@ export const storeCaptions = Object.freeze({
     fade: 'Escurece aos poucos. Toque: mais 5 minutos',
     sunrise: 'Luz despertador com um nascer do sol suave',
     night: 'Luz suave para a noite',
+    warmth: 'Do tom de vela à luz do dia',
+    red: 'Luz vermelha noturna para olhos no escuro',
     feature: 'Luminária, timer de sono e nascer do sol',
   },
   'fr-FR': {
@@ -47,6 +55,8 @@ export const storeCaptions = Object.freeze({
     fade: 'S’éteint en douceur. Touchez : 5 minutes de plus',
     sunrise: 'Réveil lumineux : un doux lever de soleil',
     night: 'Une lumière douce pour la nuit',
+    warmth: 'Du feu de bougie à la lumière du jour',
+    red: 'Une veilleuse rouge qui préserve la vision de nuit',
     feature: 'Une lampe douce, un minuteur, un lever de soleil',
   },
   'de-DE': {
@@ -56,6 +66,8 @@ export const storeCaptions = Object.freeze({
     fade: 'Wird langsam dunkel. Antippen: 5 Minuten länger',
     sunrise: 'Lichtwecker mit sanftem Sonnenaufgang',
     night: 'Sanftes Licht für die Nacht',
+    warmth: 'Jede Lichtfarbe, von Kerze bis Tageslicht',
+    red: 'Rotes Nachtlicht für an Dunkel gewöhnte Augen',
     feature: 'Warme Lampe, Schlaf-Timer und Sonnenaufgang',
   },
   'it-IT': {
@@ -65,6 +77,8 @@ export const storeCaptions = Object.freeze({
     fade: 'Si spegne piano. Tocca: altri 5 minuti',
     sunrise: 'Sveglia luminosa con un’alba delicata',
     night: 'Una luce soffusa per la notte',
+    warmth: 'Ogni tonalità, dalla candela alla luce del giorno',
+    red: 'Luce rossa notturna per occhi abituati al buio',
     feature: 'Lampada calda, timer per dormire e alba',
   },
   'ru-RU': {
@@ -74,6 +88,8 @@ export const storeCaptions = Object.freeze({
     fade: 'Гаснет плавно. Коснитесь — ещё 5 минут',
     sunrise: 'Световой будильник с мягким рассветом',
     night: 'Мягкий свет для ночи',
+    warmth: 'Любой оттенок: от свечи до дневного света',
+    red: 'Красный ночник, не сбивающий ночное зрение',
     feature: 'Тёплая лампа, таймер сна и рассвет',
   },
   'tr-TR': {
@@ -83,6 +99,8 @@ export const storeCaptions = Object.freeze({
     fade: 'Yavaşça kararır. Dokunun: 5 dakika daha',
     sunrise: 'Yumuşak bir gün doğumuyla uyanın',
     night: 'Gece için yumuşak ışık',
+    warmth: 'Mum ışığından gün ışığına her ton',
+    red: 'Gözleri karanlığa alışkın tutan kırmızı gece ışığı',
     feature: 'Sıcak lamba, uyku zamanlayıcısı ve gün doğumu',
   },
   id: {
@@ -92,6 +110,8 @@ export const storeCaptions = Object.freeze({
     fade: 'Meredup perlahan. Sentuh: 5 menit lagi',
     sunrise: 'Alarm cahaya dengan matahari terbit lembut',
     night: 'Cahaya lembut untuk malam hari',
+    warmth: 'Dari cahaya lilin hingga cahaya siang',
+    red: 'Lampu tidur merah agar mata tetap terbiasa gelap',
     feature: 'Lampu hangat, timer tidur, dan matahari terbit',
   },
   'ja-JP': {
@@ -101,6 +121,8 @@ export const storeCaptions = Object.freeze({
     fade: 'ゆっくり暗く。タッチで5分延長',
     sunrise: '光目覚まし：やさしい日の出',
     night: '夜にやさしい明かり',
+    warmth: 'ろうそくから昼光まで好みの色に',
+    red: '暗さに慣れた目にやさしい赤いナイトライト',
     feature: 'あたたかいランプ、スリープタイマー、日の出',
   },
   ar: {
@@ -110,6 +132,8 @@ export const storeCaptions = Object.freeze({
     fade: 'يخفت تدريجيًا، ولمسة تضيف 5 دقائق',
     sunrise: 'منبّه ضوئي بشروق هادئ',
     night: 'ضوء هادئ لليل',
+    warmth: 'أي دفء من ضوء الشمعة إلى ضوء النهار',
+    red: 'ضوء ليلي أحمر يحفظ تكيّف العين مع الظلام',
     feature: 'مصباح دافئ ومؤقت نوم وشروق',
   },
 });
