@@ -5,6 +5,7 @@ import { appAdsFile } from './build/appAdsTxt.ts';
 import { contentSecurityPolicyMeta } from './build/csp.ts';
 import { prerenderPage } from './build/prerenderPage.ts';
 import { precacheServiceWorker } from './build/precache.ts';
+import { plainDynamicImports } from './build/plainDynamicImports.ts';
 import { privacyPolicyPages } from './build/privacyPage.ts';
 
 export default defineConfig({
@@ -12,6 +13,7 @@ export default defineConfig({
   // In this order: the policy hashes the inline parts the first frame puts in the page; the policy
   // pages before the service worker, which precaches what is in the bundle when it is made.
   plugins: [
+    plainDynamicImports(),
     adUnitIds(),
     prerenderPage(),
     contentSecurityPolicyMeta(),

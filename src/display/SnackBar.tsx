@@ -1,33 +1,24 @@
-import { useLayoutEffect, useRef } from 'preact/hooks';
 import { shallowMemo } from '../ui/shallowMemo';
+import { useLazyModule } from '../ui/useLazyModule';
 import { useNotifications } from '../core/modelScope';
+import { laterParts } from './LaterParts';
 import type { SnackBarQueue } from './snackBarQueue';
 
-/** The floating message bar; a polite live region, so screen readers announce each message. */
+const doNothing = () => undefined;
+
+/**
+ * The floating message bar's place; a polite live region, so screen readers announce each message. The
+ * bar's code and styles come with the later parts' (usually there by the first message; else fetched
+ * by it, and the message shows when they arrive).
+ */
 export const SnackBarLayer = shallowMemo(function SnackBarLayer({ queue }: { queue: SnackBarQueue }) {
   useNotifications(queue);
+  const text = queue.current;
+  const code = useLazyModule(laterParts, text !== null, doNothing);
+  const SnackBar = code?.SnackBar;
   return (
     <div className="snack-bar-area" aria-live="polite" role="status">
-      {queue.current !== null && <SnackBar text={queue.current} />}
+      {text !== null && SnackBar && <SnackBar text={text} />}
     </div>
   );
 });
-
-/**
- * The bar is a popover in the top layer, above everything on the page, the browser's brightness
- * emulation included: a sleep fade ends with that layer black, and the good-night message must be seen
- * over it. It dims itself to the chosen brightness (display.css). Where popovers are unknown it shows
- * in place.
- */
-function SnackBar({ text }: { text: string }) {
-  const bar = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = bar.current;
-    if (element && typeof element.showPopover === 'function') element.showPopover();
-  }, []);
-  return (
-    <div ref={bar} className="snack-bar" popover="manual">
-      {text}
-    </div>
-  );
-}

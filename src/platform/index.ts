@@ -1,7 +1,7 @@
 import { debugLog } from '../core/debugLog';
 import { messageOf } from '../core/errorMessage';
 import type { LayerRegistry } from '../core/openLayers';
-import type { AdsPort, ConsentPort, Platform, PreferencesPort } from './ports';
+import type { AdsPort, ConsentPort, Platform, PreferencesPort, SharePort } from './ports';
 import { RefusingBrightness } from './preview/previewFaults';
 import type { PreviewRequest } from './preview/previewRequest';
 import { switchesIn } from './preview/switchNames';
@@ -11,7 +11,6 @@ import { BrowserBrightness } from './web/browserBrightness';
 import { BrowserConsent } from './web/browserConsent';
 import { BrowserKeepAwake } from './web/browserKeepAwake';
 import { BrowserPreferences, noConsentPreferences } from './web/browserPreferences';
-import { BrowserShare } from './web/browserShare';
 import { BrowserStoreReview } from './web/browserStoreReview';
 import { BrowserSystemUi } from './web/browserSystemUi';
 import { inertLifecycle } from './inert';
@@ -126,6 +125,11 @@ async function standIn<T>(name: string, instead: string, load: () => Promise<T>)
   return loaded;
 }
 
+/** The browser's share sheet, whose code comes at the first share (only the Menu's Share reaches it). */
+const browserShare: SharePort = {
+  share: async (options) => new (await import('./web/browserShare')).BrowserShare().share(options),
+};
+
 function refusingBrightness(): RefusingBrightness {
   removePageDimmer();
   return new RefusingBrightness();
@@ -138,7 +142,7 @@ function browserPlatform(request: PreviewRequest, services: AdsAndConsent): Plat
     // dims the window then, the page's first frame's dimmer neither.
     brightness: request.faults.has('brightness') ? refusingBrightness() : new BrowserBrightness(),
     keepAwake: new BrowserKeepAwake(),
-    share: new BrowserShare(),
+    share: browserShare,
     storeReview: new BrowserStoreReview(),
     ...services,
     back: new BrowserBack(),
