@@ -248,7 +248,7 @@ export async function walk(driver, { url, engine, pictures }) {
       ),
     );
     await openSheet(driver, 'Wake-up light');
-    const bars = await driver.run(scrollbarsOf, '.wake-up-form');
+    const bars = await driver.run(scrollbarsOf, '.wake-up-fields');
     if (bars !== 'thin and dark' && bars !== 'not read here')
       throw new Error(`the form's scrollbar: ${bars}`);
     await click(driver, 'Close');
