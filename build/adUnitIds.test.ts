@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
+import { buildRelease } from './releaseBuild';
 import { adUnitIdsFor, adUnitIdsFrom, testBannerAdUnitId, testInterstitialAdUnitId } from './adUnitIds';
 import { makeKeystore } from '../scripts/fixtures/keystore';
 import { completeStoreRelease } from '../scripts/fixtures/storeRelease';
@@ -96,28 +95,14 @@ describe('the ids a build carries', () => {
 describe('a release build', () => {
   const root = fileURLToPath(new URL('..', import.meta.url));
   const made: string[] = [];
-  const folder = () => {
-    const dir = mkdtempSync(join(tmpdir(), 'lumello-release-'));
-    made.push(dir);
-    return dir;
-  };
   afterEach(() => {
     for (const dir of made.splice(0)) rmSync(dir, { recursive: true, force: true });
   });
 
   /** Builds the app in release mode with this .env.release.local; returns the output folder. */
   async function releaseBuild(settings: string): Promise<string> {
-    const envDir = folder();
-    writeFileSync(join(envDir, '.env.release.local'), settings);
-    const outDir = folder();
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      mode: 'release',
-      envDir,
-      logLevel: 'silent',
-      build: { outDir, emptyOutDir: true },
-    });
+    const outDir = await buildRelease(settings);
+    made.push(outDir);
     return outDir;
   }
 

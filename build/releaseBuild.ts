@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,13 +25,17 @@ export async function buildRelease(settings: string): Promise<string> {
   const envDir = mkdtempSync(join(tmpdir(), 'lumello-release-env-'));
   writeFileSync(join(envDir, '.env.release.local'), settings);
   const outDir = mkdtempSync(join(tmpdir(), 'lumello-release-'));
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    mode: 'release',
-    envDir,
-    logLevel: 'silent',
-    build: { outDir, emptyOutDir: true },
-  });
+  try {
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      mode: 'release',
+      envDir,
+      logLevel: 'silent',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    rmSync(envDir, { recursive: true, force: true });
+  }
   return outDir;
 }
