@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { en } from '../src/i18n/en';
 import type { Messages } from '../src/i18n/messages';
 import { spokenTimeLeft } from '../src/timer/timerFormat';
+import { sayTimeLeft } from '../src/i18n/timeLeft';
 
 // Locators and steps that the specs share: the controls found by role and accessible name.
 
@@ -64,7 +65,5 @@ export async function expectCountdown(
 ): Promise<void> {
   await expect(timer.locator('.countdown-upper')).toHaveText(digits.split(/(:)/));
   const [hours = 0, minutes = 0, seconds = 0] = digits.split(':').map(Number);
-  await expect(timer).toHaveAccessibleName(
-    messages.countdownTimeLeft(spokenTimeLeft(hours, minutes, seconds)),
-  );
+  await expect(timer).toHaveAccessibleName(sayTimeLeft(messages, spokenTimeLeft(hours, minutes, seconds)));
 }

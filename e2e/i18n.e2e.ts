@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
+import { sayTimeLeft } from '../src/i18n/timeLeft';
 import { loadMessages } from '../src/i18n/loadMessages';
 import { documentLanguage, supportedLocales, type Locale } from '../src/i18n/locale';
 import { presetLabelsOf, type Messages } from '../src/i18n/messages';
@@ -186,9 +187,7 @@ for (const locale of supportedLocales) {
       const timer = page.getByRole('timer');
       await expect(timer).toBeVisible();
       // 02:00:00 or a second or two less: the name says 2 hours either way.
-      await expect(timer).toHaveAccessibleName(
-        messages.countdownTimeLeft({ hours: 2, minutes: 0, seconds: 0 }),
-      );
+      await expect(timer).toHaveAccessibleName(sayTimeLeft(messages, { hours: 2, minutes: 0, seconds: 0 }));
       await expect(timer.locator('.countdown-lower')).toHaveText([
         messages.countdownHour,
         '',

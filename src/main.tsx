@@ -6,7 +6,8 @@ import { loadLanguage, startupFuture, type AppLanguage } from './app/startup';
 import './app/theme.css';
 import { runEffectsAfterRender } from './ui/effectTiming';
 import { OpenLayers } from './core/openLayers';
-import { en } from './i18n/en';
+import { enFirstScreen } from './i18n/enFirstScreen';
+import type { FirstScreenMessages } from './i18n/messages';
 import { createPlatform, startOfflineSupport, startupChunks } from './platform';
 import type { Platform } from './platform/ports';
 import { appRootElement, preferredLanguages } from './platform/page/page';
@@ -57,7 +58,7 @@ function start(platform: Platform): void {
  */
 function takeOver(root: HTMLElement, future: Promise<void>, platform: Platform, device: AppLanguage): void {
   const replayTaps = endPrelude();
-  const app = (shownMessages?: typeof en) => (
+  const app = (shownMessages?: FirstScreenMessages) => (
     <AppRoot
       startupFuture={future}
       platform={platform}
@@ -66,9 +67,10 @@ function takeOver(root: HTMLElement, future: Promise<void>, platform: Platform, 
     />
   );
   // A table that failed to arrive leaves the app in English: so are the names the prelude wrote.
-  if (device.messages === en) restoreLabelNames(root, firstFrameLabels(en), device.locale);
-  hydrate(app(en), root);
-  if (device.messages !== en) render(app(), root);
+  if (device.messages === enFirstScreen)
+    restoreLabelNames(root, firstFrameLabels(enFirstScreen), device.locale);
+  hydrate(app(enFirstScreen), root);
+  if (device.messages !== enFirstScreen) render(app(), root);
   replayTaps();
 }
 

@@ -4,7 +4,7 @@ import { ModelScope } from '../core/modelScope';
 import type { LayerRegistry } from '../core/openLayers';
 import { globalTimers, OwnedTimers, type Timers } from '../core/timers';
 import { TimersContext } from '../ui/useTimers';
-import type { Messages } from '../i18n/messages';
+import type { FirstScreenMessages } from '../i18n/messages';
 import type { Platform } from '../platform/ports';
 import { AppShell } from './AppShell';
 import { appModels } from './appModels';
@@ -19,7 +19,7 @@ import { englishLanguage, type AppLanguage } from './startup';
  */
 export interface TakeOver {
   language: AppLanguage;
-  shownMessages?: Messages;
+  shownMessages?: FirstScreenMessages;
 }
 
 export interface AppRootProps {

@@ -1,7 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import type { DisplayServices } from '../display/displayServices';
 import { documentLanguage, fallbackLocale, type Locale } from '../i18n/locale';
-import type { Messages } from '../i18n/messages';
+import type { FirstScreenMessages } from '../i18n/messages';
 import { MessagesContext } from '../ui/useMessages';
 import { setPageLanguage, setPageTitle } from '../platform/page/page';
 import { appName } from '../services/appIds';
@@ -21,7 +21,7 @@ export function AppShell({
 }: {
   services: DisplayServices;
   locale?: Locale;
-  messages?: Messages;
+  messages?: FirstScreenMessages;
 }) {
   useEffect(() => {
     setPageTitle(appTitle);

@@ -3,9 +3,9 @@ import type { LayerRegistry } from '../core/openLayers';
 import type { Timers } from '../core/timers';
 import type { DisplayServices } from '../display/displayServices';
 import { menuPopup } from '../display/Menu';
-import { en } from '../i18n/en';
+import { enFirstScreen } from '../i18n/enFirstScreen';
 import { fallbackLocale, type Locale } from '../i18n/locale';
-import type { Messages } from '../i18n/messages';
+import type { FirstScreenMessages } from '../i18n/messages';
 import { privacyPolicyPage } from '../i18n/privacyPolicy/pages';
 import type { Platform } from '../platform/ports';
 import { subscribeToPageShown } from '../platform/page/pageVisibility';
@@ -17,7 +17,7 @@ const doNothing = () => undefined;
 export function makeDisplayServices(
   platform: Platform,
   timers: Timers,
-  messages: Messages = en,
+  messages: FirstScreenMessages = enFirstScreen,
   locale: Locale = fallbackLocale,
   layers?: LayerRegistry,
 ): DisplayServices {

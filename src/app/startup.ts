@@ -1,10 +1,10 @@
 import { ConsentGate } from '../ads/consentGate';
 import { debugLog } from '../core/debugLog';
 import { messageOf } from '../core/errorMessage';
-import { en } from '../i18n/en';
-import { loadMessages } from '../i18n/loadMessages';
+import { enFirstScreen } from '../i18n/enFirstScreen';
+import { loadTranslation } from '../i18n/translations';
 import { fallbackLocale, pickLocale, type Locale } from '../i18n/locale';
-import type { Messages } from '../i18n/messages';
+import type { FirstScreenMessages } from '../i18n/messages';
 import type { Platform } from '../platform/ports';
 
 /** The start-up task: consent gathering, whose own result (an error value or nothing) is dropped. */
@@ -18,10 +18,10 @@ export function startupFuture(platform: Platform): Promise<void> {
 /** The device's language: the table the app shows, and the locale it is for. */
 export interface AppLanguage {
   locale: Locale;
-  messages: Messages;
+  messages: FirstScreenMessages;
 }
 
-export const englishLanguage: AppLanguage = { locale: fallbackLocale, messages: en };
+export const englishLanguage: AppLanguage = { locale: fallbackLocale, messages: enFirstScreen };
 
 /**
  * The table for the first of the preferred languages that has one, fetched at once (started beside
@@ -31,7 +31,7 @@ export const englishLanguage: AppLanguage = { locale: fallbackLocale, messages: 
 export function loadLanguage(preferred: readonly string[]): Promise<AppLanguage> {
   const locale = pickLocale(preferred);
   if (locale === fallbackLocale) return Promise.resolve(englishLanguage);
-  return loadMessages(locale).then(
+  return loadTranslation(locale).then(
     (messages) => ({ locale, messages }),
     (error: unknown) => {
       debugLog(`Loading the messages of ${locale} failed: ${messageOf(error)}`, '');

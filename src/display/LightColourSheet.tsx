@@ -6,7 +6,7 @@ import { cssColour } from '../core/colour';
 import type { Messages } from '../i18n/messages';
 import { adoptStyles } from '../platform/page/page';
 import { closeSheetOf, Sheet } from '../ui/Sheet';
-import { useMessages } from '../ui/useMessages';
+import { useWholeMessages } from '../ui/useWholeMessages';
 import type { LightColourChoice } from './lightColourChoice';
 import {
   kelvinAt,
@@ -60,7 +60,7 @@ const track = `linear-gradient(to var(--track-to), ${Array.from({ length: 9 }, (
  * Escape, Back) gives the light its colour back.
  */
 export function LightColourSheet({ choice, locale }: { choice: LightColourChoice; locale: string }) {
-  const messages = useMessages();
+  const messages = useWholeMessages();
   const [pick, setPick] = useState<Pick>(() => {
     const last = choice.lastPick;
     return last === 'red'

@@ -1,6 +1,6 @@
 import { mdiClose } from '@mdi/js';
 import { useEffect, useId, useRef } from 'preact/hooks';
-import { useMessages } from '../ui/useMessages';
+import { useWholeMessages } from '../ui/useWholeMessages';
 import { adoptStyles } from '../platform/page/page';
 import { Icon } from '../ui/Icon';
 import css from './privacyPolicy.css?inline';
@@ -16,7 +16,7 @@ export function PrivacyPolicySheet({ page, onClose }: { page: string; onClose: (
   const dialogRef = useRef<HTMLDialogElement>(null);
   const frameRef = useRef<HTMLIFrameElement>(null);
   const titleId = useId();
-  const messages = useMessages();
+  const messages = useWholeMessages();
 
   useEffect(() => {
     const dialog = dialogRef.current;

@@ -1,7 +1,7 @@
 import type { LayerRegistry } from '../core/openLayers';
 import type { Timers } from '../core/timers';
 import type { Locale } from '../i18n/locale';
-import type { Messages } from '../i18n/messages';
+import type { FirstScreenMessages } from '../i18n/messages';
 import type {
   AppPauseListener,
   AppShortcut,
@@ -25,8 +25,8 @@ export interface DisplayServices {
   fullscreen(): boolean;
   timers: Timers;
   pageShown: PageShownSubscription;
-  /** The device's message table: every text the screen shows. */
-  messages: Messages;
+  /** The device's message table as the app holds it: English's first-screen texts, or a whole table (see `wholeMessages`). */
+  messages: FirstScreenMessages;
   /** The language of that table, for the numbers the screen formats. */
   locale: Locale;
   /** Every tap and key press: the sleep timer's fade gives way to them. */

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../core/changeNotifier';
 import { layerHandle, type LayerHandle, type LayerRegistry } from '../core/openLayers';
-import { en } from '../i18n/en';
-import type { Messages } from '../i18n/messages';
+import { enFirstScreen } from '../i18n/enFirstScreen';
+import type { FirstScreenMessages } from '../i18n/messages';
 
 export type MenuEntryId =
   'share' | 'review' | 'fullscreen' | 'lightColour' | 'wakeUp' | 'privacyPolicy' | 'privacy';
@@ -17,7 +17,7 @@ export interface MenuEntry {
 }
 
 /** The entries' labels from a message table. */
-export function menuLabelsOf(messages: Messages): Readonly<Record<MenuEntryId, string>> {
+export function menuLabelsOf(messages: FirstScreenMessages): Readonly<Record<MenuEntryId, string>> {
   return {
     share: messages.menuShare,
     review: messages.menuReview,
@@ -58,7 +58,7 @@ export class MenuModel extends ChangeNotifier {
 
   constructor(
     private readonly actions: MenuActions,
-    private readonly labels: Readonly<Record<MenuEntryId, string>> = menuLabelsOf(en),
+    private readonly labels: Readonly<Record<MenuEntryId, string>> = menuLabelsOf(enFirstScreen),
     layers?: LayerRegistry,
   ) {
     super();

@@ -1,4 +1,5 @@
 import { Disposables } from '../core/disposables';
+import { wholeMessages } from '../i18n/en';
 import { OwnedTimers, type Timers } from '../core/timers';
 import type { DisplayController } from './displayController';
 import type { DisplayServices } from './displayServices';
@@ -82,7 +83,7 @@ export function createWakeUpLight(
   timers: Timers,
   owner: Disposables,
 ): WakeUpLight {
-  const { messages } = services;
+  const messages = wholeMessages(services.messages);
   const parts = owner.own(new Disposables());
   const light = parts.own(
     new WakeUpLight({

@@ -1,20 +1,12 @@
-import type { Messages } from './messages';
-import { timeLeftParts, type TimeLeftWords } from './timeLeft.ts';
+import { enFirstScreen } from './enFirstScreen';
+import type { FirstScreenMessages, Messages } from './messages';
 
-/** English (United States): the app's own texts, byte for byte; the fallback for every other language. */
+/**
+ * English (United States): the app's own texts, byte for byte; the fallback for every other language.
+ * The first screen's are in the first bundle; the rest come with the parts that show them.
+ */
 export const en: Messages = {
-  tabImage: 'Image',
-  tabScreenMode: 'Screen mode',
-  tabColorize: 'Colorize',
-  brightness: 'Brightness',
-  timer: 'Timer',
-
-  menu: 'Menu',
-  menuShare: 'Share',
-  menuReview: 'Review',
-  menuFullscreen: 'Fullscreen',
-  menuPrivacyPolicy: 'Privacy policy',
-  menuPrivacy: 'Change privacy preferences',
+  ...enFirstScreen,
 
   timerSheetTitle: ' Timer ',
   preset5Minutes: '5 minutes',
@@ -34,23 +26,6 @@ export const en: Messages = {
   countdownMinute: 'MIN',
   countdownSecond: 'SEC',
 
-  goodNight: 'The screen will turn off soon. Good Night :)',
-  fiveMoreMinutes: '5 more minutes',
-  privacyUpdated: 'Your privacy choices have been updated',
-  privacyError: 'An error occurred while trying to change your privacy choices',
-  copiedToClipboard: 'Copied to clipboard',
-
-  shareSubject: 'Look this cool App!',
-  shareGreeting: 'Hey! check this out:',
-
-  lamp: 'Lamp',
-  light: 'Light',
-  brightnessLevel: 'Brightness level',
-  appearance: 'Appearance',
-  advertisement: 'Advertisement',
-  loading: 'Loading',
-
-  wakeUpLight: 'Wake-up light',
   wakeUpTime: 'Wake-up time',
   sunriseLength: 'Sunrise length',
   wakeUpHint:
@@ -58,16 +33,15 @@ export const en: Messages = {
   wakeUpSet: 'Set',
   wakeUpTurnOff: 'Turn off',
   wakeUpAt: (time) => `Wake-up light at ${time}`,
-  goodNightWakeUpAt: (time) => `Good night. Wake-up light at ${time}`,
   wakeUpNeedsLumello: 'The wake-up light needs Lumello open, with the screen on',
   wakeUpMissed: 'The wake-up light could not run while Lumello was closed',
-  screenMaySleep: 'The screen may turn off by itself',
-  addToHomeScreen: 'To fill the whole screen, add Lumello to your Home Screen',
-  countdownTimeLeft: (left) => {
-    const parts = timeLeftParts('en-US', timeLeftWords, left);
-    return `${parts.join(' ')} remaining`;
+  countdownTimeLeft: (parts) => `${parts.join(' ')} remaining`,
+  timeLeftWords: {
+    locale: 'en-US',
+    hours: { one: '# hour', other: '# hours' },
+    minutes: { one: '# minute', other: '# minutes' },
+    seconds: { one: '# second', other: '# seconds' },
   },
-  lightColour: 'Light colour',
   warmth: 'Warmth',
   warmthCandle: 'Candle',
   warmthWarmWhite: 'Warm white',
@@ -78,12 +52,12 @@ export const en: Messages = {
   lightColourCancel: 'Cancel',
   kelvin: (digits) => `${digits} K`,
   kelvinNamed: (digits, name) => `${digits} K, ${name.toLowerCase()}`,
-  copyFailed: "Couldn't copy the text",
 };
 
-/** The units of the countdown's accessible name. */
-const timeLeftWords: TimeLeftWords = {
-  hours: { one: '# hour', other: '# hours' },
-  minutes: { one: '# minute', other: '# minutes' },
-  seconds: { one: '# second', other: '# seconds' },
-};
+/**
+ * The whole table of the language whose texts the app holds: English's first-screen texts stand for
+ * all of English (the only table that comes in parts); every other table is whole already.
+ */
+export function wholeMessages(messages: FirstScreenMessages): Messages {
+  return messages === enFirstScreen ? en : (messages as Messages);
+}

@@ -1,4 +1,4 @@
-import type { Messages } from './messages';
+import type { FirstScreenMessages } from './messages';
 
 /**
  * The texts the display screen's first frame shows or names before any table but English has arrived:
@@ -17,8 +17,8 @@ export const firstFrameLabelKeys = [
   'brightnessLevel',
   'lamp',
   'light',
-] as const satisfies readonly (keyof Messages)[];
+] as const satisfies readonly (keyof FirstScreenMessages)[];
 
 /** A table's first-frame texts, in the order of `firstFrameLabelKeys`. */
-export const firstFrameLabels = (messages: Messages): string[] =>
+export const firstFrameLabels = (messages: FirstScreenMessages): string[] =>
   firstFrameLabelKeys.map((key) => messages[key]);

@@ -15,7 +15,7 @@ export const supportedLocales = [
 
 export type Locale = (typeof supportedLocales)[number];
 
-export const fallbackLocale: Locale = 'en-US';
+export const fallbackLocale = 'en-US' satisfies Locale;
 
 const rightToLeft: ReadonlySet<Locale> = new Set(['ar']);
 

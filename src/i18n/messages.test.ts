@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { androidAppId, storeDetailsUrl } from '../services/appIds';
 import { shareText } from '../services/shareApp';
 import { presetDurationsS } from '../timer/timerPresets';
-import { en } from './en';
+import { en, wholeMessages } from './en';
+import { enFirstScreen } from './enFirstScreen';
+import { sayTimeLeft } from './timeLeft';
 import { loadMessages } from './loadMessages';
 import { supportedLocales, type Locale } from './locale';
 import { presetLabelsOf, type MessageId, type Messages } from './messages';
@@ -20,6 +22,13 @@ function textsOf(messages: Messages): [MessageId, string][] {
 }
 
 describe('the English table', () => {
+  it('comes whole to the later parts, from the first screen’s texts the app holds', () => {
+    expect(wholeMessages(enFirstScreen)).toBe(en);
+    expect(en).toMatchObject(enFirstScreen);
+    const german = tables.get('de')!;
+    expect(wholeMessages(german)).toBe(german);
+  });
+
   it('is the app’s texts byte for byte', () => {
     expect(en.goodNight).toBe('The screen will turn off soon. Good Night :)');
     expect(en.privacyUpdated).toBe('Your privacy choices have been updated');
@@ -37,7 +46,7 @@ describe('the English table', () => {
     ]);
     expect(en.shareSubject).toBe('Look this cool App!');
     expect(en.copiedToClipboard).toBe('Copied to clipboard');
-    expect(en.countdownTimeLeft({ hours: 1, minutes: 5, seconds: 0 })).toBe('1 hour 5 minutes remaining');
+    expect(sayTimeLeft(en, { hours: 1, minutes: 5, seconds: 0 })).toBe('1 hour 5 minutes remaining');
     // Texts the screens spell out themselves today.
     expect(en).toMatchObject({
       tabScreenMode: 'Screen mode',
@@ -72,7 +81,7 @@ describe('the countdown’s name in words', () => {
     ['ja', left(1, 5), '残り1時間5分'],
     ['tr', left(2, 30), '2 saat 30 dakika kaldı'],
   ] as const)('in %s, %o is "%s"', (locale, time, name) => {
-    expect(tables.get(locale)!.countdownTimeLeft(time)).toBe(name);
+    expect(sayTimeLeft(tables.get(locale)!, time)).toBe(name);
   });
 });
 
@@ -99,7 +108,7 @@ describe.each(supportedLocales)('the %s table', (locale) => {
     { hours: 0, minutes: 0, seconds: 50 },
     { hours: 0, minutes: 0, seconds: 0 },
   ])('says %o as a time left, each number once', (left) => {
-    const name = messages.countdownTimeLeft(left);
+    const name = sayTimeLeft(messages, left);
     const numbers = [left.hours, left.minutes].filter((n) => n > 0);
     const said = numbers.length > 0 ? numbers : [left.seconds];
     // Arabic spells one and two out ("ساعة واحدة", "دقيقتان").
@@ -173,7 +182,7 @@ describe('the translated tables', () => {
     const messages = tables.get(locale)!;
     for (const id of sentences) expect.soft(messages[id], id).not.toBe(en[id]);
     const left = { hours: 1, minutes: 5, seconds: 0 };
-    expect(messages.countdownTimeLeft(left)).not.toBe(en.countdownTimeLeft(left));
+    expect(sayTimeLeft(messages, left)).not.toBe(sayTimeLeft(en, left));
     expect(messages.goodNightWakeUpAt('7:00')).not.toBe(en.goodNightWakeUpAt('7:00'));
   });
 });

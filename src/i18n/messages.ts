@@ -2,7 +2,7 @@
  * Every user-visible text of the app, by id. Each language's table is a `Messages`, so a missing or
  * extra id in any table fails the type check. Log lines are diagnostics and stay English, outside.
  */
-import type { TimeLeft } from './timeLeft';
+import type { TimeLeftWords } from './timeLeft';
 
 export interface Messages {
   // The appearance tabs and the glow buttons.
@@ -85,8 +85,14 @@ export interface Messages {
   wakeUpMissed: string;
   /** Fullscreen where the browser has none (an iPhone): how a full-screen lamp is had there. */
   addToHomeScreen: string;
-  /** The countdown's accessible name: the time left as it is said ("1 hour 5 minutes remaining"). */
-  countdownTimeLeft: (left: TimeLeft) => string;
+  /**
+   * The countdown's accessible name, "1 hour 5 minutes remaining": the time left's units said in
+   * `timeLeftWords` ("1 hour", "5 minutes"), in a sentence; `one` when the time left is one of one unit,
+   * for a verb that agrees with it (`sayTimeLeft` puts the two together).
+   */
+  countdownTimeLeft: (parts: readonly string[], one: boolean) => string;
+  /** The units of the countdown's accessible name, by plural form. */
+  timeLeftWords: TimeLeftWords;
   // The light colour: its Menu entry (also the sheet's title), the warmth slider and its named choices.
   lightColour: string;
   /** The warmth slider's name. */
@@ -107,6 +113,46 @@ export interface Messages {
 }
 
 export type MessageId = keyof Messages;
+
+/**
+ * The texts the first screen shows, names or may say before any later part of the app has come (the
+ * share's too: the Menu's code holds no table). English carries only these in the first bundle; the
+ * rest of it comes with the later parts (`wholeMessages`). Every other language's table is whole.
+ */
+export type FirstScreenMessageId =
+  | 'tabImage'
+  | 'tabScreenMode'
+  | 'tabColorize'
+  | 'brightness'
+  | 'timer'
+  | 'menu'
+  | 'menuShare'
+  | 'menuReview'
+  | 'menuFullscreen'
+  | 'menuPrivacyPolicy'
+  | 'menuPrivacy'
+  | 'goodNight'
+  | 'fiveMoreMinutes'
+  | 'privacyUpdated'
+  | 'privacyError'
+  | 'copiedToClipboard'
+  | 'shareSubject'
+  | 'shareGreeting'
+  | 'lamp'
+  | 'light'
+  | 'brightnessLevel'
+  | 'appearance'
+  | 'advertisement'
+  | 'loading'
+  | 'wakeUpLight'
+  | 'goodNightWakeUpAt'
+  | 'screenMaySleep'
+  | 'addToHomeScreen'
+  | 'lightColour'
+  | 'copyFailed';
+
+/** A table's first-screen texts: what the app holds of the device's language from the start. */
+export type FirstScreenMessages = Pick<Messages, FirstScreenMessageId>;
 
 /** The preset labels' ids, in the order of the timer's preset durations. */
 export const presetMessageIds = [

@@ -1,7 +1,7 @@
 import { debugLog } from '../core/debugLog';
 import type { OriginRect, SharePort } from '../platform/ports';
-import { en } from '../i18n/en';
-import type { Messages } from '../i18n/messages';
+import { enFirstScreen } from '../i18n/enFirstScreen';
+import type { FirstScreenMessages } from '../i18n/messages';
 import { androidAppId, appName, storeDetailsUrl } from './appIds';
 
 export const copiedDurationMs = 2_000;
@@ -10,7 +10,7 @@ export const copiedDurationMs = 2_000;
  * The share text: the table's greeting line, then the green heart and the store link on a line of
  * their own. Only the greeting is translated; the link line is the same in every language.
  */
-export function shareText(messages: Messages, storeLink: string): string {
+export function shareText(messages: FirstScreenMessages, storeLink: string): string {
   return `${messages.shareGreeting}\n\u{1F49A}\uFE0F Android: ${storeLink}\n`;
 }
 
@@ -37,7 +37,7 @@ export async function shareApp(
   share: SharePort,
   screen: Element | null,
   notices: ShareNotices,
-  messages: Messages = en,
+  messages: FirstScreenMessages = enFirstScreen,
 ): Promise<void> {
   if (!screen) return;
   try {

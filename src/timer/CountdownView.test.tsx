@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { en } from '../i18n/en';
-import type { TimeLeft } from '../i18n/timeLeft';
 import { MessagesContext } from '../ui/useMessages';
 import { countRenders } from '../test/renderCount';
 import { CountdownView } from './CountdownView';
@@ -92,7 +91,13 @@ describe('CountdownView', () => {
     const engine = new TimerEngine(() => {});
     const left = {
       ...en,
-      countdownTimeLeft: ({ minutes, seconds }: TimeLeft) => `${minutes} min ${seconds} s left`,
+      countdownTimeLeft: (parts: readonly string[]) => `${parts.join(' ')} left`,
+      timeLeftWords: {
+        locale: 'en-US',
+        hours: { other: '# h' },
+        minutes: { other: '# min' },
+        seconds: { other: '# s' },
+      },
     };
     const view = render(
       <MessagesContext.Provider value={en}>
@@ -110,15 +115,15 @@ describe('CountdownView', () => {
         <CountdownView engine={engine} />
       </MessagesContext.Provider>,
     );
-    const timer = screen.getByRole('timer', { name: '2 min 0 s left' });
+    const timer = screen.getByRole('timer', { name: '2 min left' });
     expect(timer).toHaveTextContent(/^00HOUR:01MIN:10SEC$/);
     for (let i = 0; i < 10; i++) tick();
-    expect(timer).toHaveAccessibleName('1 min 0 s left');
+    expect(timer).toHaveAccessibleName('1 min left');
     expect(timer).toHaveTextContent(/^00HOUR:01MIN:00SEC$/);
     tick();
-    expect(timer).toHaveAccessibleName('1 min 0 s left');
+    expect(timer).toHaveAccessibleName('1 min left');
     for (let i = 0; i < 9; i++) tick();
-    expect(timer).toHaveAccessibleName('0 min 50 s left');
+    expect(timer).toHaveAccessibleName('50 s left');
     expect(timer).toHaveTextContent(/^00HOUR:00MIN:50SEC$/);
   });
 

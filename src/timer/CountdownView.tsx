@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { shallowMemo } from '../ui/shallowMemo';
 import { useRedraw } from '../ui/useRedraw';
-import { useMessages } from '../ui/useMessages';
+import { useWholeMessages } from '../ui/useWholeMessages';
 import { adoptStyles } from '../platform/page/page';
-import type { TimeLeft } from '../i18n/timeLeft';
+import { sayTimeLeft, type TimeLeft } from '../i18n/timeLeft';
 import { countdownGroups, countdownLabelsOf, spokenTimeLeft, type CountdownGroup } from './timerFormat';
 import type { TimerEngine } from './timerEngine';
 import css from './countdown.css?inline';
@@ -36,9 +36,8 @@ const sameTimeLeft = (a: TimeLeft | null, b: TimeLeft) =>
 export const CountdownView = shallowMemo(function CountdownView({ engine }: { engine: TimerEngine }) {
   const relayout = useRedraw();
   const timer = useRef<HTMLDivElement>(null);
-  const messages = useMessages();
+  const messages = useWholeMessages();
   const labels = useMemo(() => countdownLabelsOf(messages), [messages]);
-  const { countdownTimeLeft } = messages;
   const groups = countdownGroups(engine, 'normal', labels);
   // What the DOM shows, as of the last render (ticks rewrite it in between): the digits' text nodes
   // and the numbers they show, hours, minutes, seconds.
@@ -59,7 +58,7 @@ export const CountdownView = shallowMemo(function CountdownView({ engine }: { en
       return text;
     });
     said.current = spoken;
-    const label = countdownTimeLeft(spoken);
+    const label = sayTimeLeft(messages, spoken);
     if (timer.current && timer.current.getAttribute('aria-label') !== label)
       timer.current.setAttribute('aria-label', label);
   });
@@ -87,13 +86,13 @@ export const CountdownView = shallowMemo(function CountdownView({ engine }: { en
       const left = spokenTimeLeft(values[0]!, values[1]!, values[2]!);
       if (sameTimeLeft(said.current, left)) return;
       said.current = left;
-      element.setAttribute('aria-label', countdownTimeLeft(left));
+      element.setAttribute('aria-label', sayTimeLeft(messages, left));
     };
     const stop = engine.addListener(onTick);
     // What happened between the render and now (a start in the same event) is shown too.
     onTick();
     return stop;
-  }, [engine, relayout, countdownTimeLeft]);
+  }, [engine, relayout, messages]);
 
   return (
     <div
@@ -101,7 +100,7 @@ export const CountdownView = shallowMemo(function CountdownView({ engine }: { en
       className="countdown"
       role="timer"
       aria-live="off"
-      aria-label={countdownTimeLeft(spoken)}
+      aria-label={sayTimeLeft(messages, spoken)}
     >
       {groups.map((group, index) => (
         <div key={index} className={`countdown-group countdown-${group.kind}`} aria-hidden="true">

@@ -2,7 +2,7 @@ import { mdiTimerOutline } from '@mdi/js';
 import { useNotifications } from '../core/modelScope';
 import type { TimerFlow } from './timerFlow';
 import { presetLabelsOf } from '../i18n/messages';
-import { useMessages } from '../ui/useMessages';
+import { useWholeMessages } from '../ui/useWholeMessages';
 import { adoptStyles } from '../platform/page/page';
 import { closeSheetOf, Sheet } from '../ui/Sheet';
 import css from './timerSheet.css?inline';
@@ -17,7 +17,7 @@ adoptStyles(css);
 export function TimerSheet({ flow }: { flow: TimerFlow }) {
   useNotifications(flow);
   const { selection } = flow;
-  const messages = useMessages();
+  const messages = useWholeMessages();
   const running = selection.running;
   return (
     <Sheet

@@ -3,7 +3,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useId, useRef } from 'preact/hooks';
 import { adoptStyles } from '../platform/page/page';
 import { Icon } from './Icon';
-import { useMessages } from './useMessages';
+import { useWholeMessages } from './useWholeMessages';
 // Adopted before the styles of the sheets that import this frame and build on it.
 import css from './sheet.css?inline';
 
@@ -37,7 +37,7 @@ export function Sheet({
   const dialogRef = useRef<HTMLDialogElement>(null);
   const closedRef = useRef(false);
   const titleId = useId();
-  const messages = useMessages();
+  const messages = useWholeMessages();
 
   useEffect(() => {
     const dialog = dialogRef.current;

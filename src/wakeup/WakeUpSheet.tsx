@@ -3,7 +3,7 @@ import type { TargetedEvent } from 'preact';
 import { useState } from 'preact/hooks';
 import { useNotifications } from '../core/modelScope';
 import type { Messages } from '../i18n/messages';
-import { useMessages } from '../ui/useMessages';
+import { useWholeMessages } from '../ui/useWholeMessages';
 import { adoptStyles } from '../platform/page/page';
 import { closeSheetOf, Sheet } from '../ui/Sheet';
 import { sunriseLengthsMin, type SunriseLengthMin } from './dawn';
@@ -28,7 +28,7 @@ const lengthLabel: Readonly<Record<SunriseLengthMin, (messages: Messages) => str
  */
 export function WakeUpSheet({ light, onClose }: { light: WakeUpLight; onClose: () => void }) {
   useNotifications(light);
-  const messages = useMessages();
+  const messages = useWholeMessages();
   const [time, setTime] = useState(() => timeOfDayValue(light.minutes));
   const [length, setLength] = useState<SunriseLengthMin>(light.lengthMin);
   const set = light.isSet;

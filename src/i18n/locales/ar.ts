@@ -1,5 +1,4 @@
 import type { Messages } from '../messages';
-import { timeLeftParts, type TimeLeftWords } from '../timeLeft.ts';
 
 // Durations follow Arabic number agreement: 3 to 10 take the plural (دقائق, ساعات), 11 and up the
 // singular (دقيقة); one and two hours are a word of their own (ساعة واحدة, the dual ساعتان).
@@ -63,9 +62,12 @@ const ar: Messages = {
   wakeUpMissed: 'تعذّر تشغيل المنبّه الضوئي بينما كان Lumello مغلقًا',
   screenMaySleep: 'قد تنطفئ الشاشة من تلقاء نفسها',
   addToHomeScreen: 'لملء الشاشة كلها، أضِف Lumello إلى الشاشة الرئيسية',
-  countdownTimeLeft: (left) => {
-    const parts = timeLeftParts('ar', timeLeftWords, left);
-    return `المتبقي ${parts.join(' و')}`;
+  countdownTimeLeft: (parts) => `المتبقي ${parts.join(' و')}`,
+  timeLeftWords: {
+    locale: 'ar',
+    hours: { one: 'ساعة واحدة', two: 'ساعتان', few: '# ساعات', other: '# ساعة' },
+    minutes: { one: 'دقيقة واحدة', two: 'دقيقتان', few: '# دقائق', other: '# دقيقة' },
+    seconds: { one: 'ثانية واحدة', two: 'ثانيتان', few: '# ثوانٍ', other: '# ثانية' },
   },
   lightColour: 'لون الضوء',
   warmth: 'درجة حرارة اللون',
@@ -79,13 +81,6 @@ const ar: Messages = {
   kelvin: (digits) => `${digits} كلفن`,
   kelvinNamed: (digits, name) => `${digits} كلفن، ${name}`,
   copyFailed: 'تعذّر نسخ النص',
-};
-
-/** The units of the countdown's accessible name. */
-const timeLeftWords: TimeLeftWords = {
-  hours: { one: 'ساعة واحدة', two: 'ساعتان', few: '# ساعات', other: '# ساعة' },
-  minutes: { one: 'دقيقة واحدة', two: 'دقيقتان', few: '# دقائق', other: '# دقيقة' },
-  seconds: { one: 'ثانية واحدة', two: 'ثانيتان', few: '# ثوانٍ', other: '# ثانية' },
 };
 
 export default ar;

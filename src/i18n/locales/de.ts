@@ -1,5 +1,4 @@
 import type { Messages } from '../messages';
-import { timeLeftParts, type TimeLeftWords } from '../timeLeft.ts';
 
 const de: Messages = {
   tabImage: 'Bild',
@@ -62,9 +61,12 @@ const de: Messages = {
   wakeUpMissed: 'Der Lichtwecker konnte nicht laufen, während Lumello geschlossen war',
   screenMaySleep: 'Der Bildschirm kann sich von selbst ausschalten',
   addToHomeScreen: 'Für den ganzen Bildschirm füge Lumello zu deinem Home-Bildschirm hinzu',
-  countdownTimeLeft: (left) => {
-    const parts = timeLeftParts('de', timeLeftWords, left);
-    return `Noch ${parts.join(' ')}`;
+  countdownTimeLeft: (parts) => `Noch ${parts.join(' ')}`,
+  timeLeftWords: {
+    locale: 'de',
+    hours: { one: '# Stunde', other: '# Stunden' },
+    minutes: { one: '# Minute', other: '# Minuten' },
+    seconds: { one: '# Sekunde', other: '# Sekunden' },
   },
   lightColour: 'Lichtfarbe',
   warmth: 'Farbtemperatur',
@@ -78,13 +80,6 @@ const de: Messages = {
   kelvin: (digits) => `${digits} K`,
   kelvinNamed: (digits, name) => `${digits} K, ${name}`,
   copyFailed: 'Der Text konnte nicht kopiert werden',
-};
-
-/** The units of the countdown's accessible name. */
-const timeLeftWords: TimeLeftWords = {
-  hours: { one: '# Stunde', other: '# Stunden' },
-  minutes: { one: '# Minute', other: '# Minuten' },
-  seconds: { one: '# Sekunde', other: '# Sekunden' },
 };
 
 export default de;

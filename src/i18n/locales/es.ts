@@ -1,5 +1,4 @@
 import type { Messages } from '../messages';
-import { isOne, timeLeftParts, type TimeLeftWords } from '../timeLeft.ts';
 
 const es: Messages = {
   tabImage: 'Imagen',
@@ -62,9 +61,12 @@ const es: Messages = {
   wakeUpMissed: 'La luz despertador no pudo funcionar mientras Lumello estaba cerrado',
   screenMaySleep: 'La pantalla podría apagarse sola',
   addToHomeScreen: 'Para usar toda la pantalla, añade Lumello a tu pantalla de inicio',
-  countdownTimeLeft: (left) => {
-    const parts = timeLeftParts('es', timeLeftWords, left);
-    return `${isOne(left) ? 'Queda' : 'Quedan'} ${parts.join(' y ')}`;
+  countdownTimeLeft: (parts, one) => `${one ? 'Queda' : 'Quedan'} ${parts.join(' y ')}`,
+  timeLeftWords: {
+    locale: 'es',
+    hours: { one: '# hora', other: '# horas' },
+    minutes: { one: '# minuto', other: '# minutos' },
+    seconds: { one: '# segundo', other: '# segundos' },
   },
   lightColour: 'Color de la luz',
   warmth: 'Temperatura de color',
@@ -78,13 +80,6 @@ const es: Messages = {
   kelvin: (digits) => `${digits} K`,
   kelvinNamed: (digits, name) => `${digits} K, ${name.toLowerCase()}`,
   copyFailed: 'No se pudo copiar el texto',
-};
-
-/** The units of the countdown's accessible name. */
-const timeLeftWords: TimeLeftWords = {
-  hours: { one: '# hora', other: '# horas' },
-  minutes: { one: '# minuto', other: '# minutos' },
-  seconds: { one: '# segundo', other: '# segundos' },
 };
 
 export default es;

@@ -1,5 +1,4 @@
 import type { Messages } from '../messages';
-import { timeLeftParts, type TimeLeftWords } from '../timeLeft.ts';
 
 // French puts a no-break space (U+00A0) before "!" and ":".
 const fr: Messages = {
@@ -63,9 +62,12 @@ const fr: Messages = {
   wakeUpMissed: 'Le réveil lumineux n’a pas pu fonctionner pendant que Lumello était fermé',
   screenMaySleep: 'L’écran risque de s’éteindre tout seul',
   addToHomeScreen: 'Pour remplir tout l’écran, ajoutez Lumello à votre écran d’accueil',
-  countdownTimeLeft: (left) => {
-    const parts = timeLeftParts('fr', timeLeftWords, left);
-    return `Il reste ${parts.join(' ')}`;
+  countdownTimeLeft: (parts) => `Il reste ${parts.join(' ')}`,
+  timeLeftWords: {
+    locale: 'fr',
+    hours: { one: '# heure', other: '# heures' },
+    minutes: { one: '# minute', other: '# minutes' },
+    seconds: { one: '# seconde', other: '# secondes' },
   },
   lightColour: 'Couleur de la lumière',
   warmth: 'Température de couleur',
@@ -79,13 +81,6 @@ const fr: Messages = {
   kelvin: (digits) => `${digits} K`,
   kelvinNamed: (digits, name) => `${digits} K, ${name.toLowerCase()}`,
   copyFailed: 'Impossible de copier le texte',
-};
-
-/** The units of the countdown's accessible name. */
-const timeLeftWords: TimeLeftWords = {
-  hours: { one: '# heure', other: '# heures' },
-  minutes: { one: '# minute', other: '# minutes' },
-  seconds: { one: '# seconde', other: '# secondes' },
 };
 
 export default fr;

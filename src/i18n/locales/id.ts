@@ -1,5 +1,4 @@
 import type { Messages } from '../messages';
-import { timeLeftParts, type TimeLeftWords } from '../timeLeft.ts';
 
 const id: Messages = {
   tabImage: 'Gambar',
@@ -62,9 +61,12 @@ const id: Messages = {
   wakeUpMissed: 'Alarm cahaya tidak dapat berjalan saat Lumello ditutup',
   screenMaySleep: 'Layar mungkin mati dengan sendirinya',
   addToHomeScreen: 'Agar memenuhi seluruh layar, tambahkan Lumello ke Layar Utama',
-  countdownTimeLeft: (left) => {
-    const parts = timeLeftParts('id', timeLeftWords, left);
-    return `Sisa ${parts.join(' ')}`;
+  countdownTimeLeft: (parts) => `Sisa ${parts.join(' ')}`,
+  timeLeftWords: {
+    locale: 'id',
+    hours: { other: '# jam' },
+    minutes: { other: '# menit' },
+    seconds: { other: '# detik' },
   },
   lightColour: 'Warna cahaya',
   warmth: 'Suhu warna',
@@ -78,13 +80,6 @@ const id: Messages = {
   kelvin: (digits) => `${digits} K`,
   kelvinNamed: (digits, name) => `${digits} K, ${name.toLowerCase()}`,
   copyFailed: 'Gagal menyalin teks',
-};
-
-/** The units of the countdown's accessible name. */
-const timeLeftWords: TimeLeftWords = {
-  hours: { other: '# jam' },
-  minutes: { other: '# menit' },
-  seconds: { other: '# detik' },
 };
 
 export default id;

@@ -1,5 +1,4 @@
 import type { Messages } from '../messages';
-import { isOne, timeLeftParts, type TimeLeftWords } from '../timeLeft.ts';
 
 const it: Messages = {
   tabImage: 'Immagine',
@@ -62,9 +61,12 @@ const it: Messages = {
   wakeUpMissed: 'La sveglia luminosa non ha potuto funzionare mentre Lumello era chiuso',
   screenMaySleep: 'Lo schermo potrebbe spegnersi da solo',
   addToHomeScreen: 'Per usare tutto lo schermo, aggiungi Lumello alla schermata Home',
-  countdownTimeLeft: (left) => {
-    const parts = timeLeftParts('it', timeLeftWords, left);
-    return `${isOne(left) ? 'Manca' : 'Mancano'} ${parts.join(' e ')}`;
+  countdownTimeLeft: (parts, one) => `${one ? 'Manca' : 'Mancano'} ${parts.join(' e ')}`,
+  timeLeftWords: {
+    locale: 'it',
+    hours: { one: '# ora', other: '# ore' },
+    minutes: { one: '# minuto', other: '# minuti' },
+    seconds: { one: '# secondo', other: '# secondi' },
   },
   lightColour: 'Colore della luce',
   warmth: 'Temperatura di colore',
@@ -78,13 +80,6 @@ const it: Messages = {
   kelvin: (digits) => `${digits} K`,
   kelvinNamed: (digits, name) => `${digits} K, ${name.toLowerCase()}`,
   copyFailed: 'Impossibile copiare il testo',
-};
-
-/** The units of the countdown's accessible name. */
-const timeLeftWords: TimeLeftWords = {
-  hours: { one: '# ora', other: '# ore' },
-  minutes: { one: '# minuto', other: '# minuti' },
-  seconds: { one: '# secondo', other: '# secondi' },
 };
 
 export default it;

@@ -1,5 +1,4 @@
 import type { Messages } from '../messages';
-import { timeLeftParts, type TimeLeftWords } from '../timeLeft.ts';
 
 const ja: Messages = {
   tabImage: '画像',
@@ -62,9 +61,12 @@ const ja: Messages = {
   wakeUpMissed: 'Lumelloが閉じていたため、光目覚ましは動作できませんでした',
   screenMaySleep: '画面が自動で消えることがあります',
   addToHomeScreen: '画面全体に表示するには、Lumelloをホーム画面に追加してください',
-  countdownTimeLeft: (left) => {
-    const parts = timeLeftParts('ja', timeLeftWords, left);
-    return `残り${parts.join('')}`;
+  countdownTimeLeft: (parts) => `残り${parts.join('')}`,
+  timeLeftWords: {
+    locale: 'ja',
+    hours: { other: '#時間' },
+    minutes: { other: '#分' },
+    seconds: { other: '#秒' },
   },
   lightColour: '光の色',
   warmth: '色温度',
@@ -78,13 +80,6 @@ const ja: Messages = {
   kelvin: (digits) => `${digits} K`,
   kelvinNamed: (digits, name) => `${digits} K、${name}`,
   copyFailed: 'テキストをコピーできませんでした',
-};
-
-/** The units of the countdown's accessible name. */
-const timeLeftWords: TimeLeftWords = {
-  hours: { other: '#時間' },
-  minutes: { other: '#分' },
-  seconds: { other: '#秒' },
 };
 
 export default ja;

@@ -1,5 +1,4 @@
 import type { Messages } from '../messages';
-import { isOne, timeLeftParts, type TimeLeftWords } from '../timeLeft.ts';
 
 const ptBR: Messages = {
   tabImage: 'Imagem',
@@ -62,9 +61,12 @@ const ptBR: Messages = {
   wakeUpMissed: 'A luz despertador não pôde funcionar enquanto o Lumello estava fechado',
   screenMaySleep: 'A tela pode desligar sozinha',
   addToHomeScreen: 'Para ocupar a tela inteira, adicione o Lumello à Tela de Início',
-  countdownTimeLeft: (left) => {
-    const parts = timeLeftParts('pt-BR', timeLeftWords, left);
-    return `${isOne(left) ? 'Falta' : 'Faltam'} ${parts.join(' e ')}`;
+  countdownTimeLeft: (parts, one) => `${one ? 'Falta' : 'Faltam'} ${parts.join(' e ')}`,
+  timeLeftWords: {
+    locale: 'pt-BR',
+    hours: { one: '# hora', other: '# horas' },
+    minutes: { one: '# minuto', other: '# minutos' },
+    seconds: { one: '# segundo', other: '# segundos' },
   },
   lightColour: 'Cor da luz',
   warmth: 'Temperatura de cor',
@@ -78,13 +80,6 @@ const ptBR: Messages = {
   kelvin: (digits) => `${digits} K`,
   kelvinNamed: (digits, name) => `${digits} K, ${name.toLowerCase()}`,
   copyFailed: 'Não foi possível copiar o texto',
-};
-
-/** The units of the countdown's accessible name. */
-const timeLeftWords: TimeLeftWords = {
-  hours: { one: '# hora', other: '# horas' },
-  minutes: { one: '# minuto', other: '# minutos' },
-  seconds: { one: '# segundo', other: '# segundos' },
 };
 
 export default ptBR;

@@ -1,5 +1,4 @@
 import type { Messages } from '../messages';
-import { timeLeftParts, type TimeLeftWords } from '../timeLeft.ts';
 
 // "ОК" is spelled in Cyrillic, as Russian system dialogs spell it.
 const ru: Messages = {
@@ -63,9 +62,12 @@ const ru: Messages = {
   wakeUpMissed: 'Световой будильник не сработал, пока Lumello был закрыт',
   screenMaySleep: 'Экран может погаснуть сам',
   addToHomeScreen: 'Чтобы лампа заняла весь экран, добавьте Lumello на экран «Домой»',
-  countdownTimeLeft: (left) => {
-    const parts = timeLeftParts('ru', timeLeftWords, left);
-    return `Осталось: ${parts.join(' ')}`;
+  countdownTimeLeft: (parts) => `Осталось: ${parts.join(' ')}`,
+  timeLeftWords: {
+    locale: 'ru',
+    hours: { one: '# час', few: '# часа', other: '# часов' },
+    minutes: { one: '# минута', few: '# минуты', other: '# минут' },
+    seconds: { one: '# секунда', few: '# секунды', other: '# секунд' },
   },
   lightColour: 'Цвет света',
   warmth: 'Цветовая температура',
@@ -79,13 +81,6 @@ const ru: Messages = {
   kelvin: (digits) => `${digits} К`,
   kelvinNamed: (digits, name) => `${digits} К, ${name.toLowerCase()}`,
   copyFailed: 'Не удалось скопировать текст',
-};
-
-/** The units of the countdown's accessible name. */
-const timeLeftWords: TimeLeftWords = {
-  hours: { one: '# час', few: '# часа', other: '# часов' },
-  minutes: { one: '# минута', few: '# минуты', other: '# минут' },
-  seconds: { one: '# секунда', few: '# секунды', other: '# секунд' },
 };
 
 export default ru;

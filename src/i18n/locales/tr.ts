@@ -1,5 +1,4 @@
 import type { Messages } from '../messages';
-import { timeLeftParts, type TimeLeftWords } from '../timeLeft.ts';
 
 const tr: Messages = {
   tabImage: 'Resim',
@@ -62,9 +61,12 @@ const tr: Messages = {
   wakeUpMissed: 'Lumello kapalıyken ışıklı uyandırma çalışamadı',
   screenMaySleep: 'Ekran kendiliğinden kapanabilir',
   addToHomeScreen: 'Tüm ekranı kaplaması için Lumello’yu Ana Ekran’a ekleyin',
-  countdownTimeLeft: (left) => {
-    const parts = timeLeftParts('tr', timeLeftWords, left);
-    return `${parts.join(' ')} kaldı`;
+  countdownTimeLeft: (parts) => `${parts.join(' ')} kaldı`,
+  timeLeftWords: {
+    locale: 'tr',
+    hours: { other: '# saat' },
+    minutes: { other: '# dakika' },
+    seconds: { other: '# saniye' },
   },
   lightColour: 'Işık rengi',
   warmth: 'Renk sıcaklığı',
@@ -78,13 +80,6 @@ const tr: Messages = {
   kelvin: (digits) => `${digits} K`,
   kelvinNamed: (digits, name) => `${digits} K, ${name.toLocaleLowerCase('tr')}`,
   copyFailed: 'Metin kopyalanamadı',
-};
-
-/** The units of the countdown's accessible name. */
-const timeLeftWords: TimeLeftWords = {
-  hours: { other: '# saat' },
-  minutes: { other: '# dakika' },
-  seconds: { other: '# saniye' },
 };
 
 export default tr;
