@@ -210,7 +210,8 @@ for (const [width, height] of [
     const sheet = await openSheet(page);
     const list = sheet.getByRole('list', { name: 'Presets' });
     const fade = () => list.evaluate((element) => getComputedStyle(element).getPropertyValue('--more-below'));
-    expect(await fade()).toBe('48px');
+    // The scroll timeline is active from the sheet's first laid-out frame.
+    await expect.poll(fade).toBe('48px');
     expect(await list.evaluate((element) => getComputedStyle(element).maskImage)).toContain(
       'linear-gradient',
     );
