@@ -81,7 +81,7 @@ for (const { width, height, insets, locale, scrolls } of [
       );
       const fade = () =>
         fields.evaluate((element) => getComputedStyle(element).getPropertyValue('--more-below'));
-      expect(await fade()).toBe(scrolls ? '48px' : '0px');
+      await expect.poll(fade).toBe(scrolls ? '48px' : '0px');
       // Scrolled to the hint's end, the fade is gone.
       await fields.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
       await expect.poll(fade).toBe('0px');
