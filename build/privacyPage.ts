@@ -1,17 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { loadEnv, type Plugin } from 'vite';
 import { publisherOf, unsetPublisherSettings } from '../scripts/publisher.mjs';
-import { en as englishMessages } from '../src/i18n/en.ts';
-import ar from '../src/i18n/locales/ar.ts';
-import de from '../src/i18n/locales/de.ts';
-import es from '../src/i18n/locales/es.ts';
-import fr from '../src/i18n/locales/fr.ts';
-import indonesian from '../src/i18n/locales/id.ts';
-import it from '../src/i18n/locales/it.ts';
-import ja from '../src/i18n/locales/ja.ts';
-import ptBR from '../src/i18n/locales/pt-BR.ts';
-import ru from '../src/i18n/locales/ru.ts';
-import tr from '../src/i18n/locales/tr.ts';
+import { messageTables } from '../src/i18n/messageTables.ts';
 import { documentLanguage, supportedLocales, type Locale } from '../src/i18n/locale.ts';
 import type { Messages } from '../src/i18n/messages.ts';
 import { privacyPolicyPage } from '../src/i18n/privacyPolicy/pages.ts';
@@ -24,21 +14,6 @@ import {
 } from '../src/i18n/privacyPolicy/texts.ts';
 import { appName as appTitle } from '../src/services/appIds.ts';
 import { contentSecurityPolicy } from './csp.ts';
-
-/** The app's own tables: the page names the Menu's entries as the app does. */
-const messageTables: Record<Locale, Messages> = {
-  'en-US': englishMessages,
-  es,
-  'pt-BR': ptBR,
-  fr,
-  de,
-  it,
-  ru,
-  tr,
-  id: indonesian,
-  ja,
-  ar,
-};
 
 /** Who publishes the app; a page given no name or no contact speaks of the website's operator instead. */
 export interface Publisher {

@@ -2,6 +2,19 @@
 // the feature graphic's line under the name. `npm run store-assets` sets them, each on one line (it
 // shrinks the type of a long one to fit).
 
+/** The Spanish captions of Spain; Latin America's differ in one word. */
+const spanish = {
+  lamp: 'Toda tu pantalla, una lámpara cálida',
+  colours: '23 colores, 7 bombillas, 4 formas de luz',
+  timer: 'Temporizador de 5 minutos a 3 horas',
+  fade: 'Se apaga poco a poco. Toca: 5 minutos más',
+  sunrise: 'Luz despertador con un amanecer suave',
+  night: 'Luz suave para la noche',
+  warmth: 'Cualquier tono, de vela a luz de día',
+  red: 'Luz roja nocturna para no deslumbrarte',
+  feature: 'Lámpara cálida, temporizador y amanecer',
+};
+
 /** @type {Readonly<Record<string, Readonly<Record<string, string>>>>} */
 export const storeCaptions = Object.freeze({
   'en-US': {
@@ -15,28 +28,9 @@ export const storeCaptions = Object.freeze({
     red: 'A red night light for dark-adapted eyes',
     feature: 'A warm lamp, a sleep timer and a sunrise',
   },
-  'es-ES': {
-    lamp: 'Toda tu pantalla, una lámpara cálida',
-    colours: '23 colores, 7 bombillas, 4 formas de luz',
-    timer: 'Temporizador de 5 minutos a 3 horas',
-    fade: 'Se apaga poco a poco. Toca: 5 minutos más',
-    sunrise: 'Luz despertador con un amanecer suave',
-    night: 'Luz suave para la noche',
-    warmth: 'Cualquier tono, de vela a luz de día',
-    red: 'Luz roja nocturna para no deslumbrarte',
-    feature: 'Lámpara cálida, temporizador y amanecer',
-  },
-  'es-419': {
-    lamp: 'Toda tu pantalla, una lámpara cálida',
-    colours: '23 colores, 7 focos, 4 formas de luz',
-    timer: 'Temporizador de 5 minutos a 3 horas',
-    fade: 'Se apaga poco a poco. Toca: 5 minutos más',
-    sunrise: 'Luz despertador con un amanecer suave',
-    night: 'Luz suave para la noche',
-    warmth: 'Cualquier tono, de vela a luz de día',
-    red: 'Luz roja nocturna para no deslumbrarte',
-    feature: 'Lámpara cálida, temporizador y amanecer',
-  },
+  'es-ES': spanish,
+  // Latin America says "focos" for the bulbs.
+  'es-419': { ...spanish, colours: '23 colores, 7 focos, 4 formas de luz' },
   'pt-BR': {
     lamp: 'Sua tela vira uma luminária quente',
     colours: '23 cores, 7 lâmpadas, 4 formas de luz',

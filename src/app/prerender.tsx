@@ -6,17 +6,7 @@ import { captureLog } from '../core/debugLog';
 import type { Timers } from '../core/timers';
 import { en } from '../i18n/en';
 import { firstFrameLabelKeys, firstFrameLabels } from '../i18n/firstFrameLabels';
-import type { Locale } from '../i18n/locale';
-import ar from '../i18n/locales/ar';
-import de from '../i18n/locales/de';
-import es from '../i18n/locales/es';
-import fr from '../i18n/locales/fr';
-import id from '../i18n/locales/id';
-import it from '../i18n/locales/it';
-import ja from '../i18n/locales/ja';
-import ptBR from '../i18n/locales/pt-BR';
-import ru from '../i18n/locales/ru';
-import tr from '../i18n/locales/tr';
+import { messageTables } from '../i18n/messageTables';
 import type { Messages } from '../i18n/messages';
 import { createInertPlatform } from '../platform/inert';
 import { dimmerClass, dimmerLayerStyle, dimmerOpacity } from '../platform/page/dimmer';
@@ -68,24 +58,12 @@ export function prerenderScreen(): PrerenderedScreen {
   return { root: labelled(root), dimmer, dimmerOpacity: opacity };
 }
 
-/** Every table but English (the markup's own): the build loads them all at once. */
-const otherTables: Record<Exclude<Locale, 'en-US'>, Messages> = {
-  es,
-  'pt-BR': ptBR,
-  fr,
-  de,
-  it,
-  ru,
-  tr,
-  id,
-  ja,
-  ar,
-};
-
 /** The first frame's labels of every table but English, by locale. */
 export function prerenderLabels(): Record<string, string[]> {
   return Object.fromEntries(
-    Object.entries(otherTables).map(([locale, messages]) => [locale, firstFrameLabels(messages)]),
+    Object.entries(messageTables)
+      .filter(([locale]) => locale !== 'en-US')
+      .map(([locale, messages]) => [locale, firstFrameLabels(messages)]),
   );
 }
 

@@ -1,4 +1,4 @@
-import { enFirstScreen } from './enFirstScreen';
+import { enFirstScreen } from './enFirstScreen.ts';
 import type { FirstScreenMessages, Messages } from './messages';
 
 /**

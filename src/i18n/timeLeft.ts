@@ -1,3 +1,5 @@
+import type { Messages } from './messages';
+
 /** A time left as it is said: whole hours and minutes, or seconds alone (see `spokenTimeLeft`). */
 export interface TimeLeft {
   hours: number;
@@ -34,10 +36,7 @@ export function timeLeftParts(words: TimeLeftWords, left: TimeLeft): string[] {
 export const isOne = (left: TimeLeft): boolean => left.hours + left.minutes + left.seconds === 1;
 
 /** A table's words and sentence for a time left. */
-export interface TimeLeftTexts {
-  timeLeftWords: TimeLeftWords;
-  countdownTimeLeft: (parts: readonly string[], one: boolean) => string;
-}
+export type TimeLeftTexts = Pick<Messages, 'timeLeftWords' | 'countdownTimeLeft'>;
 
 /** The countdown's accessible name for `left` in a table's language ("1 hour 5 minutes remaining"). */
 export function sayTimeLeft(texts: TimeLeftTexts, left: TimeLeft): string {
